@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { startApp } from './startApp';
+
+registerRootComponent(startApp());

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown instead of the app when the build carries a missing or malformed setting. */
+export function SettingsErrorScreen({ message }: { message: string }) {
+  return (
+    <View testID="settings-error" style={styles.root}>
+      <Text style={styles.title}>Yapılandırma hatası</Text>
+      <Text testID="settings-error.message" style={styles.message}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  message: { fontSize: 14, textAlign: 'center' },
+});

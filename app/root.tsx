@@ -1,0 +1,28 @@
+// The root module: every process-wide set-up runs here, synchronously, before
+// the first screen is drawn.
+import '../common/SharedConstants';
+import { keepSplashUp } from '../platform/splash';
+import { setLibraryLogLevel } from '../platform/logger';
+import { getSettings } from './settings';
+import { configureBackend, deploymentConfigFrom, localEndpointsFrom } from './deploymentConfig';
+import { graphqlHeaders } from './graphqlHeaders';
+import './signUpConfig';
+import { I18n } from './i18n';
+import { loadVocabularies } from './vocabularies';
+import './tabNavigator';
+import { AppWrapper } from './AppWrapper';
+
+keepSplashUp();
+
+const settings = getSettings();
+configureBackend({
+  ...deploymentConfigFrom(settings),
+  graphql_headers: graphqlHeaders,
+  signUpVerificationMethod: 'link',
+  endpoints: localEndpointsFrom(settings),
+});
+setLibraryLogLevel('WARNING');
+I18n.setLanguage('tr');
+loadVocabularies();
+
+export default AppWrapper;

@@ -1,0 +1,2 @@
+// Runs once the test framework (expect) exists.
+require('react-native-reanimated').setUpTests();

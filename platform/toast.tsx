@@ -1,0 +1,20 @@
+// Toasts: the host component and the call that shows one.
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+export type ToastKind = 'success';
+
+export interface ToastHostProps {
+  config: ToastConfig;
+  topOffset: number;
+}
+
+export function ToastHost({ config, topOffset }: ToastHostProps) {
+  return <Toast config={config} topOffset={topOffset} />;
+}
+
+export { BaseToast };
+export type { ToastConfig };
+
+export function showToast(kind: ToastKind, text1: string): void {
+  Toast.show({ type: kind, text1 });
+}

@@ -1,0 +1,85 @@
+// Every check, in order: typecheck, lint, unit and component tests, the local
+// stack's tests, the web export and the browser flows. Ends with "N passed, N failed".
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { ensureDeps } from './ensureDeps.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureDeps(root);
+const { findChromium } = await import('../e2e/lib/browser.mjs');
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const totals = { passed: 0, failed: 0 };
+const started = Date.now();
+
+function run(cmd, args, env = {}) {
+  return spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+function stage(name, fn) {
+  const t0 = Date.now();
+  console.log(`\n=== ${name}`);
+  const { passed, failed } = fn();
+  totals.passed += passed;
+  totals.failed += failed;
+  console.log(`=== ${name}: ${passed} passed, ${failed} failed (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+  return failed === 0;
+}
+
+const single = (r) => (r.status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
+function jestStage(configFile) {
+  const out = path.join(os.tmpdir(), `kovrel-jest-${process.pid}-${path.basename(configFile)}.json`);
+  const r = run(bin('jest'), ['--config', configFile, '--json', `--outputFile=${out}`, '--ci']);
+  try {
+    const result = JSON.parse(fs.readFileSync(out, 'utf8'));
+    fs.rmSync(out, { force: true });
+    const failedSuites = result.numRuntimeErrorTestSuites ?? 0;
+    return { passed: result.numPassedTests, failed: result.numFailedTests + failedSuites };
+  } catch {
+    return { passed: 0, failed: r.status === 0 ? 0 : 1 };
+  }
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  if (process.getuid?.() === 0 && fs.existsSync('/usr/bin/apt-get')) {
+    console.log('chromium is missing; installing it with apt-get');
+    run('apt-get', ['update']);
+    run('apt-get', ['install', '-y', 'chromium']);
+  }
+  if (findChromium()) return true;
+  console.error('chromium was not found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  return false;
+}
+
+stage('typecheck', () => single(run(bin('tsc'), ['--noEmit'])));
+stage('lint', () => single(run(bin('eslint'), ['.', '--max-warnings=0'])));
+stage('unit and component tests', () => jestStage('jest.config.js'));
+if (fs.existsSync(path.join(root, 'jest.backend.config.js'))) {
+  stage('local stack and client-against-stack tests', () => jestStage('jest.backend.config.js'));
+}
+const exported = stage('web export', () =>
+  single(run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { CI: '1' })),
+);
+if (exported) {
+  stage('browser flows', () => {
+    if (!ensureChromium()) return { passed: 0, failed: 1 };
+    const summary = path.join(os.tmpdir(), `kovrel-e2e-${process.pid}.json`);
+    const r = run(process.execPath, ['e2e/run.mjs', 'dist'], { E2E_SUMMARY: summary });
+    try {
+      const result = JSON.parse(fs.readFileSync(summary, 'utf8'));
+      fs.rmSync(summary, { force: true });
+      return result;
+    } catch {
+      return { passed: 0, failed: r.status === 0 ? 0 : 1 };
+    }
+  });
+}
+
+console.log(`\nTook ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed ? 1 : 0);
