@@ -8,7 +8,7 @@ const [first, ...rest] = preset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/', '\\.stack\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   transformIgnorePatterns: [first.replace(/\)\)$/, `|${esmPackages.join('|')}))`), ...rest],

@@ -33,7 +33,7 @@ const single = (r) => (r.status === 0 ? { passed: 1, failed: 0 } : { passed: 0, 
 
 function jestStage(configFile) {
   const out = path.join(os.tmpdir(), `kovrel-jest-${process.pid}-${path.basename(configFile)}.json`);
-  const r = run(bin('jest'), ['--config', configFile, '--json', `--outputFile=${out}`, '--ci']);
+  const r = run(bin('jest'), ['--config', configFile, '--json', `--outputFile=${out}`, '--ci', '--passWithNoTests']);
   try {
     const result = JSON.parse(fs.readFileSync(out, 'utf8'));
     fs.rmSync(out, { force: true });
@@ -42,6 +42,30 @@ function jestStage(configFile) {
   } catch {
     return { passed: 0, failed: r.status === 0 ? 0 : 1 };
   }
+}
+
+function findFiles(dir, suffix) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith(suffix) && !f.split(path.sep).includes('node_modules'))
+    .map((f) => path.join(dir, f))
+    .sort();
+}
+
+function nodeTestStage(files) {
+  if (files.length === 0) return { passed: 0, failed: 0 };
+  const r = spawnSync(process.execPath, ['--test', '--test-reporter=tap', ...files], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(r.stdout.split('\n').filter((l) => /^(not ok|ok|#)/.test(l.trim())).join('\n') + '\n');
+  process.stderr.write(r.stderr);
+  const count = (name) => Number(r.stdout.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const passed = count('pass');
+  const failed = count('fail') + (r.status !== 0 && count('fail') === 0 ? 1 : 0);
+  return { passed, failed };
 }
 
 function ensureChromium() {
@@ -59,9 +83,8 @@ function ensureChromium() {
 stage('typecheck', () => single(run(bin('tsc'), ['--noEmit'])));
 stage('lint', () => single(run(bin('eslint'), ['.', '--max-warnings=0'])));
 stage('unit and component tests', () => jestStage('jest.config.js'));
-if (fs.existsSync(path.join(root, 'jest.backend.config.js'))) {
-  stage('local stack and client-against-stack tests', () => jestStage('jest.backend.config.js'));
-}
+stage('local stack tests', () => nodeTestStage(findFiles(path.join(root, 'backend'), '.test.mjs')));
+stage('client-against-stack tests', () => jestStage('jest.stack.config.js'));
 const exported = stage('web export', () =>
   single(run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { CI: '1' })),
 );
