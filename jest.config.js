@@ -9,6 +9,8 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/', '\\.stack\\.test\\.tsx?$'],
+  // Cold transforms of the React Native tree take several seconds on a fresh clone.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   transformIgnorePatterns: [first.replace(/\)\)$/, `|${esmPackages.join('|')}))`), ...rest],
