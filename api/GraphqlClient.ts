@@ -1,4 +1,7 @@
-// The one request layer. (Interface fixed; the transport is being written.)
+// The one request layer: queries and mutations over HTTPS POST with the ID token
+// in "Authorization", subscriptions over the service's real-time WebSocket channel.
+import { getBackendConfig } from '../app/deploymentConfig';
+import { RealtimeChannel, errorEntries, messageOf, type SocketLike } from './realtime';
 
 export type AuthMode = 'AMAZON_COGNITO_USER_POOLS' | 'AWS_IAM';
 
@@ -44,12 +47,92 @@ export interface GraphqlClientApi {
   onConnectionStateChange(listener: (state: ConnectionState, previous: ConnectionState) => void): () => void;
 }
 
-const notReady = (): never => {
-  throw new Error('GraphqlClient transport is not available yet');
+/** What the layer needs from its surroundings; the defaults are the app's configuration and the platform's globals. */
+export interface GraphqlClientDeps {
+  endpoint: () => string;
+  headers: () => Promise<Record<string, string>>;
+  fetch: (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{
+    ok: boolean;
+    status: number;
+    text(): Promise<string>;
+  }>;
+  createSocket: (url: string, protocol: string) => SocketLike;
+  reconnectDelayMs?: (attempt: number) => number;
+}
+
+const defaultDeps: GraphqlClientDeps = {
+  endpoint: () => getBackendConfig().aws_appsync_graphqlEndpoint,
+  headers: () => getBackendConfig().graphql_headers(),
+  fetch: (url, init) => globalThis.fetch(url, init),
+  createSocket: (url, protocol) => {
+    const Socket = (globalThis as { WebSocket?: new (url: string, protocol: string) => SocketLike }).WebSocket;
+    if (!Socket) throw new Error('WebSocket is not available');
+    return new Socket(url, protocol);
+  },
 };
 
-export const GraphqlClient: GraphqlClientApi = {
-  request: () => Promise.reject(new GraphqlRequestError([{ message: 'GraphqlClient transport is not available yet' }])),
-  subscribe: notReady,
-  onConnectionStateChange: () => () => {},
-};
+interface ServiceAnswer {
+  data?: Record<string, unknown> | null;
+  errors?: unknown;
+  message?: unknown;
+}
+
+export function createGraphqlClient(overrides: Partial<GraphqlClientDeps> = {}): GraphqlClientApi {
+  const deps: GraphqlClientDeps = { ...defaultDeps, ...overrides };
+  let channel: RealtimeChannel | null = null;
+  const realtime = (): RealtimeChannel =>
+    (channel ??= new RealtimeChannel({
+      endpoint: deps.endpoint,
+      headers: deps.headers,
+      createSocket: deps.createSocket,
+      reconnectDelayMs: deps.reconnectDelayMs,
+    }));
+
+  async function request<TData>(query: string, variables?: Record<string, unknown>, authMode?: AuthMode): Promise<TData> {
+    if (authMode === 'AWS_IAM') {
+      throw new GraphqlRequestError([{ message: 'Requests with identity-pool (AWS_IAM) authorisation are not supported by this client' }]);
+    }
+    let url: string;
+    let headers: Record<string, string>;
+    let text: string;
+    let status: number;
+    let ok: boolean;
+    try {
+      url = deps.endpoint();
+      headers = await deps.headers();
+      const response = await deps.fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify({ query, variables: variables ?? {} }),
+      });
+      ({ status, ok } = response);
+      text = await response.text();
+    } catch (e) {
+      throw new GraphqlRequestError([{ message: messageOf(e) }]);
+    }
+    let answer: ServiceAnswer | null = null;
+    try {
+      answer = JSON.parse(text) as ServiceAnswer;
+    } catch {
+      answer = null;
+    }
+    const data = answer && typeof answer.data === 'object' ? answer.data : null;
+    if (answer && Array.isArray(answer.errors) && answer.errors.length > 0) {
+      throw new GraphqlRequestError(errorEntries(answer.errors, 'Request failed'), data);
+    }
+    if (!ok || !data) {
+      const message = answer && typeof answer.message === 'string' ? answer.message : `The service answered with status ${status}`;
+      throw new GraphqlRequestError([{ message }], data);
+    }
+    return data as TData;
+  }
+
+  return {
+    request,
+    subscribe: (query, variables, next, error) =>
+      realtime().subscribe(query, variables, next, (errors) => error(new GraphqlRequestError(errors))),
+    onConnectionStateChange: (listener) => realtime().onConnectionStateChange(listener),
+  };
+}
+
+export const GraphqlClient: GraphqlClientApi = createGraphqlClient();
