@@ -1,0 +1,5 @@
+export interface MailDraft {
+  recipients: string[];
+  subject?: string;
+  body?: string;
+}
