@@ -1,0 +1,71 @@
+// Parses, validates (cached by document text) and executes GraphQL documents.
+import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
+import { formatError } from './errors.mjs';
+
+const CACHE_SIZE = 500;
+const MAX_TOKENS = 20_000;
+
+export function createExecutor(schema, log) {
+  const documents = new Map();
+
+  /** The parsed and validated document, or { errors }. */
+  function prepare(query) {
+    if (typeof query !== 'string' || query.trim() === '') return { errors: [{ message: 'The request holds no GraphQL document', errorType: 'ValidationError' }] };
+    let doc = documents.get(query);
+    if (doc) {
+      documents.delete(query);
+      documents.set(query, doc);
+      return { document: doc };
+    }
+    try {
+      doc = parse(query, { maxTokens: MAX_TOKENS });
+    } catch (e) {
+      return { errors: [formatError(e instanceof GraphQLError ? e : new GraphQLError(String(e?.message ?? e)), log)] };
+    }
+    const problems = validate(schema, doc);
+    if (problems.length) return { errors: problems.map((e) => formatError(e, log)) };
+    documents.set(query, doc);
+    if (documents.size > CACHE_SIZE) documents.delete(documents.keys().next().value);
+    return { document: doc };
+  }
+
+  /** The one operation of a document (by name when several), with its type. */
+  function operationOf(document, operationName) {
+    const op = getOperationAST(document, operationName ?? undefined);
+    if (!op) {
+      return { errors: [{ message: operationName ? `Unknown operation ${operationName}` : 'The document must hold exactly one operation, or name one', errorType: 'ValidationError' }] };
+    }
+    return { operation: op };
+  }
+
+  /** Runs a query or mutation as the caller whose context is given; answers { data, errors }. */
+  async function run({ query, variables, operationName }, contextValue) {
+    const prepared = prepare(query);
+    if (prepared.errors) return { errors: prepared.errors };
+    const { operation, errors } = operationOf(prepared.document, operationName);
+    if (errors) return { errors };
+    if (operation.operation === 'subscription') {
+      return { errors: [{ message: 'Subscriptions are served on the real-time channel', errorType: 'ValidationError' }] };
+    }
+    if (variables !== undefined && variables !== null && (typeof variables !== 'object' || Array.isArray(variables))) {
+      return { errors: [{ message: 'variables must be a record', errorType: 'ValidationError' }] };
+    }
+    const result = await execute({
+      schema,
+      document: prepared.document,
+      variableValues: variables ?? {},
+      operationName: operationName ?? undefined,
+      contextValue,
+    });
+    return format(result);
+  }
+
+  function format(result) {
+    const out = {};
+    if ('data' in result) out.data = result.data ?? null;
+    if (result.errors?.length) out.errors = result.errors.map((e) => formatError(e, log));
+    return out;
+  }
+
+  return { prepare, operationOf, run, format };
+}

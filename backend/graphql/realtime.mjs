@@ -1,0 +1,218 @@
+// The real-time channel at /graphql/realtime: the "graphql-ws" protocol of the
+// managed service (connection_init / connection_ack / ka / start / start_ack /
+// data / error / stop / complete), authorised by the ID token of the connection
+// header and of each start message.
+import { WebSocketServer } from 'ws';
+import { getArgumentValues, getVariableValues, execute } from 'graphql';
+import { subscriptionOwnerArgs } from './authRules.mjs';
+import { formatError, ServiceError } from './errors.mjs';
+
+const PROTOCOL = 'graphql-ws';
+const MAX_MESSAGE_BYTES = 1024 * 1024;
+
+function decodeHeader(text) {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    return parsed && typeof parsed === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `authenticate(token)` answers the caller or throws; `contextFor(caller)` builds a
+ * request context; `executor` prepares documents.
+ */
+export function createRealtime({ schema, roots, executor, authenticate, contextFor, log, keepAliveMs = 60_000, connectionTimeoutMs = 300_000 }) {
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_MESSAGE_BYTES,
+    handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
+  });
+  /** Open subscriptions by model name: Set of { conn, id, document, fieldName, args, caller } */
+  const byModel = new Map();
+  const connections = new Set();
+
+  function send(conn, message) {
+    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(message));
+  }
+
+  const errorsOf = (e) => [formatError(e, log)];
+
+  function handleUpgrade(req, socket, head) {
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    if (!offered.includes(PROTOCOL)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => accept(ws, req));
+  }
+
+  function accept(socket, req) {
+    const params = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+    const header = decodeHeader(params.get('header'));
+    const conn = { socket, subs: new Map(), caller: null, refusal: null, initialised: false, timer: null };
+    try {
+      conn.caller = authenticate(header?.Authorization);
+    } catch (e) {
+      conn.refusal = e;
+    }
+    connections.add(conn);
+    // A connection that never says connection_init is closed.
+    conn.timer = setTimeout(() => socket.close(1000), 30_000);
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      let message;
+      try {
+        message = JSON.parse(String(data));
+      } catch {
+        send(conn, { type: 'error', payload: { errors: [{ errorType: 'ValidationError', message: 'Messages must be JSON' }] } });
+        return;
+      }
+      receive(conn, message);
+    });
+    socket.on('close', () => drop(conn));
+    socket.on('error', () => drop(conn));
+  }
+
+  function receive(conn, message) {
+    switch (message?.type) {
+      case 'connection_init':
+        if (conn.refusal) {
+          send(conn, { type: 'connection_error', payload: { errors: errorsOf(conn.refusal) } });
+          conn.socket.close(1000);
+          return;
+        }
+        conn.initialised = true;
+        clearTimeout(conn.timer);
+        send(conn, { type: 'connection_ack', payload: { connectionTimeoutMs } });
+        conn.timer = setInterval(() => send(conn, { type: 'ka' }), keepAliveMs);
+        return;
+      case 'start':
+        start(conn, message);
+        return;
+      case 'stop':
+        stop(conn, message.id);
+        return;
+      default:
+        send(conn, {
+          ...(message?.id ? { id: message.id } : {}),
+          type: 'error',
+          payload: { errors: [{ errorType: 'UnsupportedOperation', message: `Unknown message type ${JSON.stringify(message?.type ?? null)}` }] },
+        });
+    }
+  }
+
+  function refuseStart(conn, id, errors) {
+    send(conn, { id, type: 'error', payload: { errors } });
+  }
+
+  function start(conn, message) {
+    const id = message.id;
+    if (typeof id !== 'string' || id === '' || id.length > 128) {
+      send(conn, { type: 'error', payload: { errors: [{ errorType: 'ValidationError', message: 'A start message needs an id' }] } });
+      return;
+    }
+    if (!conn.initialised) return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'connection_init must come first' }]);
+    if (conn.subs.has(id)) return refuseStart(conn, id, [{ errorType: 'ValidationError', message: `The subscription ${id} is already open` }]);
+    let caller;
+    try {
+      const token = message.payload?.extensions?.authorization?.Authorization;
+      caller = token ? authenticate(token) : conn.caller;
+    } catch (e) {
+      return refuseStart(conn, id, errorsOf(e));
+    }
+    let request;
+    try {
+      request = typeof message.payload?.data === 'string' ? JSON.parse(message.payload.data) : message.payload?.data;
+    } catch {
+      return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'payload.data must be the JSON text of { query, variables }' }]);
+    }
+    const prepared = executor.prepare(request?.query);
+    if (prepared.errors) return refuseStart(conn, id, prepared.errors);
+    const { operation, errors } = executor.operationOf(prepared.document, request.operationName);
+    if (errors) return refuseStart(conn, id, errors);
+    if (operation.operation !== 'subscription') {
+      return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'Only subscriptions are served on the real-time channel' }]);
+    }
+    const selections = operation.selectionSet.selections.filter((s) => s.kind === 'Field' && s.name.value !== '__typename');
+    if (selections.length !== 1) {
+      return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'A subscription selects exactly one root field' }]);
+    }
+    const fieldNode = selections[0];
+    const fieldName = fieldNode.name.value;
+    const use = roots.Subscription.get(fieldName);
+    const fieldDef = schema.getSubscriptionType().getFields()[fieldName];
+    const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], request.variables ?? {});
+    if (coerced.errors) return refuseStart(conn, id, coerced.errors.map((e) => formatError(e, log)));
+    let args;
+    try {
+      args = getArgumentValues(fieldDef, fieldNode, coerced.coerced);
+    } catch (e) {
+      return refuseStart(conn, id, errorsOf(e));
+    }
+    // Only the member an owner argument names may listen, and only when it is the caller.
+    const argNames = new Set(fieldDef.args.map((a) => a.name));
+    const owners = subscriptionOwnerArgs(use.model.name).filter((f) => argNames.has(f));
+    if (owners.length && !owners.some((f) => args[f] !== undefined && args[f] !== null && args[f] === caller.id)) {
+      return refuseStart(conn, id, [formatError(new ServiceError('Unauthorized', `Not Authorized to access ${fieldName} on type Subscription`))]);
+    }
+    const sub = { conn, id, document: prepared.document, operationName: request.operationName, variables: request.variables ?? {}, fieldName, args, caller };
+    conn.subs.set(id, sub);
+    if (!byModel.has(use.model.name)) byModel.set(use.model.name, new Set());
+    byModel.get(use.model.name).add(sub);
+    send(conn, { id, type: 'start_ack' });
+  }
+
+  function stop(conn, id) {
+    const sub = conn.subs.get(id);
+    if (!sub) return;
+    remove(sub);
+    send(conn, { id, type: 'complete' });
+  }
+
+  function remove(sub) {
+    sub.conn.subs.delete(sub.id);
+    for (const set of byModel.values()) set.delete(sub);
+  }
+
+  function drop(conn) {
+    if (!connections.has(conn)) return;
+    connections.delete(conn);
+    clearTimeout(conn.timer);
+    clearInterval(conn.timer);
+    for (const sub of [...conn.subs.values()]) remove(sub);
+  }
+
+  /** Delivers a changed record to every subscription whose arguments it matches and whose caller may read it. */
+  async function publish(modelName, record) {
+    const subs = byModel.get(modelName);
+    if (!subs?.size) return;
+    for (const sub of [...subs]) {
+      const matchesArgs = Object.entries(sub.args).every(([k, v]) => v === undefined || v === null || record[k] === v);
+      if (!matchesArgs) continue;
+      const ctx = contextFor(sub.caller);
+      if (!ctx.mayRead(modelName, record)) continue;
+      const result = await execute({
+        schema,
+        document: sub.document,
+        variableValues: sub.variables,
+        operationName: sub.operationName,
+        rootValue: { [sub.fieldName]: record },
+        contextValue: ctx,
+      });
+      send(sub.conn, { id: sub.id, type: 'data', payload: executor.format(result) });
+    }
+  }
+
+  function close() {
+    for (const conn of [...connections]) {
+      conn.socket.terminate();
+      drop(conn);
+    }
+    wss.close();
+  }
+
+  return { handleUpgrade, publish, close, stats: () => ({ connections: connections.size, subscriptions: [...byModel.values()].reduce((n, s) => n + s.size, 0) }) };
+}

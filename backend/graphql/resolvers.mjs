@@ -1,0 +1,194 @@
+// The executable schema: api/schema.graphql with its two custom scalars and
+// generic resolvers attached by walking the root fields and the model types.
+import { GraphQLScalarType, Kind, buildSchema, valueFromASTUntyped } from 'graphql';
+import { describeModels } from './model.mjs';
+import { authorizeWrite, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
+import { conditionFailed, notImplemented, unauthorized } from './errors.mjs';
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+function parseDateTime(value) {
+  if (typeof value !== 'string' || !DATE_TIME.test(value) || Number.isNaN(Date.parse(value))) {
+    throw new TypeError(`AWSDateTime must be an ISO 8601 date-time text, got ${JSON.stringify(value)?.slice(0, 60)}`);
+  }
+  return value;
+}
+
+function parseJsonText(value) {
+  if (typeof value !== 'string') return JSON.stringify(value);
+  try {
+    JSON.parse(value);
+  } catch {
+    throw new TypeError('AWSJSON must be valid JSON text');
+  }
+  return value;
+}
+
+const scalars = {
+  AWSDateTime: {
+    serialize: (v) => (v instanceof Date ? v.toISOString() : String(v)),
+    parseValue: parseDateTime,
+    parseLiteral: (ast) => {
+      if (ast.kind !== Kind.STRING) throw new TypeError('AWSDateTime must be a text');
+      return parseDateTime(ast.value);
+    },
+  },
+  AWSJSON: {
+    serialize: (v) => (typeof v === 'string' ? v : JSON.stringify(v)),
+    parseValue: parseJsonText,
+    parseLiteral: (ast, variables) => (ast.kind === Kind.STRING ? parseJsonText(ast.value) : JSON.stringify(valueFromASTUntyped(ast, variables))),
+  },
+};
+
+/** The name of the argument that carries a sort-key condition: the key's fields joined (`sortOrderCreatedAt`). */
+export const sortArgName = (fields) => fields.map((f, i) => (i === 0 ? f : f[0].toUpperCase() + f.slice(1))).join('');
+
+/** A per-request loader of records by key, with the ItemChat lookups the chat read rule needs. */
+export function requestContext(records, caller) {
+  const cache = new Map();
+  const load = (modelName, key) => {
+    const id = `${modelName}\u0000${JSON.stringify(key)}`;
+    if (!cache.has(id)) cache.set(id, records.get(modelName, key));
+    return cache.get(id);
+  };
+  return {
+    caller,
+    records,
+    load,
+    chatOf: (id) => load('ItemChat', { id }),
+    mayRead: (modelName, record) => mayRead(modelName, record, caller, (id) => load('ItemChat', { id })),
+  };
+}
+
+/**
+ * Builds the executable schema. `functions` is the server-function registry
+ * (a Map of root field -> resolver(args, { caller, info })).
+ */
+export function buildService(sdl, records, functions) {
+  const schema = buildSchema(sdl);
+  for (const [name, impl] of Object.entries(scalars)) {
+    const type = schema.getType(name);
+    if (type instanceof GraphQLScalarType) Object.assign(type, impl);
+  }
+  const { models, roots } = describeModels(schema);
+  records.models = models;
+
+  const refuse = (what) => (reason) => unauthorized(reason ? `${what}: ${reason}` : what);
+
+  const connection = (ctx, modelName, page) => ({
+    items: page.items.filter((r) => ctx.mayRead(modelName, r)),
+    nextToken: page.nextToken,
+  });
+
+  const rootResolvers = {
+    get: (use, field) => (_src, args, ctx) => {
+      const record = records.get(use.model.name, args);
+      if (!record) return null;
+      if (!ctx.mayRead(use.model.name, record)) throw unauthorized(`${field.name} on type Query`);
+      return record;
+    },
+    list: (use) => {
+      const model = use.model;
+      const sortArg = model.sortKeyFields.length ? sortArgName(model.sortKeyFields) : null;
+      return (_src, args, ctx) =>
+        connection(
+          ctx,
+          model.name,
+          records.query(model.name, {
+            partition: args[model.partitionKey] ?? undefined,
+            sort: sortArg ? args[sortArg] : undefined,
+            sortDirection: args.sortDirection,
+            limit: args.limit,
+            nextToken: args.nextToken,
+            filter: args.filter,
+          }),
+        );
+    },
+    index: (use) => {
+      const { model, index } = use;
+      const sortArg = index.sortKeyFields.length ? sortArgName(index.sortKeyFields) : null;
+      return (_src, args, ctx) =>
+        connection(
+          ctx,
+          model.name,
+          records.query(model.name, {
+            index: index.name,
+            partition: args[index.partitionKey],
+            sort: sortArg ? args[sortArg] : undefined,
+            sortDirection: args.sortDirection,
+            limit: args.limit,
+            nextToken: args.nextToken,
+            filter: args.filter,
+          }),
+        );
+    },
+    create: (use, field) => (_src, { input, condition }, ctx) => {
+      const model = use.model;
+      const given = { ...input };
+      // Ids and timestamps are the service's.
+      if (model.partitionKey === 'id') delete given.id;
+      delete given.createdAt;
+      delete given.updatedAt;
+      const change = authorizeWrite('create', model, given, null, ctx.caller, refuse(`${field.name} on type Mutation`));
+      return records.create(model.name, change, { condition });
+    },
+    update: (use, field) => (_src, { input, condition }, ctx) => {
+      const model = use.model;
+      const stored = records.get(model.name, input);
+      if (!stored) throw conditionFailed();
+      const given = { ...input };
+      delete given.updatedAt;
+      const change = authorizeWrite('update', model, given, stored, ctx.caller, refuse(`${field.name} on type Mutation`));
+      return records.update(model.name, change, { condition });
+    },
+    delete: (use, field) => (_src, { input, condition }, ctx) => {
+      const model = use.model;
+      const stored = records.get(model.name, input);
+      if (!stored) throw conditionFailed();
+      authorizeWrite('delete', model, { ...input }, stored, ctx.caller, refuse(`${field.name} on type Mutation`));
+      return records.delete(model.name, input, { condition });
+    },
+    function: (_use, field) => (_src, args, ctx, info) => {
+      const fn = functions.get(field.name);
+      if (!fn) throw notImplemented(field.name);
+      return fn(args, { caller: ctx.caller, context: ctx, info });
+    },
+    subscription: (_use, field) => (src) => src?.[field.name] ?? null,
+  };
+
+  for (const [rootName, uses] of Object.entries(roots)) {
+    const rootType = schema.getRootType(rootName.toLowerCase());
+    if (!rootType) continue;
+    for (const field of Object.values(rootType.getFields())) {
+      const use = uses.get(field.name);
+      if (!use) throw new Error(`${rootName}.${field.name} is served by no model, index or server function`);
+      field.resolve = rootResolvers[use.kind](use, field);
+    }
+  }
+
+  for (const model of models.values()) {
+    ruleOf(model.name); // every model has its authorisation rule
+    const fields = model.type.getFields();
+    for (const [name, rel] of model.belongsTo) {
+      fields[name].resolve = (src, _args, ctx) => {
+        const target = models.get(rel.target);
+        const key = Object.fromEntries(target.primaryKey.map((k, i) => [k, src[rel.fields[i]]]));
+        const record = ctx.load(target.name, key);
+        return record && ctx.mayRead(target.name, record) ? record : null;
+      };
+    }
+    for (const [name, rel] of model.hasMany) {
+      fields[name].resolve = (src, _args, ctx) => {
+        const partition = src[model.primaryKey[0]];
+        if (partition === undefined || partition === null) return { items: [], nextToken: null };
+        return connection(ctx, rel.target, records.query(rel.target, { index: rel.index.name, partition }));
+      };
+    }
+    if (model.typenameField) fields[model.typenameField].resolve = () => model.name;
+    for (const name of privateFields(model.name)) {
+      if (!fields[name]) throw new Error(`${model.name} has no field ${name} to keep private`);
+      fields[name].resolve = (src, _args, ctx) => (mayShowField(model.name, name, src, ctx.caller) ? src[name] ?? null : null);
+    }
+  }
+  return { schema, models, roots };
+}
