@@ -1,0 +1,96 @@
+// The browser's web view: an iframe. Its history is counted from its loads, and going
+// back steps the frame's history (the page's own when it is readable, else the browser's
+// joint history, whose newest entries are the frame's).
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { logger } from './logger';
+import { isWebAddress, type WebViewHandle, type WebViewProps } from './webView.types';
+
+export type { WebPageState, WebViewHandle, WebViewProps } from './webView.types';
+
+function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    return frame?.contentWindow?.location.href ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export function WebView({
+  uri,
+  style,
+  testID,
+  scrollEnabled = true,
+  startInLoadingState = false,
+  renderLoading,
+  onLoadProgress,
+  ref,
+}: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Pages behind the shown one in the frame's history, counted for the address it was opened on.
+  const depth = useRef(0);
+  const countedUri = useRef<string | null>(null);
+  const goingBack = useRef(false);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        const page = frame.current?.contentWindow;
+        if (!page || depth.current <= 0) return;
+        goingBack.current = true;
+        try {
+          page.history.back();
+        } catch {
+          window.history.back();
+        }
+      },
+    }),
+    [],
+  );
+
+  if (!isWebAddress(uri)) {
+    logger.warn('WebView: not a web address');
+    return <View testID={testID} style={style} />;
+  }
+
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    frame.current = event.currentTarget;
+    if (countedUri.current !== uri) {
+      countedUri.current = uri;
+      depth.current = 0;
+      goingBack.current = false;
+    } else if (goingBack.current) {
+      goingBack.current = false;
+      depth.current = Math.max(0, depth.current - 1);
+    } else {
+      depth.current += 1;
+    }
+    setLoadedUri(uri);
+    onLoadProgress?.({ url: frameUrl(frame.current, uri), canGoBack: depth.current > 0 });
+  };
+
+  return (
+    <View testID={testID} style={[styles.holder, style]}>
+      <iframe
+        key={uri}
+        src={uri}
+        title={uri}
+        onLoad={onLoad}
+        data-testid={testID ? `${testID}.frame` : undefined}
+        style={{ border: 0, width: '100%', height: '100%', overflow: scrollEnabled ? 'auto' : 'hidden' }}
+      />
+      {startInLoadingState && loadedUri !== uri && (
+        <View style={styles.loading} pointerEvents="none">
+          {renderLoading ? renderLoading() : <ActivityIndicator size="large" />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

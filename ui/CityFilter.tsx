@@ -1,0 +1,106 @@
+// City pill of the feed's filter bar: opens the list while no city is chosen, clears it otherwise.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { FadeInLeft, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Entypo from '@expo/vector-icons/Entypo';
+import { ModalListPicker } from './ModalListPicker';
+import { Text2 } from './Text2';
+import { cityEntries } from './City';
+import { kitColors } from './kitLook';
+import type { CityRecord } from './cityTypes';
+
+export interface CityFilterProps {
+  cities: ReadonlyArray<CityRecord>;
+  setParentCity: (cityId: string) => void;
+  initialCityId?: string | null;
+  testID?: string;
+}
+
+/** The pill's label for a chosen city name ("" for none). */
+export function cityFilterLabel(name: string): string {
+  if (name.endsWith('Anadolu')) return 'İst. Anadolu';
+  if (name.endsWith('Avrupa')) return 'İst. Avrupa';
+  if (name === '') return 'Şehir';
+  return name.slice(0, 14);
+}
+
+/** Space at each side of the pill's content, so that a short name keeps the pill from shrinking. */
+export const cityPillPadding = (name: string): number => (name.length < 5 ? 13 - name.length : 5);
+
+export function CityFilter({ cities, setParentCity, initialCityId = '', testID = 'city-filter' }: CityFilterProps) {
+  const [cityId, setCityId] = useState(initialCityId ?? '');
+  const [cityName, setCityName] = useState('');
+  const [open, setOpen] = useState(false);
+  const report = useRef(setParentCity);
+  useEffect(() => {
+    report.current = setParentCity;
+  });
+
+  useEffect(() => {
+    setCityId(initialCityId ?? '');
+  }, [initialCityId]);
+  useEffect(() => {
+    report.current(cityId);
+  }, [cityId]);
+
+  const entries = useMemo(() => cityEntries(cities), [cities]);
+  const chosen = cityName !== '';
+  const color = chosen ? 'black' : kitColors.brandBlue;
+
+  const onPress = () => {
+    if (!chosen) {
+      setOpen(true);
+      return;
+    }
+    setCityId('');
+    setCityName('');
+  };
+
+  return (
+    <Animated.View entering={FadeInLeft.duration(200)} exiting={FadeOut} layout={LinearTransition}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.pill,
+          { borderColor: chosen ? 'lightgrey' : kitColors.brandBlue, paddingHorizontal: cityPillPadding(cityName) },
+          pressed && styles.pressed,
+        ]}
+      >
+        {chosen ? (
+          <Entypo testID={`${testID}.clear`} name="cross" size={17} color="black" />
+        ) : (
+          <Entypo testID={`${testID}.pin`} name="location-pin" size={16} color={kitColors.brandBlue} />
+        )}
+        <Text2 testID={`${testID}.label`} style={[styles.label, { color }]}>
+          {cityFilterLabel(cityName)}
+        </Text2>
+      </Pressable>
+      <ModalListPicker
+        testID={`${testID}.list`}
+        visible={open}
+        entries={entries}
+        selectedKey={cityId}
+        onClose={(entry) => {
+          setOpen(false);
+          setCityId(entry?.city.id ?? '');
+          setCityName(entry?.city.cityName ?? '');
+        }}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    borderRadius: 7,
+    borderWidth: 1,
+    backgroundColor: 'white',
+  },
+  pressed: { opacity: 0.5 },
+  label: { fontSize: 12.5, lineHeight: 18 },
+});

@@ -1,0 +1,26 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { kitColors } from './kitLook';
+
+/** A busy overlay: while the host keeps it in its tree, it takes every touch. */
+export function KovrelActivityIndicator({ testID = 'activity-indicator' }: { testID?: string }) {
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <View testID={testID} style={styles.backdrop}>
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={kitColors.spinner} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    padding: 20,
+  },
+});

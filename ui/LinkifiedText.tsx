@@ -1,0 +1,52 @@
+// A text whose web addresses show as underlined links that open in the system's browser.
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { openUrl } from '../platform/openUrl';
+
+export interface LinkifiedTextProps extends Omit<TextProps, 'children'> {
+  children?: string | null;
+  linkStyle?: StyleProp<TextStyle>;
+}
+
+export type TextPart = { text: string; url?: string };
+
+const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]+/gi;
+const TRAILING = /[.,;:!?)\]}'"]+$/;
+
+/** The text cut into plain parts and address parts (with the address each opens). */
+export function linkParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let last = 0;
+  for (const match of text.matchAll(ADDRESS)) {
+    const start = match.index ?? 0;
+    const address = match[0].replace(TRAILING, '');
+    if (start > last) parts.push({ text: text.slice(last, start) });
+    const url = /^https?:\/\//i.test(address) ? address : `https://${address}`;
+    parts.push({ text: address, url });
+    last = start + address.length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last) });
+  return parts;
+}
+
+export function LinkifiedText({ children, linkStyle, testID = 'linkified-text', ...rest }: LinkifiedTextProps) {
+  const parts = linkParts(children ?? '');
+  return (
+    <Text testID={testID} {...rest}>
+      {parts.map((part, index) =>
+        part.url ? (
+          <Text
+            key={index}
+            testID={`${testID}.link.${index}`}
+            accessibilityRole="link"
+            style={[{ color: '#1790e6', textDecorationLine: 'underline' }, linkStyle]}
+            onPress={() => void openUrl(part.url as string)}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}

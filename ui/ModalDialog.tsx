@@ -1,0 +1,60 @@
+// A yes-or-no dialog: visible for as long as the host keeps it in its tree.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text2 } from './Text2';
+
+export interface ModalDialogProps {
+  title?: string;
+  okText?: string;
+  cancelText?: string;
+  centered?: boolean;
+  onOk: () => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+export function ModalDialog({
+  title = '',
+  okText = 'Tamam',
+  cancelText = 'İptal',
+  centered = false,
+  onOk,
+  onCancel,
+  testID = 'modal-dialog',
+}: ModalDialogProps) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={styles.dialog}>
+          <View style={styles.titleArea}>
+            <Text2 testID={`${testID}.title`} style={[styles.title, { textAlign: centered ? 'center' : 'left' }]}>
+              {title}
+            </Text2>
+          </View>
+          <View style={styles.footer}>
+            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text2 style={styles.buttonText}>{cancelText}</Text2>
+            </Pressable>
+            <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={onOk} style={styles.button}>
+              <Text2 style={styles.buttonText}>{okText}</Text2>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  titleArea: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  title: { fontSize: 15 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { paddingVertical: 14, paddingHorizontal: 20 },
+  buttonText: { color: 'black', fontSize: 16 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { Text2 } from './Text2';
+import { chipSidePadding } from './chipSidePadding';
+
+/** One read-only black chip. */
+export function Tag({ title, testID = 'tag' }: { title: string; testID?: string }) {
+  const side = chipSidePadding(title);
+  return (
+    <View testID={testID} style={[styles.chip, { paddingLeft: side, paddingRight: side }]}>
+      <Text2 style={styles.title}>{title}</Text2>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 28,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'black',
+    backgroundColor: 'black',
+    justifyContent: 'center',
+  },
+  title: { color: 'white', fontSize: 12.5 },
+});

@@ -1,0 +1,144 @@
+// Choice of up to `maxSelectionCount` entries of a vocabulary; the first choice is the primary one.
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PrimaryStar } from './PrimaryStar';
+import { TagButton, type VocabularyEntry } from './TagButton';
+import { Text1 } from './Text1';
+import { Text2 } from './Text2';
+
+export interface TagMultiSelectProps {
+  tagList: ReadonlyArray<VocabularyEntry>;
+  initialTags?: ReadonlyArray<VocabularyEntry>;
+  setParentTags: (tags: VocabularyEntry[]) => void;
+  handleClose: () => void;
+  title?: string;
+  explanation?: string;
+  maxSelectionCount?: number;
+  testID?: string;
+}
+
+const NONE: ReadonlyArray<VocabularyEntry> = [];
+
+const byName = (a: VocabularyEntry, b: VocabularyEntry) => a.name.localeCompare(b.name);
+
+/** The vocabulary without the chosen entries, sorted by name. */
+const freeEntries = (tagList: ReadonlyArray<VocabularyEntry>, chosen: ReadonlyArray<VocabularyEntry>) => {
+  const ids = new Set(chosen.map((t) => t.id));
+  return tagList.filter((t) => !ids.has(t.id)).sort(byName);
+};
+
+export function TagMultiSelect({
+  tagList,
+  initialTags = NONE,
+  setParentTags,
+  handleClose,
+  title = '',
+  explanation = '',
+  maxSelectionCount = 5,
+  testID = 'tag-select',
+}: TagMultiSelectProps) {
+  const [selection, setSelection] = useState<VocabularyEntry[]>(() => [...initialTags]);
+  const [free, setFree] = useState<VocabularyEntry[]>(() => freeEntries(tagList, initialTags));
+  const [visible, setVisible] = useState(true);
+
+  // A new selection from the host resets the free list, read against the current vocabulary.
+  const vocabulary = useRef(tagList);
+  useEffect(() => {
+    vocabulary.current = tagList;
+  });
+  useEffect(() => {
+    setFree(freeEntries(vocabulary.current, initialTags));
+  }, [initialTags]);
+
+  const choose = (tag: VocabularyEntry) => {
+    if (selection.length >= maxSelectionCount) return;
+    setSelection([...selection, tag]);
+    setFree(free.filter((t) => t.id !== tag.id));
+  };
+  const unchoose = (tag: VocabularyEntry) => {
+    setSelection(selection.filter((t) => t.id !== tag.id));
+    setFree([...free, tag].sort(byName));
+  };
+  const close = () => {
+    setVisible(false);
+    handleClose();
+  };
+  const confirm = () => {
+    setParentTags(selection);
+    close();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Pressable testID={`${testID}.outside`} style={StyleSheet.absoluteFill} onPress={close} />
+        <View testID={testID} style={styles.panel}>
+          <Text1 testID={`${testID}.title`} style={styles.title}>
+            {title}
+          </Text1>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text1 style={styles.explanation}>{explanation}</Text1>
+            <View style={styles.chips}>
+              {selection.map((tag, index) => (
+                <View key={tag.id}>
+                  <TagButton
+                    testID={`${testID}.chosen.${tag.id}`}
+                    tag={tag}
+                    title={tag.name}
+                    index={index}
+                    isSelected
+                    isRemovable
+                    callback={unchoose}
+                  />
+                  {index === 0 && <PrimaryStar testID={`${testID}.star`} />}
+                </View>
+              ))}
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.chips}>
+              {free.map((tag, index) => (
+                <TagButton
+                  key={tag.id}
+                  testID={`${testID}.free.${tag.id}`}
+                  tag={tag}
+                  title={tag.name}
+                  index={index}
+                  isSelected={false}
+                  isRemovable={false}
+                  callback={choose}
+                />
+              ))}
+            </View>
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={close} style={styles.footerButton}>
+              <Text2 style={styles.footerText}>İptal</Text2>
+            </Pressable>
+            <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={confirm} style={styles.footerButton}>
+              <Text2 style={styles.footerText}>Tamam</Text2>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)' },
+  panel: { width: '92%', height: '90%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
+  title: { color: 'black', fontSize: 18, paddingHorizontal: 16, paddingBottom: 8 },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  explanation: { marginBottom: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', alignSelf: 'stretch', marginVertical: 14 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  footerButton: { paddingVertical: 14, paddingHorizontal: 20 },
+  footerText: { color: 'black', fontSize: 16 },
+});
