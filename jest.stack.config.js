@@ -6,5 +6,8 @@ module.exports = {
   ...base,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.stack.test.ts?(x)'],
+  // The unit stage leaves these files out; this stage runs exactly them.
+  testPathIgnorePatterns: base.testPathIgnorePatterns.filter((p) => !p.includes('stack')),
   testTimeout: 30000,
+  setupFiles: [...base.setupFiles, '<rootDir>/jest.stack.setup.ts'],
 };

@@ -1,0 +1,123 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { createGraphqlClient, GraphqlRequestError, type ConnectionState, type GraphqlClientApi } from './GraphqlClient';
+import { onUpdateItemChatNotification } from './graphql/subscriptions';
+import { categoriesByOrder, listProps } from './graphql/queries';
+
+let child: ChildProcess;
+let url = '';
+let calls = 0;
+const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+
+function command<T>(cmd: string, extra: Record<string, unknown> = {}): Promise<T> {
+  const id = ++calls;
+  return new Promise<T>((resolve, reject) => {
+    pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+    child.send({ id, cmd, ...extra });
+  });
+}
+
+beforeAll(async () => {
+  child = fork(path.join(__dirname, '../backend/graphql/testServer.mjs'), [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  child.on('message', (m: { id?: number; value?: unknown; error?: string; url?: string }) => {
+    const waiter = m.id ? pending.get(m.id) : undefined;
+    if (!waiter) return;
+    pending.delete(m.id!);
+    if (m.error) waiter.reject(new Error(m.error));
+    else waiter.resolve(m.value);
+  });
+  url = await new Promise<string>((resolve) => child.once('message', (m: { url: string }) => resolve(m.url)));
+});
+afterAll(() => child.disconnect());
+
+const token = (userId: string) => command<string>('token', { userId });
+
+/** The shipped transport, pointed at the test stack, with a member's token. */
+async function clientOf(userId: string): Promise<GraphqlClientApi> {
+  const idToken = await token(userId);
+  return createGraphqlClient({
+    endpoint: () => `${url}/graphql`,
+    headers: async () => ({ Authorization: idToken }),
+    reconnectDelayMs: () => 200,
+  });
+}
+
+function waitFor<T>(get: () => T | undefined, ms = 10_000): Promise<T> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      const value = get();
+      if (value !== undefined) resolve(value);
+      else if (Date.now() - started > ms) reject(new Error('timed out'));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+/** Waits until the service holds `n` open subscriptions. */
+async function subscriptionsOpen(n: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const stats = await command<{ subscriptions: number }>('stats');
+    if (stats.subscriptions >= n) return;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error(`the service never held ${n} subscriptions`);
+}
+
+const SEND = `mutation CreateItemMessageFunction($itemChatId: String, $text: String, $receiverId: String) {
+  createItemMessageFunction(itemChatId: $itemChatId, text: $text, receiverId: $receiverId) { id itemChatId status }
+}`;
+
+type ChatEvent = { onUpdateItemChatNotification: { itemChatId: string; userId: string; text: string; updateType: string } };
+
+describe('GraphqlClient against the local stack', () => {
+  it('answers a catalogue query and fails with the service errors', async () => {
+    const client = await clientOf('alice');
+    const data = await client.request<{ listProps: { items: unknown[]; nextToken: string | null } }>(listProps, { id: 'none', sortDirection: 'DESC' });
+    expect(data.listProps).toEqual({ items: [], nextToken: null, __typename: 'ModelPropConnection' });
+    const failure = await client.request(categoriesByOrder, { itemType: 'Category', nextToken: 'forged' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(GraphqlRequestError);
+    expect(failure.errors[0].message).toBe('Invalid nextToken');
+    const refused = await createGraphqlClient({ endpoint: () => `${url}/graphql`, headers: async () => ({ Authorization: 'nonsense' }) })
+      .request(listProps, {})
+      .catch((e) => e);
+    expect(refused.errors[0].errorType).toBe('UnauthorizedException');
+  });
+
+  it("delivers one member's message to the other's subscription, resubscribing after a restart", async () => {
+    const alice = await clientOf('alice');
+    const bob = await clientOf('bob');
+    const states: string[] = [];
+    alice.onConnectionStateChange((state: ConnectionState, previous: ConnectionState) => states.push(`${previous}->${state}`));
+    const events: ChatEvent[] = [];
+    const errors: GraphqlRequestError[] = [];
+    const handle = alice.subscribe<ChatEvent>(onUpdateItemChatNotification, { userId: 'alice' }, ({ data }) => events.push(data), (e) => errors.push(e));
+    await subscriptionsOpen(1);
+
+    await bob.request(SEND, { itemChatId: 'chat1', text: 'Merhaba', receiverId: 'alice' });
+    const first = await waitFor(() => events[0]);
+    expect(first.onUpdateItemChatNotification).toMatchObject({ itemChatId: 'chat1', userId: 'alice', text: 'Merhaba', updateType: '0' });
+
+    await command('restart', { downMs: 300 });
+    await waitFor(() => (states.filter((s) => s === 'Connecting->Connected').length >= 2 ? true : undefined));
+    expect(states).toContain('Connected->Disconnected');
+    await subscriptionsOpen(1);
+
+    await bob.request(SEND, { itemChatId: 'chat1', text: 'Yeniden merhaba', receiverId: 'alice' });
+    const second = await waitFor(() => events[1]);
+    expect(second.onUpdateItemChatNotification.text).toBe('Yeniden merhaba');
+    expect(errors).toEqual([]);
+
+    handle.unsubscribe();
+    await waitFor(() => (states[states.length - 1] === 'Connected->Disconnected' ? true : undefined));
+  });
+
+  it("refuses a subscription to another member's notifications through the error handler", async () => {
+    const bob = await clientOf('bob');
+    const failure = await new Promise<GraphqlRequestError>((resolve) => {
+      bob.subscribe(onUpdateItemChatNotification, { userId: 'alice' }, () => undefined, resolve);
+    });
+    expect(failure.errors[0].errorType).toBe('Unauthorized');
+  });
+});
