@@ -1,6 +1,6 @@
 import { cache } from '../platform/cache';
 import { logger } from '../platform/logger';
-import { increaseAppLaunchCount, isTriggeredWithAppLaunchCount } from './launchCount';
+import { isTriggeredWithAppLaunchCount } from './launchCount';
 
 const KEY = 'APP_LAUNCH_COUNT';
 
@@ -28,28 +28,5 @@ describe('isTriggeredWithAppLaunchCount', () => {
   it.each([[null], ['0']])('is false with the stored count %p', async (stored) => {
     if (stored !== null) await cache.setItem(KEY, stored);
     expect(await isTriggeredWithAppLaunchCount(25)).toBe(false);
-  });
-});
-
-describe('increaseAppLaunchCount', () => {
-  it.each([
-    [null, '1'],
-    ['999', '1000'],
-    ['1000', '1'],
-    ['7', '8'],
-  ])('after %p writes %p', async (stored, next) => {
-    if (stored !== null) await cache.setItem(KEY, stored);
-    await increaseAppLaunchCount();
-    expect(await cache.getItem(KEY)).toBe(next);
-  });
-
-  it('writes with low priority for a year', async () => {
-    const setItem = jest.spyOn(cache, 'setItem');
-    const before = Date.now();
-    await increaseAppLaunchCount();
-    const [, , options] = setItem.mock.calls[0];
-    expect(options?.priority).toBe(1);
-    expect(options!.expires! - before).toBeGreaterThanOrEqual(31_536_000_000);
-    expect(options!.expires! - Date.now()).toBeLessThanOrEqual(31_536_000_000);
   });
 });

@@ -1,24 +1,11 @@
-// The launch counter: 1 to 1000, one step per start of the signed-in shell.
-import { cache, CachePriority } from '../platform/cache';
+// Prompts that recur with the launch counter (1 to 1000, one step per start of the signed-in shell).
+import { cache } from '../platform/cache';
 import { logger } from '../platform/logger';
-import { appLaunchCountKey, maxAppLaunchCount } from './SharedConstants';
-
-const COUNTER_LIFETIME_MS = 31_536_000_000;
+import { appLaunchCountKey } from './SharedConstants';
 
 async function readCount(): Promise<number> {
   const stored = Number.parseInt((await cache.getItem(appLaunchCountKey)) ?? '', 10);
   return Number.isFinite(stored) ? stored : 0;
-}
-
-/** Moves the counter one step: 1000 and a missing entry start again at 1. */
-export async function increaseAppLaunchCount(): Promise<number> {
-  const current = await readCount();
-  const next = current <= 0 || current >= maxAppLaunchCount ? 1 : current + 1;
-  await cache.setItem(appLaunchCountKey, String(next), {
-    priority: CachePriority.LOW,
-    expires: Date.now() + COUNTER_LIFETIME_MS,
-  });
-  return next;
 }
 
 /**
