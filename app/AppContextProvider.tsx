@@ -1,56 +1,70 @@
 // Owns the session context: draws its children at once and publishes each
 // value as its load finishes.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import type { BlockedUser, Category, City } from '../api/models';
+import type { BlockedUser } from '../api/models';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import {
-  AppContext,
-  BLOCKED_USERS_NOT_LOADED,
-  type AppContextValue,
-  type FetchedProps,
-  type SessionCredentials,
-  type SessionUser,
-} from './AppContext';
+import { AppContext, BLOCKED_USERS_NOT_LOADED, type AppContextValue } from './AppContext';
 import { chooseImageSizes, startSessionLoad, type SessionSink } from './AppContextLoaders';
 
 const NOTHING: Record<string, never> = Object.freeze({}) as Record<string, never>;
 
+type SessionData = Omit<
+  AppContextValue,
+  | 'setUserMusicSkillIds'
+  | 'removeBlockedUser'
+  | 'addBlockedUser'
+  | 'increaseUsedInviteCount'
+  | 'setUsedInviteCountIfNull'
+  | 'increaseFollowedCount'
+  | 'decreaseFollowedCount'
+  | 'isPartnerUser'
+  | 'fromPartner'
+  | 'inviterUserData'
+>;
+
+function initialData(): SessionData {
+  return {
+    categories: [],
+    cities: [],
+    user: {},
+    userCredentials: {},
+    userMusicSkillIds: [],
+    musicItemsCategory: NOTHING,
+    isAdmin: false,
+    isOperator: false,
+    // Chosen once, before the first drawing, so no screen sees it empty.
+    selectedImageSizes: chooseImageSizes(Dimensions.get('window')),
+    currentTopCategory: TOP_CATEGORIES.music,
+    blockedUsers: [BLOCKED_USERS_NOT_LOADED],
+    usedInviteCount: null,
+    followedCount: null,
+    isInstagramInstalled: false,
+    fetchedProps: {},
+  };
+}
+
 export function AppContextProvider({ children }: { children?: ReactNode }) {
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [cities, setCities] = useState<City[]>([]);
-  const [user, setUser] = useState<SessionUser>({});
-  const [userCredentials, setUserCredentials] = useState<SessionCredentials>({});
-  const [userMusicSkillIds, setUserMusicSkillIdsState] = useState<string[]>([]);
-  const [isAdmin, setIsAdmin] = useState(false);
-  const [isOperator, setIsOperator] = useState(false);
-  // Chosen once, before the first drawing, so no screen sees it empty.
-  const [selectedImageSizes] = useState(() => chooseImageSizes(Dimensions.get('window')));
-  const [blockedUsers, setBlockedUsers] = useState<BlockedUser[]>([BLOCKED_USERS_NOT_LOADED]);
-  const [usedInviteCount, setUsedInviteCount] = useState<number | null>(null);
-  const [followedCount, setFollowedCount] = useState<number | null>(null);
-  const [isInstagramInstalled, setIsInstagramInstalled] = useState(false);
-  const [fetchedProps, setFetchedProps] = useState<FetchedProps>({});
+  const [data, setData] = useState(initialData);
 
   useEffect(() => {
     let live = true;
-    const whileLive =
-      <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        if (live) fn(...args);
-      };
+    /** Publishes one field; nothing once the provider has gone. */
+    const publish = <K extends keyof SessionData>(field: K, next: (prev: SessionData) => SessionData[K]) => {
+      if (live) setData((prev) => ({ ...prev, [field]: next(prev) }));
+    };
     const sink: SessionSink = {
-      setCategories: whileLive(setCategories),
-      setCities: whileLive(setCities),
-      setUserCredentials: whileLive(setUserCredentials),
-      setIsAdmin: whileLive(() => setIsAdmin(true)),
-      setIsOperator: whileLive(() => setIsOperator(true)),
-      setFetchedProp: whileLive((field, record) => setFetchedProps((prev) => ({ ...prev, [field]: record }))),
-      setFollowedCount: whileLive(setFollowedCount),
-      setUser: whileLive(setUser),
-      setUserMusicSkillIds: whileLive(setUserMusicSkillIdsState),
-      setBlockedUsers: whileLive(setBlockedUsers),
-      setIsInstagramInstalled: whileLive(setIsInstagramInstalled),
+      setCategories: (list) => publish('categories', () => list),
+      setCities: (list) => publish('cities', () => list),
+      setUserCredentials: (credentials) => publish('userCredentials', () => credentials),
+      setIsAdmin: () => publish('isAdmin', () => true),
+      setIsOperator: () => publish('isOperator', () => true),
+      setFetchedProp: (field, record) => publish('fetchedProps', (prev) => ({ ...prev.fetchedProps, [field]: record })),
+      setFollowedCount: (count) => publish('followedCount', () => count),
+      setUser: (user) => publish('user', () => user),
+      setUserMusicSkillIds: (ids) => publish('userMusicSkillIds', () => ids),
+      setBlockedUsers: (list) => publish('blockedUsers', () => list),
+      setIsInstagramInstalled: (installed) => publish('isInstagramInstalled', () => installed),
     };
     startSessionLoad(sink);
     return () => {
@@ -58,70 +72,30 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const setUserMusicSkillIds = useCallback((ids: string[]) => setUserMusicSkillIdsState(ids), []);
-  const removeBlockedUser = useCallback(
-    (id: string) => setBlockedUsers((list) => list.filter((row) => row.id !== id)),
-    [],
-  );
-  const addBlockedUser = useCallback((row: BlockedUser) => setBlockedUsers((list) => [...list, row]), []);
-  const increaseUsedInviteCount = useCallback(() => setUsedInviteCount((n) => (n ?? 0) + 1), []);
-  const setUsedInviteCountIfNull = useCallback(
-    (count: number) => setUsedInviteCount((n) => (n === null ? count : n)),
-    [],
-  );
-  const increaseFollowedCount = useCallback(() => setFollowedCount((n) => (n ?? 0) + 1), []);
-  const decreaseFollowedCount = useCallback(() => setFollowedCount((n) => Math.max(0, (n ?? 0) - 1)), []);
+  // Every operation works on the latest value; lists are published as new lists.
+  const operations = useMemo(() => {
+    const change = <K extends keyof SessionData>(field: K, next: (value: SessionData[K]) => SessionData[K]) =>
+      setData((prev) => ({ ...prev, [field]: next(prev[field]) }));
+    return {
+      setUserMusicSkillIds: (ids: string[]) => change('userMusicSkillIds', () => ids),
+      removeBlockedUser: (id: string) => change('blockedUsers', (list) => list.filter((row) => row.id !== id)),
+      addBlockedUser: (row: BlockedUser) => change('blockedUsers', (list) => [...list, row]),
+      increaseUsedInviteCount: () => change('usedInviteCount', (n) => (n ?? 0) + 1),
+      setUsedInviteCountIfNull: (count: number) => change('usedInviteCount', (n) => (n === null ? count : n)),
+      increaseFollowedCount: () => change('followedCount', (n) => (n ?? 0) + 1),
+      decreaseFollowedCount: () => change('followedCount', (n) => Math.max(0, (n ?? 0) - 1)),
+    };
+  }, []);
 
   const value = useMemo<AppContextValue>(
     () => ({
-      categories,
-      cities,
-      user,
-      userCredentials,
-      userMusicSkillIds,
-      setUserMusicSkillIds,
-      musicItemsCategory: NOTHING,
-      isAdmin,
-      isOperator,
-      selectedImageSizes,
-      currentTopCategory: TOP_CATEGORIES.music,
-      blockedUsers,
-      removeBlockedUser,
-      addBlockedUser,
-      usedInviteCount,
-      increaseUsedInviteCount,
-      setUsedInviteCountIfNull,
-      increaseFollowedCount,
-      decreaseFollowedCount,
-      followedCount,
-      isInstagramInstalled,
-      fetchedProps,
-      isPartnerUser: user.isPartnerUser ?? false,
-      fromPartner: user.fromPartner ?? '',
-      inviterUserData: user.inviterUserData ?? null,
+      ...data,
+      ...operations,
+      isPartnerUser: data.user.isPartnerUser ?? false,
+      fromPartner: data.user.fromPartner ?? '',
+      inviterUserData: data.user.inviterUserData ?? null,
     }),
-    [
-      categories,
-      cities,
-      user,
-      userCredentials,
-      userMusicSkillIds,
-      setUserMusicSkillIds,
-      isAdmin,
-      isOperator,
-      selectedImageSizes,
-      blockedUsers,
-      removeBlockedUser,
-      addBlockedUser,
-      usedInviteCount,
-      increaseUsedInviteCount,
-      setUsedInviteCountIfNull,
-      increaseFollowedCount,
-      decreaseFollowedCount,
-      followedCount,
-      isInstagramInstalled,
-      fetchedProps,
-    ],
+    [data, operations],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
