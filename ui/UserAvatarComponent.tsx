@@ -1,0 +1,128 @@
+// A member's round picture, the first letter of the name as a fallback; a tap opens the profile.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GraphqlClient } from '../api/GraphqlClient';
+import { getOtherUser } from '../api/graphql/memberQueries';
+import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
+import { logger } from '../platform/logger';
+import { Text2 } from './Text2';
+import { kitColors } from './kitLook';
+import { useSession } from './useSession';
+
+export interface AvatarUser {
+  id?: string | null;
+  name?: string | null;
+  userFedId?: string | null;
+  imageKey?: string | null;
+}
+
+export type AvatarSize = number | 'small' | 'medium';
+
+export interface UserAvatarComponentProps {
+  userId?: string | null;
+  user?: AvatarUser | null;
+  isUserScreen?: boolean;
+  size?: AvatarSize;
+  testID?: string;
+}
+
+const SIZE_WORDS = { small: 32, medium: 40 } as const;
+export const avatarSize = (size: AvatarSize): number => (typeof size === 'number' ? size : SIZE_WORDS[size]);
+
+interface OtherUserAnswer {
+  getUser: { name?: string | null; userFedId?: string | null; imageKey?: string | null } | null;
+}
+
+export function UserAvatarComponent({ userId, user, isUserScreen = false, size = 'medium', testID = 'avatar' }: UserAvatarComponentProps) {
+  const navigation = useNavigation();
+  const { selectedImageSizes } = useSession();
+  const [member, setMember] = useState<AvatarUser | null>(null);
+  const [imageUrl, setImageUrl] = useState('');
+  // The picture size is read when the address is asked for; a later change asks nothing.
+  const sizes = useRef(selectedImageSizes);
+  useEffect(() => {
+    sizes.current = selectedImageSizes;
+  });
+
+  useEffect(() => {
+    let current = true;
+    if (userId) {
+      GraphqlClient.request<OtherUserAnswer>(getOtherUser, { id: userId })
+        .then((data) => {
+          const found = data.getUser;
+          if (!found) logger.warn('UserAvatarComponent: no member', userId);
+          else if (current) setMember({ id: userId, name: found.name, userFedId: found.userFedId, imageKey: found.imageKey });
+        })
+        .catch((e: unknown) => logger.warn('UserAvatarComponent: profile query failed', userId, e));
+    } else if (user) {
+      setMember({ id: user.id, name: user.name, userFedId: user.userFedId, imageKey: user.imageKey });
+    } else {
+      logger.warn('UserAvatarComponent: neither userId nor user given');
+    }
+    return () => {
+      current = false;
+    };
+  }, [userId, user]);
+
+  const imageKey = member?.imageKey;
+  useEffect(() => {
+    setImageUrl('');
+    const profileThumb = sizes.current?.profileThumb;
+    if (!imageKey || !profileThumb) return;
+    let current = true;
+    const key = getResizedImageUrl(imageKey, profileThumb);
+    if (!key) return;
+    getImgLinkCached(key, '', 'public')
+      .then((url) => {
+        if (current && url) setImageUrl(url);
+      })
+      .catch((e: unknown) => logger.warn('UserAvatarComponent: no picture address', e));
+    return () => {
+      current = false;
+    };
+  }, [imageKey]);
+
+  const side = avatarSize(size);
+  const id = member?.id;
+  const onPress = () => {
+    if (isUserScreen || !id) return;
+    navigation.dispatch(StackActions.push('OtherUser', { otherUserSub: id }));
+  };
+  const initial = member?.name ? Array.from(member.name)[0] : '';
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}
+    >
+      {imageUrl ? (
+        <Image testID={`${testID}.picture`} source={{ uri: imageUrl }} style={styles.picture} />
+      ) : initial ? (
+        <Text2 testID={`${testID}.letter`} style={[styles.letter, { fontSize: Math.round(side * 0.42) }]}>
+          {initial}
+        </Text2>
+      ) : (
+        <View testID={`${testID}.icon`}>
+          <FontAwesome name="user" size={Math.round(side * 0.5)} color="blue" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: 'white',
+    backgroundColor: kitColors.brandBlue,
+  },
+  picture: { width: '100%', height: '100%' },
+  letter: { color: 'white', includeFontPadding: false },
+});

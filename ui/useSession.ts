@@ -1,0 +1,7 @@
+import { useContext } from 'react';
+import { AppContext, type AppContextValue } from '../app/AppContext';
+
+/** The signed-in member's session, as the kit reads it. */
+export function useSession(): AppContextValue {
+  return useContext(AppContext);
+}
