@@ -1,0 +1,84 @@
+// Flash messages: one short message at a time, dropped down from the top edge.
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type FlashMessageType = 'info' | 'success' | 'danger';
+
+export interface FlashMessageOptions {
+  message: string;
+  description?: string;
+  type?: FlashMessageType;
+  /** How long it stays, in milliseconds. */
+  duration?: number;
+}
+
+interface ShownMessage extends Required<Omit<FlashMessageOptions, 'description'>> {
+  description?: string;
+  id: number;
+}
+
+const DEFAULT_DURATION = 2800;
+const COLORS: Record<FlashMessageType, string> = { info: '#2B73B6', success: '#5CB85C', danger: '#D9534F' };
+
+let current: ShownMessage | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: ShownMessage | null): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows a flash message; a newer one replaces the one on screen. */
+export function showFlashMessage({ message, description, type = 'info', duration = DEFAULT_DURATION }: FlashMessageOptions): void {
+  publish({ id: nextId++, message, description, type, duration });
+}
+
+export function hideFlashMessage(): void {
+  publish(null);
+}
+
+/** Draws the message on screen; mount it once, above the app's screens. */
+export function FlashMessageHost() {
+  const shown = useSyncExternalStore(subscribe, () => current, () => current);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      if (current?.id === shown.id) publish(null);
+    }, shown.duration);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  if (!shown) return null;
+  return (
+    <Pressable
+      testID="flash-message"
+      accessibilityRole="alert"
+      onPress={hideFlashMessage}
+      style={[styles.box, { paddingTop: insets.top + 10, backgroundColor: COLORS[shown.type] }]}
+    >
+      <Text testID="flash-message.title" style={styles.title}>
+        {shown.message}
+      </Text>
+      {shown.description ? (
+        <Text testID="flash-message.description" style={styles.description}>
+          {shown.description}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 12, zIndex: 2000, elevation: 20 },
+  title: { color: 'white', fontSize: 14, fontWeight: '600' },
+  description: { color: 'white', fontSize: 13, marginTop: 2 },
+});
