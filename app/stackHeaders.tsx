@@ -1,0 +1,67 @@
+// Header options the stacks share for the routes that show a header.
+import { Pressable } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+/** `followType` of the list of members that a member follows. */
+const LIST_FOLLOWEDS = 0;
+
+type HeaderArgs = {
+  route: RouteProp<ParamListBase>;
+  navigation: { goBack(): void; canGoBack(): boolean };
+};
+
+function param(route: RouteProp<ParamListBase>, key: string): unknown {
+  return (route.params as Record<string, unknown> | undefined)?.[key];
+}
+
+function BackChevron({ onPress, testID }: { onPress(): void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Geri" onPress={onPress} hitSlop={8}>
+      <Ionicons name="chevron-back" size={32} color="black" />
+    </Pressable>
+  );
+}
+
+function withBackChevron(navigation: HeaderArgs['navigation'], testID: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerBackVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: () => (
+      <BackChevron
+        testID={testID}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+    ),
+  };
+}
+
+/** "UserFollow": titled by the list's kind. */
+export function followListOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
+  return {
+    ...withBackChevron(navigation, 'header.back'),
+    title: param(route, 'followType') === LIST_FOLLOWEDS ? 'Takip Ettikleri' : 'Takipçiler',
+  };
+}
+
+/** "ItemDetailOwnerChatList": the chats of one listing. */
+export function ownerChatListOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
+  return { ...withBackChevron(navigation, 'header.back'), title: `Sohbetler: ${String(param(route, 'itemName') ?? '')}` };
+}
+
+/** "ItemChatList": all of the member's chats. */
+export function chatListOptions({ navigation }: HeaderArgs): NativeStackNavigationOptions {
+  return { ...withBackChevron(navigation, 'header.back'), title: 'Sohbetler' };
+}
+
+/**
+ * "ItemChatMessages": the listing's title beside a back chevron that closes the
+ * chat; the conversation screen sets its own title once it knows the member.
+ */
+export function chatMessagesOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
+  return { ...withBackChevron(navigation, 'header.back'), title: String(param(route, 'itemName') ?? '') };
+}

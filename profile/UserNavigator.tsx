@@ -1,0 +1,49 @@
+// The stack behind the profile tab: the member's own profile and everything
+// reached from it.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { TOP_CATEGORIES } from '../common/SharedConstants';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { chatRouteId } from '../app/navigation';
+import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+
+const Stack = createNativeStackNavigator();
+
+export function UserNavigator() {
+  const { productCategory, socialCategory, newsCategory } = TOP_CATEGORIES.music;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="User"
+        component={PlaceholderScreen}
+        initialParams={{ userDataUpdateKey: 0, otherUserSub: null, updateKey: 0, fromUnlistWithFoundInKovrel: false }}
+      />
+      <Stack.Screen name="UserSettings" component={PlaceholderScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
+      <Stack.Screen name="UserItemDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="UpdateItem" component={PlaceholderScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
+      <Stack.Screen name="UpdateSocialMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
+      <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
+      <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
+      <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
+      <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
+      <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
+      <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
+      <Stack.Screen name="Unlist" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
+      <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
+      <Stack.Screen name="Payment" component={PlaceholderScreen} />
+      <Stack.Screen name="Failure" component={PlaceholderScreen} />
+      <Stack.Screen name="CourrierInfo" component={PlaceholderScreen} />
+      <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
+      <Stack.Screen name="CourrierSuccess" component={PlaceholderScreen} />
+      <Stack.Screen name="CourrierFaq" component={PlaceholderScreen} />
+      <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
+      <Stack.Screen name="ContactUs" component={PlaceholderScreen} />
+      <Stack.Screen name="Orders" component={PlaceholderScreen} />
+      <Stack.Screen name="ItemOrders" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
