@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { App } from './App';
+import { navigationRef } from './navigation';
+import { cache } from '../platform/cache';
+import { logger } from '../platform/logger';
+import { TOP_CATEGORIES } from '../common/SharedConstants';
+import type { AuthEvent } from './shellServices';
+
+jest.mock('../platform/splash', () => ({ keepSplashUp: jest.fn(), hideSplash: jest.fn() }));
+
+// The animation player: the test ends or fails the animation by hand.
+const mockAnimation: { finish?: (cancelled: boolean) => void; fail?: (e: unknown) => void } = {};
+jest.mock('../platform/vectorAnimation', () => {
+  const { View } = require('react-native');
+  return {
+    VectorAnimation: (props: { onFinish(c: boolean): void; onFailure(e: unknown): void; testID: string }) => {
+      mockAnimation.finish = props.onFinish;
+      mockAnimation.fail = props.onFailure;
+      return <View testID={props.testID} />;
+    },
+  };
+});
+
+const mockFonts = { loaded: true };
+jest.mock('../platform/fonts', () => ({ useAppFonts: () => mockFonts.loaded }));
+jest.mock('../platform/assets', () => ({ preloadAsset: jest.fn(() => Promise.resolve()) }));
+
+// The session as a store, so that every reader draws again when it changes, as with a context.
+const mockSession = {
+  isAdmin: false,
+  listeners: new Set<() => void>(),
+  set(isAdmin: boolean) {
+    this.isAdmin = isAdmin;
+    this.listeners.forEach((l) => l());
+  },
+  subscribe(listener: () => void) {
+    mockSession.listeners.add(listener);
+    return () => mockSession.listeners.delete(listener);
+  },
+};
+const mockAuth: { listener?: (e: AuthEvent) => void } = {};
+jest.mock('./shellServices', () => ({
+  useShellSession: () => ({
+    isAdmin: require('react').useSyncExternalStore(mockSession.subscribe, () => mockSession.isAdmin),
+    currentTopCategory: jest.requireActual('../common/SharedConstants').TOP_CATEGORIES.music,
+  }),
+  logScreenView: jest.fn(() => Promise.resolve()),
+  setAnalyticsUserId: jest.fn(() => Promise.resolve()),
+  startSessionTracking: jest.fn(),
+  cleanupImageCache: jest.fn(() => Promise.resolve()),
+  listenToAuthEvents: jest.fn((listener: (e: AuthEvent) => void) => {
+    mockAuth.listener = listener;
+    return () => {
+      mockAuth.listener = undefined;
+    };
+  }),
+}));
+const services = jest.requireMock('./shellServices') as Record<string, jest.Mock>;
+const { hideSplash } = jest.requireMock('../platform/splash') as { hideSplash: jest.Mock };
+
+async function renderApp() {
+  const view = await render(<App />);
+  await act(async () => {
+    mockAnimation.finish?.(false);
+  });
+  return view;
+}
+
+/** The labels of the shown tab buttons, in order. */
+function tabLabels(): string[] {
+  return ['ContentNavigator', 'HomeNavigator', 'AddItemNavigator', 'SocialNavigator', 'UserNavigator']
+    .map((name) => screen.queryByTestId(`shell.tab.${name}`))
+    .filter((button) => button !== null)
+    .map((button) => String(within(button).getByText(/^[A-Za-zÇĞİÖŞÜçğıöşü]+$/).props.children));
+}
+
+function tabBarShown(): boolean {
+  const button = screen.queryByTestId('shell.tab.ContentNavigator');
+  return button !== null && isVisible(button);
+}
+
+function isVisible(element: ReturnType<typeof screen.getByTestId>): boolean {
+  try {
+    expect(element).toBeVisible();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function pressTab(name: string) {
+  await fireEvent.press(screen.getByTestId(`shell.tab.${name}`));
+}
+
+function stackOf(tab: string): NavigationState | undefined {
+  return navigationRef.getRootState()!.routes.find((r) => r.name === tab)?.state as NavigationState | undefined;
+}
+
+beforeEach(() => {
+  mockSession.set(false);
+  mockFonts.loaded = true;
+  jest.clearAllMocks();
+  mockAnimation.finish = mockAnimation.fail = undefined;
+});
+
+describe('tabs', () => {
+  test('a member sees the five tabs in order and starts on the content stack', async () => {
+    await renderApp();
+    expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Ekle', 'Topluluk', 'Profil']);
+    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    expect(screen.getByText('Bu ekran henüz hazır değil.')).toBeOnTheScreen();
+  });
+
+  test('an administrator has no Add tab once the session knows the groups', async () => {
+    await renderApp();
+    expect(tabLabels()).toContain('Ekle');
+    await act(async () => mockSession.set(true));
+    expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Topluluk', 'Profil']);
+  });
+
+  test('the promotion offer inside the Add tab hides the tab bar; another screen of the tab shows it again', async () => {
+    await renderApp();
+    await pressTab('AddItemNavigator');
+    await act(async () => navigationRef.navigate('AddItemNavigator', { screen: 'PromotionOffer' }));
+    expect(tabBarShown()).toBe(false);
+
+    await act(async () => navigationRef.navigate('AddItemNavigator', { screen: 'PromotionInput' }));
+    expect(tabBarShown()).toBe(true);
+  });
+
+  test('the promotion offer of the profile stack leaves the tab bar up', async () => {
+    await renderApp();
+    await pressTab('UserNavigator');
+    await act(async () => navigationRef.navigate('UserNavigator', { screen: 'PromotionOffer' }));
+    expect(tabBarShown()).toBe(true);
+  });
+});
+
+describe('the Products and Community stacks', () => {
+  const { productCategory, socialCategory } = TOP_CATEGORIES.music;
+  test.each([
+    ['a member, products', false, 'HomeNavigator', 'Home', ['Home', 'ItemDetail'], { updateKey: 0, topCategoryId: productCategory.id, selectedCat2: productCategory }],
+    ['a member, community', false, 'SocialNavigator', 'Community', ['Community', 'Home', 'ItemDetail'], { updateKey: 0 }],
+    ['an administrator, products', true, 'HomeNavigator', 'Home', ['Home', 'ItemDetail'], { updateKey: 0 }],
+    ['an administrator, community', true, 'SocialNavigator', 'Home', ['Home', 'ItemDetail'], { updateKey: 0 }],
+  ])('%s: opens on its first route and registers "Home" once', async (_label, isAdmin, tab, first, head, params) => {
+    mockSession.set(isAdmin);
+    await renderApp();
+    await pressTab(tab);
+    const stack = stackOf(tab)!;
+    expect(stack.routes.map((r) => [r.name, r.params])).toEqual([[first, params]]);
+    expect(stack.routeNames.slice(0, head.length)).toEqual(head);
+    expect(stack.routeNames.filter((n) => n === 'Home')).toHaveLength(1);
+    expect(stack.routeNames).toEqual(expect.arrayContaining(['KHInput', 'KHSummary', 'KHSuccess', 'Payment', 'WebView']));
+  });
+
+  test('a shown stack turns to the moderation list when the session finds the member is an administrator', async () => {
+    await renderApp();
+    await pressTab('SocialNavigator');
+    await act(async () => navigationRef.navigate('SocialNavigator', { screen: 'Home' }));
+    await act(async () => mockSession.set(true));
+    expect(stackOf('SocialNavigator')!.routes.map((r) => [r.name, r.params])).toEqual([['Home', { updateKey: 0 }]]);
+  });
+
+  test('the community feed "Home" behind the overview starts with the social category', async () => {
+    await renderApp();
+    await pressTab('SocialNavigator');
+    await act(async () => navigationRef.navigate('SocialNavigator', { screen: 'Home' }));
+    expect(stackOf('SocialNavigator')!.routes[1].params).toEqual({
+      updateKey: 0,
+      topCategoryId: socialCategory.id,
+      selectedCat2: socialCategory,
+    });
+  });
+});
+
+describe('screen views', () => {
+  test('the first view is logged once; a tab switch logs the new focused screen; a parameter change logs nothing', async () => {
+    await renderApp();
+    expect(services.logScreenView.mock.calls).toEqual([['Content', 'ContentScreen']]);
+
+    await pressTab('HomeNavigator');
+    await act(async () => navigationRef.navigate('HomeNavigator', { screen: 'Home', params: { updateKey: 3 } }));
+    await pressTab('UserNavigator');
+
+    expect(services.logScreenView.mock.calls).toEqual([
+      ['Content', 'ContentScreen'],
+      ['Home', 'Home'],
+      ['User', 'User'],
+    ]);
+  });
+});
+
+describe('loader', () => {
+  test('hides the splash at the first layout and keeps the curtain until the animation ends', async () => {
+    await render(<App />);
+    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 1 });
+    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 2 });
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('app-loader.curtain')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+
+    await act(async () => mockAnimation.finish?.(false));
+    expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
+  });
+
+  test.each([
+    ['cancelled', () => mockAnimation.finish?.(true)],
+    ['failed', () => mockAnimation.fail?.(new Error('broken file'))],
+  ])('a %s animation removes the curtain', async (_label, end) => {
+    const lines: string[] = [];
+    const previous = logger.setSink((_level, line) => lines.push(line));
+    try {
+      await render(<App />);
+      await act(async () => end());
+      expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+
+  test('when the animation ends before the fonts, the view stays empty until they are loaded', async () => {
+    mockFonts.loaded = false;
+    const view = await renderApp();
+    expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
+    expect(screen.queryByTestId('placeholder.Content')).toBeNull();
+
+    mockFonts.loaded = true;
+    await view.rerender(<App />);
+    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+  });
+});
+
+describe('start-up and authentication events', () => {
+  test('a failing preparation task is logged and the shell still opens', async () => {
+    services.cleanupImageCache.mockImplementationOnce(() => Promise.reject(new Error('disk')));
+    services.startSessionTracking.mockImplementationOnce(() => {
+      throw new Error('analytics down');
+    });
+    const lines: string[] = [];
+    const previous = logger.setSink((_level, line) => lines.push(line));
+    try {
+      await renderApp();
+    } finally {
+      logger.setSink(previous);
+    }
+    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    expect(lines.some((l) => l.startsWith('[WARNING]') && l.includes('analytics down'))).toBe(true);
+  });
+
+  test('the launch counter moves once per mount', async () => {
+    await cache.setItem('APP_LAUNCH_COUNT', '41');
+    const view = await renderApp();
+    await act(async () => {});
+    expect(await cache.getItem('APP_LAUNCH_COUNT')).toBe('42');
+    await view.rerender(<App />);
+    await act(async () => {});
+    expect(await cache.getItem('APP_LAUNCH_COUNT')).toBe('42');
+  });
+
+  test('"signOut" removes the member\'s stored push token; "signUp" sets the analytics user id', async () => {
+    await cache.setItem('expoPushToken_m-1', 'token');
+    await cache.setItem('expoPushToken_m-2', 'token');
+    await renderApp();
+
+    await act(async () => mockAuth.listener?.({ name: 'signOut', memberId: 'm-1' }));
+    await act(async () => mockAuth.listener?.({ name: 'signOut' }));
+    await act(async () => mockAuth.listener?.({ name: 'signUp', memberId: 'm-3' }));
+
+    expect(await cache.getItem('expoPushToken_m-1')).toBeNull();
+    expect(await cache.getItem('expoPushToken_m-2')).toBe('token');
+    expect(services.setAnalyticsUserId).toHaveBeenCalledWith('m-3');
+  });
+
+  test('a failed analytics user id is logged with its warning', async () => {
+    services.setAnalyticsUserId.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const lines: string[] = [];
+    const previous = logger.setSink((_level, line) => lines.push(line));
+    try {
+      await renderApp();
+      await act(async () => mockAuth.listener?.({ name: 'signUp', memberId: 'm-3' }));
+    } finally {
+      logger.setSink(previous);
+    }
+    expect(lines).toContainEqual(expect.stringContaining('Error in Firebase analytics during sign up event setting.'));
+  });
+
+  test('the subscription to authentication events ends with the shell', async () => {
+    const view = await renderApp();
+    expect(mockAuth.listener).toBeDefined();
+    await view.unmount();
+    expect(mockAuth.listener).toBeUndefined();
+  });
+});

@@ -1,0 +1,182 @@
+// The signed-in shell: prepares the device side of the session, keeps the loader
+// up until it is ready, then shows the five tabs under the floating tab bar.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  NavigationContainer,
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Tab } from './tabNavigator';
+import { tabBarStyle } from './tabBarStyle';
+import { ToastWithConfig } from './ToastWithConfig';
+import { setupCache } from './cacheSetup';
+import { AnimatedAppLoader } from './AnimatedAppLoader';
+import { TabIcon } from './tabIcons';
+import { navTheme, theme, ThemeProvider } from './theme';
+import { navigationRef, tabPressListeners } from './navigation';
+import { preloadImages } from './preloadImages';
+import { increaseAppLaunchCount } from './increaseAppLaunchCount';
+import {
+  cleanupImageCache,
+  listenToAuthEvents,
+  logScreenView,
+  setAnalyticsUserId,
+  startSessionTracking,
+  useShellSession,
+  type AuthEvent,
+} from './shellServices';
+import { ContentNavigator } from '../profile/ContentNavigator';
+import { UserNavigator } from '../profile/UserNavigator';
+import { HomeNavigator } from '../browse/HomeNavigator';
+import { AddItemNavigator } from '../editor/AddItemNavigator';
+import { expoPushTokenCacheKeyPrefix } from '../common/SharedConstants';
+import { cache } from '../platform/cache';
+import { useAppFonts } from '../platform/fonts';
+import { logger } from '../platform/logger';
+import { FlashMessageHost } from '../platform/flashMessage';
+import { ModalHost } from '../platform/modalHost';
+import { PopupMenuProvider } from '../platform/popupMenu';
+import { KeyboardAwareProvider } from '../platform/keyboardAware';
+
+function enableLayoutAnimations(): void {
+  const isNewArchitecture = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager != null;
+  if (Platform.OS === 'android' && !isNewArchitecture) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+function onAuthEvent({ name, memberId }: AuthEvent): void {
+  if (!memberId) return;
+  if (name === 'signOut') {
+    cache.removeItem(expoPushTokenCacheKeyPrefix + memberId).catch((e) => logger.warn('shell: push token entry not removed', e));
+  } else if (name === 'signUp') {
+    setAnalyticsUserId(memberId).catch((e) => logger.warn('Error in Firebase analytics during sign up event setting.', e));
+  }
+}
+
+// In the browser the items of a centred bar shrink below their labels; let them fill the bar there.
+const shownTabBarStyle = Platform.OS === 'web' ? [tabBarStyle, { alignItems: 'stretch' as const }] : tabBarStyle;
+
+function TabBarBackground() {
+  return <View testID="shell.tab-bar-background" style={styles.tabBarBackground} />;
+}
+
+/** The tab options of one tab route. */
+export function screenOptions({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions {
+  const hideBar = route.name === 'AddItemNavigator' && getFocusedRouteNameFromRoute(route) === 'PromotionOffer';
+  return {
+    headerShown: false,
+    tabBarIcon: ({ focused, color, size }) => <TabIcon routeName={route.name} focused={focused} color={color} size={size} />,
+    tabBarLabelStyle: { fontFamily: 'Poppins_400Regular' },
+    tabBarActiveTintColor: '#1790E6',
+    tabBarInactiveTintColor: '#555555',
+    tabBarHideOnKeyboard: true,
+    tabBarBackground: TabBarBackground,
+    tabBarStyle: hideBar ? { display: 'none' } : shownTabBarStyle,
+    tabBarButtonTestID: `shell.tab.${route.name}`,
+    // A re-press scrolls the top screen's registered area (useTabScrollToTop); the stack stays.
+    tabBarRepeatedPressBehavior: { popToTop: false },
+  };
+}
+
+export function App() {
+  const { isAdmin, currentTopCategory } = useShellSession();
+  const fontsLoaded = useAppFonts();
+  const [prepared, setPrepared] = useState(false);
+  const lastScreenName = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    enableLayoutAnimations();
+    const stopListening = listenToAuthEvents(onAuthEvent);
+    try {
+      cleanupImageCache().catch((e) => logger.warn('shell: image cache clean-up failed', e));
+      setupCache().catch((e) => logger.warn('shell: cache set-up failed', e));
+      startSessionTracking();
+    } catch (e) {
+      logger.warn('shell: preparation failed', e);
+    }
+    setPrepared(true);
+    logScreenView('Content', 'ContentScreen').catch((e) => logger.warn('shell: screen view not logged', e));
+    return stopListening;
+  }, []);
+
+  useEffect(() => {
+    preloadImages(currentTopCategory).catch((e) => logger.debug('shell: picture preloading stopped', e));
+    increaseAppLaunchCount().catch((e) => logger.warn('shell: launch counter not moved', e));
+  }, [currentTopCategory]);
+
+  const onReady = () => {
+    lastScreenName.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = async () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name || name === lastScreenName.current) return;
+    lastScreenName.current = name;
+    try {
+      await logScreenView(name, name);
+    } catch (e) {
+      logger.warn('shell: screen view not logged', e);
+    }
+  };
+
+  const { productCategory, socialCategory } = currentTopCategory;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AnimatedAppLoader appReady={prepared && fontsLoaded}>
+        <SafeAreaProvider>
+          <ThemeProvider theme={theme}>
+            <KeyboardAwareProvider>
+              <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
+                <PopupMenuProvider>
+                  <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
+                    <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />
+                    <Tab.Screen
+                      name="HomeNavigator"
+                      component={HomeNavigator}
+                      options={{ title: 'Ürünler' }}
+                      initialParams={{ topCategoryId: productCategory.id, selectedCat2: productCategory }}
+                    />
+                    {isAdmin ? null : (
+                      <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} />
+                    )}
+                    <Tab.Screen
+                      name="SocialNavigator"
+                      component={HomeNavigator}
+                      options={{ title: 'Topluluk' }}
+                      initialParams={{ topCategoryId: socialCategory.id, selectedCat2: socialCategory }}
+                    />
+                    <Tab.Screen name="UserNavigator" component={UserNavigator} options={{ title: 'Profil' }} />
+                  </Tab.Navigator>
+                </PopupMenuProvider>
+              </NavigationContainer>
+            </KeyboardAwareProvider>
+          </ThemeProvider>
+          <FlashMessageHost />
+          <ToastWithConfig />
+          <ModalHost />
+        </SafeAreaProvider>
+      </AnimatedAppLoader>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tabBarBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    shadowColor: '#000',
+    elevation: 1,
+  },
+});
