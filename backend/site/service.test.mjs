@@ -1,0 +1,104 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { mount, CANCELLED_MESSAGE, NOT_RECORDED_MESSAGE } from './service.mjs';
+import { startServices } from '../storage/testkit.mjs';
+
+let stack;
+let site;
+before(async () => {
+  stack = await startServices({ site: mount });
+  site = stack.ctx.services.site;
+});
+after(() => stack.close());
+
+const open = (path, init) => fetch(`${stack.url}${path}`, { redirect: 'manual', ...init });
+const tokenOf = (html) => /name="token" value="([^"]+)"/.exec(html)?.[1];
+const answer = (path, token, karar, extra = {}) =>
+  open(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, karar, ...extra }).toString(),
+  });
+
+test('every legal document the app links to has a page; other names do not', async () => {
+  const constants = fs.readFileSync(new URL('../../common/SharedConstants.ts', import.meta.url), 'utf8');
+  const files = [...constants.matchAll(/legal\('([^']+)'\)/g)].map((m) => m[1]);
+  assert.ok(files.length >= 8);
+  for (const file of files) {
+    const r = await open(`/site/sozlesmeler/${file}`);
+    assert.equal(r.status, 200, file);
+    assert.match(r.headers.get('content-type'), /text\/html/);
+    assert.match(await r.text(), /<html lang="tr">/);
+  }
+  for (const path of ['/site/sozlesmeler/Bilinmeyen.html', '/site/sozlesmeler/toString', '/site/sozlesmeler/']) {
+    assert.equal((await open(path)).status, 404, path);
+  }
+});
+
+test('listing links, outcome addresses and the handled-sale landing page', async () => {
+  const listing = await open('/site/m/3f2a-91');
+  assert.equal(listing.status, 200);
+  assert.match(await listing.text(), /İlan No: 3f2a-91/);
+  assert.equal((await open('/site/m/%3Cscript%3E')).status, 404);
+
+  assert.match(await (await open('/site/?success')).text(), /Ödemeniz alındı/);
+  const failed = await (await open(`/site/?failure=${encodeURIComponent('Kart <b>reddedildi</b>')}`)).text();
+  assert.match(failed, /Kart &lt;b&gt;reddedildi&lt;\/b&gt;/);
+
+  assert.equal((await open('/landing/kovrel-zemra-ikinci-el-hizmetleri')).status, 200);
+  assert.equal((await open('/landing/baska')).status, 404);
+});
+
+test('payment page: the server records the outcome once and ends on the maker address', async (t) => {
+  const outcomes = [];
+  const url = site.createPaymentPage({ paymentId: 'pay-1', amount: 1250, onOutcome: async (ok) => outcomes.push(ok) });
+  assert.equal(url, `${stack.url}/site/odeme/pay-1`);
+  const path = new URL(url).pathname;
+  const html = await (await open(path)).text();
+  assert.match(html, /1\.250 TL/);
+  assert.match(html, />Öde</);
+  assert.match(html, />Vazgeç</);
+
+  await t.test('a post without the page token changes nothing', async () => {
+    assert.equal((await answer(path, 'forged', 'ode')).status, 403);
+    assert.deepEqual(outcomes, []);
+    assert.equal(await site.outcomeOf('pay-1'), null);
+  });
+
+  await t.test('"Öde" records success and goes to "/?success"; the client cannot pick the outcome', async () => {
+    const r = await answer(path, tokenOf(html), 'ode', { sonuc: 'failure' });
+    assert.equal(r.status, 303);
+    assert.equal(r.headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.deepEqual(outcomes, [true]);
+  });
+
+  await t.test('a second answer or a reload goes to the same outcome without recording again', async () => {
+    const again = await answer(path, tokenOf(html), 'vazgec');
+    assert.equal(again.headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.equal((await open(path)).headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.deepEqual(outcomes, [true]);
+  });
+
+  await t.test('"Vazgeç" records a failure and goes to "/?failure=" with the message', async () => {
+    const cancelled = [];
+    const other = new URL(site.createPaymentPage({ paymentId: 'pay-2', amount: 99, onOutcome: (ok) => cancelled.push(ok) })).pathname;
+    const r = await answer(other, tokenOf(await (await open(other)).text()), 'vazgec');
+    assert.equal(r.headers.get('location'), `${site.makerWebUrl}/?failure=${encodeURIComponent(CANCELLED_MESSAGE)}`);
+    assert.deepEqual(cancelled, [false]);
+  });
+
+  await t.test('a payment that cannot be recorded ends on the failure address', async () => {
+    const failing = new URL(
+      site.createPaymentPage({ paymentId: 'pay-3', amount: 10, onOutcome: async () => { throw new Error('db down'); } }),
+    ).pathname;
+    const r = await answer(failing, tokenOf(await (await open(failing)).text()), 'ode');
+    assert.equal(r.headers.get('location'), `${site.makerWebUrl}/?failure=${encodeURIComponent(NOT_RECORDED_MESSAGE)}`);
+  });
+
+  await t.test('unknown pages and bad arguments', async () => {
+    assert.equal((await open('/site/odeme/nope')).status, 404);
+    assert.throws(() => site.createPaymentPage({ paymentId: '../x', amount: 1, onOutcome: () => {} }), /payment id/);
+    assert.throws(() => site.createPaymentPage({ paymentId: 'p', amount: Number.NaN, onOutcome: () => {} }), /amount/);
+  });
+});
