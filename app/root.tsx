@@ -4,7 +4,8 @@ import '../common/SharedConstants';
 import { keepSplashUp } from '../platform/splash';
 import { setLibraryLogLevel } from '../platform/logger';
 import { getSettings } from './settings';
-import { configureBackend, deploymentConfigFrom, localEndpointsFrom } from './deploymentConfig';
+import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from './deploymentConfig';
+import { configureIdentity } from '../platform/identityAmplify';
 import { graphqlHeaders } from './graphqlHeaders';
 import './signUpConfig';
 import { I18n } from './i18n';
@@ -21,6 +22,7 @@ configureBackend({
   signUpVerificationMethod: 'link',
   endpoints: localEndpointsFrom(settings),
 });
+configureIdentity(getBackendConfig());
 setLibraryLogLevel('WARNING');
 I18n.setLanguage('tr');
 loadVocabularies();
