@@ -1,6 +1,9 @@
+import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { App } from './App';
+import { AppContext } from './AppContext';
+import { analytics, analyticsRecord, clearAnalyticsRecord } from '../platform/analytics';
 import { navigationRef } from './navigation';
 import { cache } from '../platform/cache';
 import { logger } from '../platform/logger';
@@ -26,28 +29,30 @@ const mockFonts = { loaded: true };
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => mockFonts.loaded }));
 jest.mock('../platform/assets', () => ({ preloadAsset: jest.fn(() => Promise.resolve()) }));
 
-// The session as a store, so that every reader draws again when it changes, as with a context.
-const mockSession = {
+// The session context's role, changed by the tests as the session's loading would.
+const session = {
   isAdmin: false,
   listeners: new Set<() => void>(),
   set(isAdmin: boolean) {
-    this.isAdmin = isAdmin;
-    this.listeners.forEach((l) => l());
+    session.isAdmin = isAdmin;
+    session.listeners.forEach((l) => l());
   },
   subscribe(listener: () => void) {
-    mockSession.listeners.add(listener);
-    return () => mockSession.listeners.delete(listener);
+    session.listeners.add(listener);
+    return () => session.listeners.delete(listener);
   },
 };
+
+function Session({ children }: { children: ReactNode }) {
+  const base = useContext(AppContext);
+  const isAdmin = useSyncExternalStore(session.subscribe, () => session.isAdmin);
+  const value = useMemo(() => ({ ...base, isAdmin }), [base, isAdmin]);
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
 const mockAuth: { listener?: (e: AuthEvent) => void } = {};
 jest.mock('./shellServices', () => ({
-  useShellSession: () => ({
-    isAdmin: require('react').useSyncExternalStore(mockSession.subscribe, () => mockSession.isAdmin),
-    currentTopCategory: jest.requireActual('../common/SharedConstants').TOP_CATEGORIES.music,
-  }),
-  logScreenView: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserId: jest.fn(() => Promise.resolve()),
-  startSessionTracking: jest.fn(),
+  ...jest.requireActual('./shellServices'),
   cleanupImageCache: jest.fn(() => Promise.resolve()),
   listenToAuthEvents: jest.fn((listener: (e: AuthEvent) => void) => {
     mockAuth.listener = listener;
@@ -59,8 +64,16 @@ jest.mock('./shellServices', () => ({
 const services = jest.requireMock('./shellServices') as Record<string, jest.Mock>;
 const { hideSplash } = jest.requireMock('../platform/splash') as { hideSplash: jest.Mock };
 
+function Shell() {
+  return (
+    <Session>
+      <App />
+    </Session>
+  );
+}
+
 async function renderApp() {
-  const view = await render(<App />);
+  const view = await render(<Shell />);
   await act(async () => {
     mockAnimation.finish?.(false);
   });
@@ -93,14 +106,19 @@ async function pressTab(name: string) {
   await fireEvent.press(screen.getByTestId(`shell.tab.${name}`));
 }
 
+function screenViews(): string[][] {
+  return analyticsRecord().flatMap((e) => (e.kind === 'screen_view' ? [[e.screen_name, e.screen_class]] : []));
+}
+
 function stackOf(tab: string): NavigationState | undefined {
   return navigationRef.getRootState()!.routes.find((r) => r.name === tab)?.state as NavigationState | undefined;
 }
 
 beforeEach(() => {
-  mockSession.set(false);
+  session.set(false);
   mockFonts.loaded = true;
   jest.clearAllMocks();
+  clearAnalyticsRecord();
   mockAnimation.finish = mockAnimation.fail = undefined;
 });
 
@@ -115,7 +133,7 @@ describe('tabs', () => {
   test('an administrator has no Add tab once the session knows the groups', async () => {
     await renderApp();
     expect(tabLabels()).toContain('Ekle');
-    await act(async () => mockSession.set(true));
+    await act(async () => session.set(true));
     expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Topluluk', 'Profil']);
   });
 
@@ -145,7 +163,7 @@ describe('the Products and Community stacks', () => {
     ['an administrator, products', true, 'HomeNavigator', 'Home', ['Home', 'ItemDetail'], { updateKey: 0 }],
     ['an administrator, community', true, 'SocialNavigator', 'Home', ['Home', 'ItemDetail'], { updateKey: 0 }],
   ])('%s: opens on its first route and registers "Home" once', async (_label, isAdmin, tab, first, head, params) => {
-    mockSession.set(isAdmin);
+    session.set(isAdmin);
     await renderApp();
     await pressTab(tab);
     const stack = stackOf(tab)!;
@@ -159,7 +177,7 @@ describe('the Products and Community stacks', () => {
     await renderApp();
     await pressTab('SocialNavigator');
     await act(async () => navigationRef.navigate('SocialNavigator', { screen: 'Home' }));
-    await act(async () => mockSession.set(true));
+    await act(async () => session.set(true));
     expect(stackOf('SocialNavigator')!.routes.map((r) => [r.name, r.params])).toEqual([['Home', { updateKey: 0 }]]);
   });
 
@@ -178,13 +196,14 @@ describe('the Products and Community stacks', () => {
 describe('screen views', () => {
   test('the first view is logged once; a tab switch logs the new focused screen; a parameter change logs nothing', async () => {
     await renderApp();
-    expect(services.logScreenView.mock.calls).toEqual([['Content', 'ContentScreen']]);
+    expect(screenViews()).toEqual([['Content', 'ContentScreen']]);
+    expect(analyticsRecord()).toContainEqual({ kind: 'session', action: 'start' });
 
     await pressTab('HomeNavigator');
     await act(async () => navigationRef.navigate('HomeNavigator', { screen: 'Home', params: { updateKey: 3 } }));
     await pressTab('UserNavigator');
 
-    expect(services.logScreenView.mock.calls).toEqual([
+    expect(screenViews()).toEqual([
       ['Content', 'ContentScreen'],
       ['Home', 'Home'],
       ['User', 'User'],
@@ -194,7 +213,7 @@ describe('screen views', () => {
 
 describe('loader', () => {
   test('hides the splash at the first layout and keeps the curtain until the animation ends', async () => {
-    await render(<App />);
+    await render(<Shell />);
     await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 1 });
     await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 2 });
     expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -212,7 +231,7 @@ describe('loader', () => {
     const lines: string[] = [];
     const previous = logger.setSink((_level, line) => lines.push(line));
     try {
-      await render(<App />);
+      await render(<Shell />);
       await act(async () => end());
       expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
     } finally {
@@ -227,7 +246,7 @@ describe('loader', () => {
     expect(screen.queryByTestId('placeholder.Content')).toBeNull();
 
     mockFonts.loaded = true;
-    await view.rerender(<App />);
+    await view.rerender(<Shell />);
     expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
   });
 });
@@ -235,9 +254,7 @@ describe('loader', () => {
 describe('start-up and authentication events', () => {
   test('a failing preparation task is logged and the shell still opens', async () => {
     services.cleanupImageCache.mockImplementationOnce(() => Promise.reject(new Error('disk')));
-    services.startSessionTracking.mockImplementationOnce(() => {
-      throw new Error('analytics down');
-    });
+    jest.spyOn(analytics, 'startSessionTracking').mockRejectedValueOnce(new Error('analytics down'));
     const lines: string[] = [];
     const previous = logger.setSink((_level, line) => lines.push(line));
     try {
@@ -254,7 +271,7 @@ describe('start-up and authentication events', () => {
     const view = await renderApp();
     await act(async () => {});
     expect(await cache.getItem('APP_LAUNCH_COUNT')).toBe('42');
-    await view.rerender(<App />);
+    await view.rerender(<Shell />);
     await act(async () => {});
     expect(await cache.getItem('APP_LAUNCH_COUNT')).toBe('42');
   });
@@ -270,11 +287,11 @@ describe('start-up and authentication events', () => {
 
     expect(await cache.getItem('expoPushToken_m-1')).toBeNull();
     expect(await cache.getItem('expoPushToken_m-2')).toBe('token');
-    expect(services.setAnalyticsUserId).toHaveBeenCalledWith('m-3');
+    expect(analyticsRecord()).toContainEqual({ kind: 'user_id', userId: 'm-3' });
   });
 
   test('a failed analytics user id is logged with its warning', async () => {
-    services.setAnalyticsUserId.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    jest.spyOn(analytics, 'setUserId').mockRejectedValueOnce(new Error('offline'));
     const lines: string[] = [];
     const previous = logger.setSink((_level, line) => lines.push(line));
     try {

@@ -94,7 +94,7 @@ export function App() {
     try {
       cleanupImageCache().catch((e) => logger.warn('shell: image cache clean-up failed', e));
       setupCache().catch((e) => logger.warn('shell: cache set-up failed', e));
-      startSessionTracking();
+      startSessionTracking().catch((e) => logger.warn('shell: session tracking not started', e));
     } catch (e) {
       logger.warn('shell: preparation failed', e);
     }

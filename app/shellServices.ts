@@ -1,34 +1,35 @@
 // What the shell takes from the session, analytics, identity and image-cache
-// modules, behind one small interface. Each entry points at its module once that
-// module is in; until then it holds the neutral behaviour noted beside it.
-import { TOP_CATEGORIES } from '../common/SharedConstants';
-import { logger } from '../platform/logger';
+// modules, behind one small interface.
+import { useContext } from 'react';
+import { AppContext, type TopCategory } from './AppContext';
+import { analytics } from '../platform/analytics';
+export { cleanupImageCache } from '../common/imageCacheCleanup';
 
 export interface ShellSession {
   isAdmin: boolean;
-  currentTopCategory: typeof TOP_CATEGORIES.music;
+  currentTopCategory: TopCategory;
 }
 
-const memberSession: ShellSession = Object.freeze({ isAdmin: false, currentTopCategory: TOP_CATEGORIES.music });
-
-/** `isAdmin` and `currentTopCategory` of the session context (a member's, until it is in). */
+/** `isAdmin` and `currentTopCategory` of the session context. */
 export function useShellSession(): ShellSession {
-  return memberSession;
+  const { isAdmin, currentTopCategory } = useContext(AppContext);
+  return { isAdmin, currentTopCategory };
 }
 
-/** Logs one screen view to analytics (a debug line, until analytics is in). */
-export async function logScreenView(screenName: string, screenClass: string): Promise<void> {
-  logger.debug('analytics: screen view', screenName, screenClass);
+/** Logs one screen view to analytics. */
+export function logScreenView(screenName: string, screenClass: string): Promise<void> {
+  return analytics.logScreenView({ screen_name: screenName, screen_class: screenClass });
 }
 
-/** Sets the analytics user id (nothing, until analytics is in). */
-export async function setAnalyticsUserId(_memberId: string): Promise<void> {}
+/** Sets the analytics user id. */
+export function setAnalyticsUserId(memberId: string): Promise<void> {
+  return analytics.setUserId(memberId);
+}
 
-/** Switches on analytics session tracking (nothing, until analytics is in). */
-export function startSessionTracking(): void {}
-
-/** Removes stale downloaded pictures (nothing, until the image cache is in). */
-export async function cleanupImageCache(): Promise<void> {}
+/** Switches on analytics session tracking. */
+export function startSessionTracking(): Promise<void> {
+  return analytics.startSessionTracking();
+}
 
 export type AuthEventName = 'signIn' | 'signUp' | 'signOut';
 
@@ -38,7 +39,10 @@ export interface AuthEvent {
   memberId?: string;
 }
 
-/** Subscribes to the identity library's authentication events (none, until identity events are in). */
+/**
+ * Subscribes to the identity library's authentication events. Until the identity
+ * layer publishes its events this subscribes to nothing.
+ */
 export function listenToAuthEvents(_listener: (event: AuthEvent) => void): () => void {
   return () => {};
 }

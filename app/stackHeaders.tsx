@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ChatHeaderTitle } from '../ui/ChatHeaderTitle';
 
 /** `followType` of the list of members that a member follows. */
 const LIST_FOLLOWEDS = 0;
@@ -59,9 +60,21 @@ export function chatListOptions({ navigation }: HeaderArgs): NativeStackNavigati
 }
 
 /**
- * "ItemChatMessages": the listing's title beside a back chevron that closes the
- * chat; the conversation screen sets its own title once it knows the member.
+ * "ItemChatMessages": the chat header in the title area, whose chevron closes the
+ * chat; the conversation screen replaces it with its own once it knows the member.
  */
 export function chatMessagesOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
-  return { ...withBackChevron(navigation, 'header.back'), title: String(param(route, 'itemName') ?? '') };
+  const itemName = param(route, 'itemName');
+  const receiverId = param(route, 'receiverId');
+  return {
+    headerShown: true,
+    headerBackVisible: false,
+    headerTitle: () => (
+      <ChatHeaderTitle
+        navigation={navigation}
+        titleText={typeof itemName === 'string' ? itemName : ''}
+        userId={typeof receiverId === 'string' ? receiverId : undefined}
+      />
+    ),
+  };
 }
