@@ -71,6 +71,7 @@ export async function mount(ctx) {
     let groups = creds.groups;
     const identity = ctx.services.identity;
     if (!groups && creds.userId && typeof identity?.groupsOf === 'function') groups = await identity.groupsOf(creds.userId);
+    if (!groups && typeof identity?.findAccount === 'function') groups = (await identity.findAccount(creds.sub ?? creds.userId))?.groups;
     return { identityId: creds.identityId, userId: creds.userId ?? null, isAdmin: (groups ?? []).includes('Admin') };
   }
 
