@@ -8,7 +8,7 @@ import { navigationRef } from './navigation';
 import { cache } from '../platform/cache';
 import { logger } from '../platform/logger';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import type { AuthEvent } from './shellServices';
+import { setIdentity, type AuthEventListener } from '../platform/identity';
 
 jest.mock('../platform/splash', () => ({ keepSplashUp: jest.fn(), hideSplash: jest.fn() }));
 
@@ -50,17 +50,22 @@ function Session({ children }: { children: ReactNode }) {
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 
-const mockAuth: { listener?: (e: AuthEvent) => void } = {};
 jest.mock('./shellServices', () => ({
   ...jest.requireActual('./shellServices'),
   cleanupImageCache: jest.fn(() => Promise.resolve()),
-  listenToAuthEvents: jest.fn((listener: (e: AuthEvent) => void) => {
-    mockAuth.listener = listener;
-    return () => {
-      mockAuth.listener = undefined;
-    };
-  }),
 }));
+
+// The identity layer's event source.
+const auth: { listener?: AuthEventListener } = {};
+setIdentity({
+  onAuthEvent: (listener) => {
+    auth.listener = listener;
+    return () => {
+      auth.listener = undefined;
+    };
+  },
+});
+const member = (id?: string) => ({ username: 'u-1', attributes: id ? { 'custom:user_id': id } : {} });
 const services = jest.requireMock('./shellServices') as Record<string, jest.Mock>;
 const { hideSplash } = jest.requireMock('../platform/splash') as { hideSplash: jest.Mock };
 
@@ -281,9 +286,10 @@ describe('start-up and authentication events', () => {
     await cache.setItem('expoPushToken_m-2', 'token');
     await renderApp();
 
-    await act(async () => mockAuth.listener?.({ name: 'signOut', memberId: 'm-1' }));
-    await act(async () => mockAuth.listener?.({ name: 'signOut' }));
-    await act(async () => mockAuth.listener?.({ name: 'signUp', memberId: 'm-3' }));
+    await act(async () => auth.listener?.({ name: 'signOut', user: member('m-1') }));
+    await act(async () => auth.listener?.({ name: 'signOut', user: null }));
+    await act(async () => auth.listener?.({ name: 'signOut', user: member() }));
+    await act(async () => auth.listener?.({ name: 'signUp', user: member('m-3') }));
 
     expect(await cache.getItem('expoPushToken_m-1')).toBeNull();
     expect(await cache.getItem('expoPushToken_m-2')).toBe('token');
@@ -296,7 +302,7 @@ describe('start-up and authentication events', () => {
     const previous = logger.setSink((_level, line) => lines.push(line));
     try {
       await renderApp();
-      await act(async () => mockAuth.listener?.({ name: 'signUp', memberId: 'm-3' }));
+      await act(async () => auth.listener?.({ name: 'signUp', user: member('m-3') }));
     } finally {
       logger.setSink(previous);
     }
@@ -305,8 +311,8 @@ describe('start-up and authentication events', () => {
 
   test('the subscription to authentication events ends with the shell', async () => {
     const view = await renderApp();
-    expect(mockAuth.listener).toBeDefined();
+    expect(auth.listener).toBeDefined();
     await view.unmount();
-    expect(mockAuth.listener).toBeUndefined();
+    expect(auth.listener).toBeUndefined();
   });
 });

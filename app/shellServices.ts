@@ -3,6 +3,7 @@
 import { useContext } from 'react';
 import { AppContext, type TopCategory } from './AppContext';
 import { analytics } from '../platform/analytics';
+import { getIdentity, type AuthEventName } from '../platform/identity';
 export { cleanupImageCache } from '../common/imageCacheCleanup';
 
 export interface ShellSession {
@@ -31,7 +32,7 @@ export function startSessionTracking(): Promise<void> {
   return analytics.startSessionTracking();
 }
 
-export type AuthEventName = 'signIn' | 'signUp' | 'signOut';
+export type { AuthEventName };
 
 export interface AuthEvent {
   name: AuthEventName;
@@ -39,10 +40,10 @@ export interface AuthEvent {
   memberId?: string;
 }
 
-/**
- * Subscribes to the identity library's authentication events. Until the identity
- * layer publishes its events this subscribes to nothing.
- */
-export function listenToAuthEvents(_listener: (event: AuthEvent) => void): () => void {
-  return () => {};
+/** Subscribes to the identity library's authentication events; returns the unsubscribe. */
+export function listenToAuthEvents(listener: (event: AuthEvent) => void): () => void {
+  return getIdentity().onAuthEvent(({ name, user }) => {
+    const memberId = user?.attributes['custom:user_id'];
+    listener(memberId ? { name, memberId } : { name });
+  });
 }
