@@ -1,8 +1,10 @@
 // The storage transport of the local stack: the object requests of the cloud
 // service, path-style under the configured endpoint ("<endpoint>/<bucket>/<key>"),
-// signed with the identity pool's credentials by the backend client library's signer.
+// signed with the identity pool's credentials by the backend client library's signer
+// (and built with its URL class, which has a complete query API on phones too).
 import { fetchAuthSession } from 'aws-amplify/auth';
 import { getHashedPayload, presignUrl, signRequest } from '@aws-amplify/core/internals/aws-client-utils';
+import { AmplifyUrl } from '@aws-amplify/core/internals/utils';
 import type { StorageObject, StorageTransport } from './storage.types';
 
 type Credentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string; expiration?: Date };
@@ -61,13 +63,13 @@ export function restTransport({ endpoint, bucket, region }: { endpoint: string; 
 
   return {
     async put(path, body, contentType) {
-      const url = new URL(`${base}/${encodePath(path)}`);
+      const url = new AmplifyUrl(`${base}/${encodePath(path)}`);
       url.searchParams.set('x-id', 'PutObject');
       await send('PUT', url, { body, headers: { 'content-type': contentType } });
     },
     async signedUrl(path, expiresIn) {
       const { credentials } = await session();
-      const url = new URL(`${base}/${encodePath(path)}`);
+      const url = new AmplifyUrl(`${base}/${encodePath(path)}`);
       url.searchParams.set('x-id', 'GetObject');
       const left = credentials.expiration ? Math.floor((credentials.expiration.getTime() - Date.now()) / 1000) : expiresIn;
       return presignUrl(
@@ -76,7 +78,7 @@ export function restTransport({ endpoint, bucket, region }: { endpoint: string; 
       ).toString();
     },
     async list(prefix, pageSize) {
-      const url = new URL(base);
+      const url = new AmplifyUrl(base);
       url.searchParams.set('list-type', '2');
       url.searchParams.set('max-keys', String(pageSize));
       url.searchParams.set('prefix', prefix);
@@ -93,12 +95,12 @@ export function restTransport({ endpoint, bucket, region }: { endpoint: string; 
       });
     },
     async remove(path) {
-      const url = new URL(`${base}/${encodePath(path)}`);
+      const url = new AmplifyUrl(`${base}/${encodePath(path)}`);
       url.searchParams.set('x-id', 'DeleteObject');
       await send('DELETE', url);
     },
     async downloadText(path) {
-      const url = new URL(`${base}/${encodePath(path)}`);
+      const url = new AmplifyUrl(`${base}/${encodePath(path)}`);
       url.searchParams.set('x-id', 'GetObject');
       url.searchParams.set('response-cache-control', 'no-cache');
       return (await send('GET', url)).text();
