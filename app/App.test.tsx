@@ -65,7 +65,7 @@ setIdentity({
     };
   },
 });
-const member = (id?: string) => ({ username: 'u-1', attributes: id ? { 'custom:user_id': id } : {} });
+const member = (id?: string) => ({ username: 'u-1', attributes: (id ? { 'custom:user_id': id } : {}) as Record<string, string> });
 const services = jest.requireMock('./shellServices') as Record<string, jest.Mock>;
 const { hideSplash } = jest.requireMock('../platform/splash') as { hideSplash: jest.Mock };
 
