@@ -38,7 +38,8 @@ export function sendJson(res, status, body, headers = {}) {
 
 export const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
+  // "*" does not cover Authorization, which must be named.
+  'access-control-allow-headers': '*, authorization',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, HEAD, OPTIONS',
   'access-control-expose-headers': 'ETag, x-amz-request-id, x-amz-id-2, Content-Length',
 };
@@ -54,6 +55,11 @@ export function createRouter() {
     async handle(req, res) {
       for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
       if (req.method === 'OPTIONS') {
+        const asked = req.headers['access-control-request-headers'];
+        if (typeof asked === 'string' && /^[\w\-, ]{1,2000}$/.test(asked)) {
+          res.setHeader('access-control-allow-headers', `${asked}, authorization`);
+        }
+        res.setHeader('access-control-max-age', '600');
         res.writeHead(204).end();
         return;
       }
