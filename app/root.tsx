@@ -6,6 +6,8 @@ import { setLibraryLogLevel } from '../platform/logger';
 import { getSettings } from './settings';
 import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from './deploymentConfig';
 import { configureIdentity } from '../platform/identityAmplify';
+import { signPrivateKey } from '../platform/storage';
+import { setPrivateUrlSigner } from '../common/privateImageSigner';
 import { graphqlHeaders } from './graphqlHeaders';
 import './signUpConfig';
 import { I18n } from './i18n';
@@ -23,6 +25,7 @@ configureBackend({
   endpoints: localEndpointsFrom(settings),
 });
 configureIdentity(getBackendConfig());
+setPrivateUrlSigner(signPrivateKey);
 setLibraryLogLevel('WARNING');
 I18n.setLanguage('tr');
 loadVocabularies();
