@@ -2,7 +2,16 @@
 // and filters / write conditions (evaluated on the stored records).
 import { ServiceError } from './errors.mjs';
 
-export const quote = (name) => `"${String(name).replace(/"/g, '""')}"`;
+const quoted = new Map();
+/** An SQL identifier (names come from the schema only). */
+export function quote(name) {
+  let q = quoted.get(name);
+  if (q === undefined) {
+    q = `"${String(name).replace(/"/g, '""')}"`;
+    quoted.set(name, q);
+  }
+  return q;
+}
 
 const SINGLE_OPS = new Set(['eq', 'le', 'lt', 'ge', 'gt', 'between', 'beginsWith']);
 const COMPARE = { eq: '=', le: '<=', lt: '<', ge: '>=', gt: '>' };

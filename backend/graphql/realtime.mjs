@@ -189,20 +189,37 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
   async function publish(modelName, record) {
     const subs = byModel.get(modelName);
     if (!subs?.size) return;
+    // Subscribers of one member with one document get the same answer: work it out once per event.
+    const answers = new Map();
+    const documentIds = new WeakMap();
+    let nextDocumentId = 0;
     for (const sub of [...subs]) {
       const matchesArgs = Object.entries(sub.args).every(([k, v]) => v === undefined || v === null || record[k] === v);
       if (!matchesArgs) continue;
-      const ctx = contextFor(sub.caller);
-      if (!ctx.mayRead(modelName, record)) continue;
-      const result = await execute({
-        schema,
-        document: sub.document,
-        variableValues: sub.variables,
-        operationName: sub.operationName,
-        rootValue: { [sub.fieldName]: record },
-        contextValue: ctx,
-      });
-      send(sub.conn, { id: sub.id, type: 'data', payload: executor.format(result) });
+      if (!documentIds.has(sub.document)) documentIds.set(sub.document, nextDocumentId++);
+      const key = JSON.stringify([documentIds.get(sub.document), sub.operationName ?? null, sub.variables, sub.caller.id, sub.caller.groups]);
+      let payload = answers.get(key);
+      if (payload === undefined) {
+        const ctx = contextFor(sub.caller);
+        if (!ctx.mayRead(modelName, record)) {
+          answers.set(key, null);
+          continue;
+        }
+        const result = await execute({
+          schema,
+          document: sub.document,
+          variableValues: sub.variables,
+          operationName: sub.operationName,
+          rootValue: { [sub.fieldName]: record },
+          contextValue: ctx,
+        });
+        payload = JSON.stringify(executor.format(result));
+        answers.set(key, payload);
+      }
+      if (payload === null) continue;
+      if (sub.conn.socket.readyState === sub.conn.socket.OPEN) {
+        sub.conn.socket.send(`{"id":${JSON.stringify(sub.id)},"type":"data","payload":${payload}}`);
+      }
     }
   }
 

@@ -63,6 +63,8 @@ export function callerOf(claims) {
 
 export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
   const sdl = fs.readFileSync(SCHEMA_FILE, 'utf8');
+  // Key queries read index pages again and again: keep a working set in memory.
+  ctx.db.pragma('cache_size = -32768');
   const store = new Store(ctx.db, null, pageTokens(ctx.keys));
   let realtime = null;
   const records = new Records(store, null, (kind, model, record) => {
@@ -75,13 +77,20 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
   store.ensureTables();
   const executor = createExecutor(schema, ctx.log);
 
+  // Verified tokens, so a member's requests cost one signature check per token, not per request.
+  const verified = new Map();
   function authenticate(header) {
     if (typeof header !== 'string' || header.trim() === '') throw unauthenticated('Valid authorization header not provided.');
-    let claims;
-    try {
-      claims = verifyToken(ctx.keys, header, { issuer: ctx.issuer, expectedUse: 'id' });
-    } catch (e) {
-      throw unauthenticated(e?.message ?? 'Invalid token');
+    let claims = verified.get(header);
+    if (!claims || claims.exp * 1000 <= Date.now()) {
+      verified.delete(header);
+      try {
+        claims = verifyToken(ctx.keys, header, { issuer: ctx.issuer, expectedUse: 'id' });
+      } catch (e) {
+        throw unauthenticated(e?.message ?? 'Invalid token');
+      }
+      verified.set(header, claims);
+      if (verified.size > 1000) verified.delete(verified.keys().next().value);
     }
     const caller = callerOf(claims);
     if (!caller.id) throw unauthenticated('The token names no member');

@@ -78,6 +78,7 @@ export class Store {
       this.db.prepare(`INSERT OR REPLACE INTO ${META} (name, layout) VALUES (?, ?)`).run(model.table, layout);
     })();
     this.statements.clear();
+    this.byModel?.clear();
   }
 
   ensureIndexes(model) {
@@ -103,22 +104,37 @@ export class Store {
     return model.primaryKey.map((k) => record?.[k]);
   }
 
+  /** The prepared statements of one model's key reads and writes, made once. */
+  modelStatements(model) {
+    let st = this.byModel?.get(model.name);
+    if (!st) {
+      const where = model.primaryKey.map((k) => `${quote(k)} = ?`).join(' AND ');
+      const columns = this.layouts.get(model.name);
+      st = {
+        columns,
+        get: this.db.prepare(`SELECT _doc FROM ${quote(model.table)} WHERE ${where}`),
+        put: this.db.prepare(this.insertSql(model, columns, true)),
+        remove: this.db.prepare(`DELETE FROM ${quote(model.table)} WHERE ${where}`),
+      };
+      (this.byModel ??= new Map()).set(model.name, st);
+    }
+    return st;
+  }
+
   get(model, key) {
     if (key.some((v) => v === undefined || v === null)) return null;
-    const where = model.primaryKey.map((k) => `${quote(k)} = ?`).join(' AND ');
-    const row = this.statement(`SELECT _doc FROM ${quote(model.table)} WHERE ${where}`).get(...key.map(columnValue));
+    const row = this.modelStatements(model).get.get(...key.map(columnValue));
     return row ? JSON.parse(row._doc) : null;
   }
 
   /** Writes the whole record (insert, or replace the stored one). */
   put(model, record) {
-    const columns = this.layouts.get(model.name);
-    this.statement(this.insertSql(model, columns, true)).run(JSON.stringify(record), ...columns.map((c) => columnValue(record[c])));
+    const st = this.modelStatements(model);
+    st.put.run(JSON.stringify(record), ...st.columns.map((c) => columnValue(record[c])));
   }
 
   remove(model, key) {
-    const where = model.primaryKey.map((k) => `${quote(k)} = ?`).join(' AND ');
-    this.statement(`DELETE FROM ${quote(model.table)} WHERE ${where}`).run(...key.map(columnValue));
+    this.modelStatements(model).remove.run(...key.map(columnValue));
   }
 
   count(model) {
