@@ -4,6 +4,7 @@ export interface AuthTheme {
   container: ViewStyle;
   section: ViewStyle;
   sectionScroll: ViewStyle;
+  sectionBody: ViewStyle;
   sectionHeader: ViewStyle;
   sectionHeaderText: TextStyle;
   sectionFooter: ViewStyle;
@@ -15,6 +16,8 @@ export interface AuthTheme {
   buttonTextDisabled: TextStyle;
   input: TextStyle;
   inputLabel: TextStyle;
+  formField: ViewStyle;
+  hintText: TextStyle;
   errorRow: ViewStyle;
   errorRowText: TextStyle;
   phoneContainer: ViewStyle;
@@ -25,6 +28,7 @@ export const defaultAuthTheme: AuthTheme = {
   container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'space-around', paddingTop: 20, width: '100%', backgroundColor: '#FFFFFF' },
   section: { flex: 1, width: '100%', justifyContent: 'space-between', paddingHorizontal: 20 },
   sectionScroll: { flex: 1, width: '100%', paddingHorizontal: 20 },
+  sectionBody: { paddingBottom: 20 },
   sectionHeader: { width: '100%', marginBottom: 32, paddingTop: 20 },
   sectionHeaderText: { color: '#152939', fontSize: 20, fontWeight: '500' },
   sectionFooter: { width: '100%', padding: 10, flexDirection: 'row', justifyContent: 'space-between', marginTop: 15, marginBottom: 20 },
@@ -36,6 +40,8 @@ export const defaultAuthTheme: AuthTheme = {
   buttonTextDisabled: { color: '#fff', fontSize: 14, fontWeight: '600' },
   input: { padding: 16, borderWidth: 1, borderRadius: 3, borderColor: '#C4C4C4', color: '#152939' },
   inputLabel: { marginBottom: 8 },
+  formField: { marginBottom: 20 },
+  hintText: { color: '#828282', fontSize: 14, marginBottom: 20 },
   errorRow: { flexDirection: 'row', justifyContent: 'center' },
   errorRowText: { marginLeft: 10, color: '#D0021B' },
   phoneContainer: { display: 'flex', flexDirection: 'row', alignItems: 'center' },

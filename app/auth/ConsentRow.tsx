@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+const BRAND_BLUE = '#1790E6';
+
+export interface ConsentRowProps {
+  testID: string;
+  checked: boolean;
+  onToggle: () => void;
+  /** The link's text: the first words of the sentence. */
+  linkText: string;
+  onOpenDocument: () => void;
+}
+
+/** A check box and the sentence "<document> okudum, onayladım." whose first words open the document. */
+export function ConsentRow({ testID, checked, onToggle, linkText, onOpenDocument }: ConsentRowProps) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <Pressable
+        testID={`${testID}.check`}
+        accessibilityRole="checkbox"
+        aria-checked={checked}
+        onPress={onToggle}
+        hitSlop={6}
+      >
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={26}
+          color={checked ? BRAND_BLUE : '#555555'}
+        />
+      </Pressable>
+      <Text style={styles.sentence}>
+        <Text testID={`${testID}.link`} accessibilityRole="link" style={styles.link} onPress={onOpenDocument}>
+          {linkText}
+        </Text>
+        {'okudum, '}
+        {'onayladım.'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: 'black' },
+  link: { color: BRAND_BLUE, textDecorationLine: 'underline' },
+});

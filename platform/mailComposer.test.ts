@@ -1,0 +1,31 @@
+import * as MailComposer from 'expo-mail-composer';
+import { composeMail } from './mailComposer';
+import { mailtoAddress } from './mailComposer.web';
+import { logger } from './logger';
+
+jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+
+describe('e-mail composer', () => {
+  beforeAll(() => logger.setSink(() => {}));
+
+  it.each([
+    ['no mail account on the device', () => jest.mocked(MailComposer.isAvailableAsync).mockResolvedValueOnce(false), false],
+    ['a composer that fails to open', () => {
+      jest.mocked(MailComposer.isAvailableAsync).mockResolvedValueOnce(true);
+      jest.mocked(MailComposer.composeAsync).mockRejectedValueOnce(new Error('no activity'));
+    }, false],
+    ['a composer that opens', () => {
+      jest.mocked(MailComposer.isAvailableAsync).mockResolvedValueOnce(true);
+      jest.mocked(MailComposer.composeAsync).mockResolvedValueOnce({ status: 'sent' } as MailComposer.MailComposerResult);
+    }, true],
+  ])('reports whether it opened: %s', async (_case, arrange, opened) => {
+    arrange();
+    await expect(composeMail({ recipients: ['destek@ornek.test'], subject: 'Kovrel giriş yardım' })).resolves.toBe(opened);
+  });
+
+  it('writes the browser draft as a mailto: address with the subject encoded', () => {
+    expect(mailtoAddress({ recipients: ['destek@ornek.test'], subject: 'Kovrel giriş yardım & soru' })).toBe(
+      'mailto:destek@ornek.test?subject=Kovrel%20giri%C5%9F%20yard%C4%B1m%20%26%20soru',
+    );
+  });
+});
