@@ -1,22 +1,134 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: follows the authentication state and draws the silent
+// session check, Welcome, the authentication screens or the signed-in shell.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { hideSplash } from '../platform/splash';
+import { authCheckTheme, authScreensTheme } from './authThemes';
+import { signUpConfig } from './signUpConfig';
+import { AuthScreens } from './auth/AuthScreens';
+import { getAuthService } from './auth/authService';
+import type { AuthPieceProps, AuthState, ReportedAuthState } from './auth/authTypes';
+import { checkContact } from './auth/contactCheck';
+import { ConfirmSignIn } from './auth/ConfirmSignIn';
+import { ConfirmSignUp } from './auth/ConfirmSignUp';
+import { ForgotPassword } from './auth/ForgotPassword';
+import { Loading } from './auth/Loading';
+import { RequireNewPassword } from './auth/RequireNewPassword';
+import { SignIn } from './auth/SignIn';
+import { SignUpScreen } from './auth/SignUpScreen';
+import { VerifyContact } from './auth/VerifyContact';
+import { Welcome } from './auth/Welcome';
+import { App } from './App';
+import { AppContextProvider } from './AppContextProvider';
+import { ItemChatContextProvider } from '../chat/ItemChatContext';
 
-/** Root component. Until the authentication gate is in, a plain first screen. */
+type RequestedScreen = '' | 'signUp' | 'signIn';
+
+/** The blue surface of the silent session check. */
+function SessionCheckCover(_props: AuthPieceProps) {
+  return <View testID="auth.check" style={styles.cover} />;
+}
+
 export function AppWrapper() {
+  const [authState, setAuthState] = useState<AuthState>('');
+  const [requested, setRequested] = useState<RequestedScreen>('');
+
+  // A report of the state already held changes nothing.
+  const handleAuthStateChange = useCallback((state: ReportedAuthState) => {
+    setAuthState((current) => (current === state ? current : state));
+  }, []);
+
+  // A new state clears the requested screen, after the drawing that shows it.
+  const firstState = useRef(true);
+  useEffect(() => {
+    if (firstState.current) {
+      firstState.current = false;
+      return;
+    }
+    setRequested('');
+  }, [authState]);
+
+  // Authentication events, for as long as the app runs.
+  useEffect(() => {
+    let live = true;
+    const unsubscribe = getAuthService().listen((event, account) => {
+      if (event === 'signOut') handleAuthStateChange('signIn');
+      else if (event === 'signIn') {
+        void checkContact(account ?? { username: '' }).then((outcome) => {
+          if (live) handleAuthStateChange(outcome.state);
+        });
+      }
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [handleAuthStateChange]);
+
+  let view;
+  if (authState === 'signedIn') {
+    view = (
+      <View key="signedIn" testID="app-wrapper.signedIn" style={styles.fill}>
+        <StatusBar hidden={false} />
+        <AppContextProvider>
+          <ItemChatContextProvider>
+            <App />
+          </ItemChatContextProvider>
+        </AppContextProvider>
+      </View>
+    );
+  } else if (authState === '') {
+    view = (
+      <AuthScreens key="check" testID="auth.silent" theme={authCheckTheme} signUpConfig={signUpConfig} hideDefault onStateChange={handleAuthStateChange}>
+        <SessionCheckCover />
+      </AuthScreens>
+    );
+  } else if (authState !== 'signIn' || requested !== '') {
+    view = (
+      // Reached straight from the silent check (contact verification), nothing else would take the splash screen down.
+      <GestureHandlerRootView key="screens" testID="app-wrapper.screens" style={styles.fill} onLayout={hideSplash}>
+        <SafeAreaView style={styles.screens} edges={['top', 'bottom']}>
+          <AuthScreens
+            authState={requested || 'signIn'}
+            theme={authScreensTheme}
+            signUpConfig={signUpConfig}
+            hideDefault
+            onStateChange={handleAuthStateChange}
+          >
+            <Loading />
+            <SignIn />
+            <ConfirmSignIn />
+            <RequireNewPassword />
+            <SignUpScreen />
+            <ConfirmSignUp />
+            <VerifyContact />
+            <ForgotPassword />
+          </AuthScreens>
+        </SafeAreaView>
+      </GestureHandlerRootView>
+    );
+  } else {
+    view = (
+      <View key="welcome" style={styles.fill}>
+        <StatusBar hidden />
+        <Welcome parentSignupHandler={() => setRequested('signUp')} parentSigninHandler={() => setRequested('signIn')} />
+      </View>
+    );
+  }
+
   return (
-    <View testID="app-wrapper" style={styles.root} onLayout={hideSplash}>
-      <Text testID="app-wrapper.title" style={styles.title}>
-        Kovrel
-      </Text>
-      <Text testID="app-wrapper.subtitle" style={styles.subtitle}>
-        Müzisyenlerin pazaryeri
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <View testID="app-wrapper" style={styles.fill}>
+        {view}
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1790E6' },
-  title: { color: 'white', fontSize: 40, fontWeight: '700' },
-  subtitle: { color: 'white', fontSize: 16, marginTop: 8 },
+  fill: { flex: 1 },
+  screens: { flex: 1, backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#1790E6', zIndex: 100 },
 });

@@ -1,0 +1,83 @@
+// The landing screen of a signed-out member: slogan, logo and three choices.
+import { useEffect, useRef } from 'react';
+import { Animated, Image, ImageBackground, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text1 } from '../../ui/Text1';
+import { Text2 } from '../../ui/Text2';
+import { AnimatedAppLoader } from '../AnimatedAppLoader';
+import { helpEmailHandler } from './helpEmail';
+import { useWelcomeAssets, welcomePictures } from './welcomeAssets';
+
+export interface WelcomeProps {
+  parentSignupHandler: () => void;
+  parentSigninHandler: () => void;
+}
+
+export function Welcome({ parentSignupHandler, parentSigninHandler }: WelcomeProps) {
+  const ready = useWelcomeAssets();
+  return (
+    <AnimatedAppLoader appReady={ready}>
+      <WelcomeContent parentSignupHandler={parentSignupHandler} parentSigninHandler={parentSigninHandler} />
+    </AnimatedAppLoader>
+  );
+}
+
+function WelcomeContent({ parentSignupHandler, parentSigninHandler }: WelcomeProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  const logoWidth = Math.floor(0.7 * width);
+  const logoHeight = Math.floor(0.7 * 0.348 * width);
+
+  return (
+    <Animated.View testID="welcome" style={[styles.fill, { opacity }]}>
+      <ImageBackground testID="welcome.background" source={welcomePictures.background} resizeMode="cover" style={styles.fill}>
+        <View style={[styles.top, { paddingTop: Math.floor(0.26 * height) }]}>
+          <Text1 testID="welcome.title" style={styles.title}>
+            Tanış, buluş, öğren, al, sat.
+          </Text1>
+          <Image
+            testID="welcome.logo"
+            source={welcomePictures.logo}
+            resizeMode="contain"
+            style={{ width: logoWidth, height: logoHeight, marginTop: Math.floor(0.17 * height) }}
+          />
+          <Text1 style={styles.motto}>Bir arada olmanın keyfi</Text1>
+        </View>
+        <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+          <Text1 style={styles.invite}>Davet kodunuzla üye olun</Text1>
+          <Pressable testID="welcome.signUp" accessibilityRole="button" onPress={parentSignupHandler} style={[styles.button, styles.signUpButton]}>
+            <Text2 style={styles.signUpTitle}>Yeni Üyelik</Text2>
+          </Pressable>
+          <Text1 style={styles.member}>Zaten üye misiniz?</Text1>
+          <Pressable testID="welcome.signIn" accessibilityRole="button" onPress={parentSigninHandler} style={[styles.button, styles.signInButton]}>
+            <Text2 style={styles.signInTitle}>Giriş</Text2>
+          </Pressable>
+          <Pressable testID="welcome.help" accessibilityRole="link" onPress={helpEmailHandler} style={styles.helpLink}>
+            <Text1 style={styles.help}>🛟 Yardım</Text1>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', backgroundColor: '#1790E6' },
+  top: { alignItems: 'center' },
+  title: { fontSize: 20, color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  motto: { color: 'white', fontSize: 16 },
+  bottom: { position: 'absolute', bottom: 10, left: '10%', width: '80%', alignItems: 'center' },
+  invite: { color: 'white', fontSize: 14, marginBottom: 6 },
+  button: { width: '100%', height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  signUpButton: { backgroundColor: 'white', marginBottom: 16 },
+  signUpTitle: { fontSize: 20, color: '#1790E6' },
+  member: { fontSize: 14, color: '#005490', marginBottom: 6 },
+  signInButton: { backgroundColor: 'black', marginBottom: 12 },
+  signInTitle: { fontSize: 20, color: '#FDBC01' },
+  helpLink: { paddingVertical: 6 },
+  help: { fontSize: 14, color: '#000400' },
+});
