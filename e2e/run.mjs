@@ -1,10 +1,12 @@
-// Runs every flow in e2e/flows against the exported web build (dist/).
+// Runs every flow in e2e/flows against the exported web build (dist/) and the
+// local stack, started here on the port the build points at.
 // Usage: node e2e/run.mjs [distDir] [filter]
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serveStatic } from './lib/serve.mjs';
 import { launchBrowser, openPage } from './lib/browser.mjs';
+import { startLocalStack } from './lib/stack.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
@@ -22,21 +24,26 @@ const flows = fs
   .filter((f) => f.endsWith('.e2e.mjs') && f.includes(filter))
   .sort();
 
+const stack = await startLocalStack();
 const server = await serveStatic(dist);
 const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await launchBrowser();
+let browser;
 let passed = 0;
 let failed = 0;
 try {
+  browser = await launchBrowser();
   for (const file of flows) {
     const flow = await import(pathToFileURL(path.join(here, 'flows', file)).href);
+    const context = await browser.newContext();
     const pages = [];
     const t0 = Date.now();
     try {
       await flow.run({
         base,
+        stack,
+        context,
         open: async (p) => {
-          const opened = await openPage(browser.context, base + p);
+          const opened = await openPage(context, base + p);
           pages.push(opened.page);
           return opened;
         },
@@ -54,12 +61,13 @@ try {
         await page.screenshot({ path: path.join(artifacts, `FAILED-${file}-${i}.png`) }).catch(() => {});
       }
     } finally {
-      for (const page of pages) await page.close().catch(() => {});
+      await context.close().catch(() => {});
     }
   }
 } finally {
-  await browser.close();
+  await browser?.close();
   server.close();
+  await stack.close();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 if (process.env.E2E_SUMMARY) fs.writeFileSync(process.env.E2E_SUMMARY, JSON.stringify({ passed, failed }));

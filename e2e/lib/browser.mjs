@@ -1,6 +1,6 @@
-// Launches the chromium found in CHROMIUM_PATH or on PATH with a fresh profile.
+// Launches the chromium found in CHROMIUM_PATH or on PATH with a fresh profile;
+// every flow gets a context of its own, so no flow sees another's storage.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -13,6 +13,12 @@ const FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+const CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  locale: 'tr-TR',
+  timezoneId: 'Europe/Istanbul',
+};
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,24 +36,14 @@ export function findChromium() {
   return null;
 }
 
+/** One browser (its profile is a fresh temporary folder); `newContext()` per flow. */
 export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium was not found on PATH; set CHROMIUM_PATH or install chromium');
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrel-chromium-'));
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath,
-    headless: true,
-    args: FLAGS,
-    viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
   return {
-    context,
-    async close() {
-      await context.close();
-      fs.rmSync(userDataDir, { recursive: true, force: true });
-    },
+    newContext: () => browser.newContext(CONTEXT),
+    close: () => browser.close(),
   };
 }
 
