@@ -1,5 +1,19 @@
 import { fork, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
+import {
+  buildSchema,
+  getOperationAST,
+  isEnumType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  parse,
+  typeFromAST,
+  type GraphQLInputType,
+  type GraphQLSchema,
+} from 'graphql';
+import { catalogue } from './graphql/catalogue';
 import { createGraphqlClient, GraphqlRequestError, type ConnectionState, type GraphqlClientApi } from './GraphqlClient';
 import { onUpdateItemChatNotification } from './graphql/subscriptions';
 import { categoriesByOrder, listProps } from './graphql/queries';
@@ -71,7 +85,53 @@ const SEND = `mutation CreateItemMessageFunction($itemChatId: String, $text: Str
 
 type ChatEvent = { onUpdateItemChatNotification: { itemChatId: string; userId: string; text: string; updateType: string } };
 
+/** A value of a declared type, with the required fields of input records filled. */
+function sample(type: GraphQLInputType): unknown {
+  if (isNonNullType(type)) return sample(type.ofType);
+  if (isListType(type)) return [sample(type.ofType)];
+  if (isEnumType(type)) return type.getValues()[0].value;
+  if (isInputObjectType(type)) {
+    const out: Record<string, unknown> = {};
+    for (const field of Object.values(type.getFields())) if (isNonNullType(field.type)) out[field.name] = sample(field.type);
+    return out;
+  }
+  return { Int: 1, Float: 1.5, Boolean: true, AWSDateTime: '2025-01-01T00:00:00.000Z', AWSJSON: '{}' }[type.name] ?? 'x';
+}
+
+function requiredVariables(schema: GraphQLSchema, document: string): Record<string, unknown> {
+  const operation = getOperationAST(parse(document));
+  const out: Record<string, unknown> = {};
+  for (const def of operation?.variableDefinitions ?? []) {
+    const type = typeFromAST(schema, def.type as never) as GraphQLInputType;
+    if (isNonNullType(type)) out[def.variable.name.value] = sample(type);
+  }
+  return out;
+}
+
 describe('GraphqlClient against the local stack', () => {
+  it('is served every query and mutation of the catalogue, answering refusals and nothing broken', async () => {
+    const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
+    const client = await clientOf('alice');
+    const expected = new Set(['Unauthorized', 'ConditionalCheckFailedException', 'NotImplemented']);
+    const unexpected: string[] = [];
+    let sent = 0;
+    for (const [group, documents] of Object.entries(catalogue)) {
+      for (const [name, document] of Object.entries(documents as Record<string, unknown>)) {
+        if (typeof document !== 'string' || !/^\s*(query|mutation)\b/.test(document)) continue;
+        sent++;
+        const failure = await client.request(document, requiredVariables(schema, document)).then(
+          () => null,
+          (e: GraphqlRequestError) => e,
+        );
+        for (const entry of failure?.errors ?? []) {
+          if (!expected.has(entry.errorType ?? '')) unexpected.push(`${group}.${name}: ${entry.errorType} ${entry.message}`);
+        }
+      }
+    }
+    expect(sent).toBeGreaterThan(180);
+    expect(unexpected).toEqual([]);
+  });
+
   it('answers a catalogue query and fails with the service errors', async () => {
     const client = await clientOf('alice');
     const data = await client.request<{ listProps: { items: unknown[]; nextToken: string | null } }>(listProps, { id: 'none', sortDirection: 'DESC' });

@@ -2,6 +2,7 @@
 // generic resolvers attached by walking the root fields and the model types.
 import { GraphQLScalarType, Kind, buildSchema, valueFromASTUntyped } from 'graphql';
 import { describeModels } from './model.mjs';
+import { matches } from './conditions.mjs';
 import { authorizeWrite, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
 import { conditionFailed, notImplemented, unauthorized } from './errors.mjs';
 
@@ -75,8 +76,18 @@ export function buildService(sdl, records, functions) {
 
   const refuse = (what) => (reason) => unauthorized(reason ? `${what}: ${reason}` : what);
 
-  const connection = (ctx, modelName, page) => ({
-    items: page.items.filter((r) => ctx.mayRead(modelName, r)),
+  // A filter sees a record as its caller does: fields hidden from the caller count as absent,
+  // so no filter can probe another member's personal data.
+  const hidden = new Map([...models.keys()].map((name) => [name, privateFields(name)]));
+  const visibleFor = (ctx, modelName, record) => {
+    const fields = hidden.get(modelName);
+    if (!fields.length) return record;
+    const view = { ...record };
+    for (const f of fields) if (!mayShowField(modelName, f, record, ctx.caller)) delete view[f];
+    return view;
+  };
+  const connection = (ctx, modelName, page, filter) => ({
+    items: page.items.filter((r) => ctx.mayRead(modelName, r) && (!filter || matches(visibleFor(ctx, modelName, r), filter))),
     nextToken: page.nextToken,
   });
 
@@ -100,8 +111,8 @@ export function buildService(sdl, records, functions) {
             sortDirection: args.sortDirection,
             limit: args.limit,
             nextToken: args.nextToken,
-            filter: args.filter,
           }),
+          args.filter,
         );
     },
     index: (use) => {
@@ -118,8 +129,8 @@ export function buildService(sdl, records, functions) {
             sortDirection: args.sortDirection,
             limit: args.limit,
             nextToken: args.nextToken,
-            filter: args.filter,
           }),
+          args.filter,
         );
     },
     create: (use, field) => (_src, { input, condition }, ctx) => {

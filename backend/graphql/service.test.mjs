@@ -220,6 +220,13 @@ describe('authorisation', () => {
     assert.equal(staff.tckn, null);
   });
 
+  test("a filter cannot probe another member's personal fields", async () => {
+    const q = 'query L($filter: ModelUserFilterInput) { listUsers(filter: $filter) { items { id } } }';
+    const filter = { tckn: { beginsWith: '1234' } };
+    assert.deepEqual((await t.post(q, { filter }, bob)).body.data.listUsers.items, []);
+    assert.deepEqual((await t.post(q, { filter }, alice)).body.data.listUsers.items, [{ id: 'alice' }]);
+  });
+
   test('a member updates only their own record, and only member fields', async () => {
     const other = await t.post(UPDATE_USER, { input: { id: 'bob', name: 'Mallory' } }, alice);
     assert.equal(other.body.errors[0].errorType, 'Unauthorized');

@@ -32,6 +32,7 @@ function prepare(graphql, first) {
   }
   try {
     graphql.registerFunction('createItemMessageFunction', ({ itemChatId, text, receiverId }, { caller }) => {
+      if (!itemChatId || !receiverId) return { status: 3 };
       const [side] = graphql.query('ItemChatNotification', { index: 'ByItemChatUser', partition: itemChatId, sort: { eq: receiverId } }).items;
       if (!side) return { status: 3 };
       const updated = graphql.update('ItemChatNotification', {
