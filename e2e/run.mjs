@@ -42,6 +42,7 @@ try {
         base,
         stack,
         context,
+        newContext: () => browser.newContext(),
         open: async (p) => {
           const opened = await openPage(context, base + p);
           pages.push(opened.page);
