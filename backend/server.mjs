@@ -14,7 +14,7 @@ import { createRouter } from './http/router.mjs';
 import { loadKeys } from './auth/tokens.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics'];
+export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics', 'functions'];
 
 /**
  * Starts the stack. `dataDir` null keeps everything in memory (tests).

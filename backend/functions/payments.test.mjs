@@ -1,0 +1,216 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { errorOf, functionsStack } from './testkit.mjs';
+import { KH_DELIVERY_PRICES } from '../seed/data.mjs';
+
+let t;
+let ayse;
+let mehmet;
+let zeynep;
+let admin;
+let operator;
+
+before(async () => {
+  t = await functionsStack();
+  ayse = t.token('ayse');
+  mehmet = t.token('mehmet');
+  zeynep = t.token('zeynep');
+  admin = t.token('admin', { groups: ['Admin'] });
+  operator = t.token('operator', { groups: ['Operator'] });
+});
+after(() => t.close());
+
+const get = (model, id) => t.graphql.get(model, { id });
+const start = (vars, auth) => t.call('startPaymentFunction', { promotionTypeId: '', courrierInfoId: '', courrierRequestId: '', khOrderId: '', ...vars }, auth);
+
+/** Opens the payment page and answers it as the member would ("ode" pays, "vazgec" cancels); answers the address it ends on. */
+async function finish(url, choice) {
+  const page = await fetch(url);
+  const html = await page.text();
+  const token = /name="token" value="([^"]+)"/.exec(html)?.[1];
+  assert.ok(token, 'the payment page has its form');
+  const r = await fetch(url, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, karar: choice }).toString(),
+  });
+  return { html, location: r.headers.get('location') };
+}
+
+describe('promotion', () => {
+  let listing;
+  before(async () => {
+    listing = await t.publishedListing('product', ayse, admin);
+  });
+
+  test('charges the package price for the caller\'s own listing; a paid promotion highlights it until its end', async () => {
+    assert.equal(errorOf(await start({ itemId: listing, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt2' }, mehmet)).errorType, 'Unauthorized');
+    const { data, errors } = await start({ itemId: listing, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt2' }, ayse);
+    assert.equal(errors, undefined);
+    const payment = get('Payment', data.paymentId);
+    assert.deepEqual([payment.priceToPay, payment.status, payment.userId, payment.itemId], [89.9, 'STARTED', 'ayse', listing]);
+    assert.equal(get('Promotion', payment.promotionId).status, 'NOT_PAID');
+    const { location } = await finish(data.paymentPageUrl, 'ode');
+    assert.match(location, /\/\?success$/);
+    const promotion = get('Promotion', payment.promotionId);
+    assert.equal(promotion.status, 'ACTIVE');
+    assert.equal(Date.parse(promotion.endingAt) - Date.parse(promotion.startingAt), 14 * 86_400_000);
+    assert.equal(get('ItemRepo', listing).promotionId, promotion.id);
+    assert.deepEqual([get('Item', listing).highlightType, get('Item', listing).sortOrder], ['PROMOTED', 2]);
+    assert.deepEqual([get('Payment', payment.id).status, get('Payment', payment.id).pricePaid], ['SUCCESS', 89.9]);
+    assert.equal(errorOf(await start({ itemId: listing, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt1' }, ayse)).errorType, 'Conflict');
+  });
+
+  test('an ended promotion takes the highlight away, and the listing can be promoted again', () => {
+    const future = new Date(Date.now() + 15 * 86_400_000).toISOString();
+    assert.equal(t.ctx.services.functions.endPromotions(future), 1);
+    assert.deepEqual([get('Item', listing).highlightType, get('Item', listing).sortOrder], ['NONE', 0]);
+    assert.equal(get('ItemRepo', listing).promotionId, undefined);
+  });
+
+  test('a cancelled page records a failure and changes nothing else', async () => {
+    const { data } = await start({ itemId: listing, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt1' }, ayse);
+    const { location } = await finish(data.paymentPageUrl, 'vazgec');
+    assert.match(location, /\/\?failure=/);
+    assert.equal(get('Payment', data.paymentId).status, 'FAILURE');
+    assert.equal(get('ItemRepo', listing).promotionId, undefined);
+    assert.equal(get('Item', listing).highlightType, 'NONE');
+  });
+
+  test('an unknown package or a listing off the air is refused', async () => {
+    assert.equal(errorOf(await start({ itemId: listing, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt9' }, ayse)).errorType, 'NotFound');
+    const sold = await t.publishedListing('social', ayse, admin);
+    await t.ok('createUpdateItemFunction', { itemData: JSON.stringify({ id: sold }), userAction: 'UNLIST', unlistReason: 'CANCELLED' }, ayse);
+    assert.equal(errorOf(await start({ itemId: sold, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt1' }, ayse)).errorType, 'Conflict');
+  });
+});
+
+describe('handled-sale orders', () => {
+  let kh;
+  const order = (fields, auth = mehmet) =>
+    t.call('khOrderFunction', {
+      data: JSON.stringify({
+        actionName: 'Create',
+        buyerId: 'mehmet',
+        buyerCityId: 'TR-0B',
+        buyerAddress: '  Moda Caddesi No: 12 Kadıköy  ',
+        buyerPhone: '90-5321234567',
+        itemId: kh,
+        itemImage: { key: 'anything', ratio: 0.6666, bgColor: '#E5E5E5' },
+        totalPrice: 1,
+        deliveryPrice: 0,
+        status: 'AWAITING_DELIVERY',
+        ...fields,
+      }),
+    }, auth);
+  const act = (actionName, khOrderId, auth, extra = {}) => t.call('khOrderFunction', { data: JSON.stringify({ actionName, khOrderId, ...extra }) }, auth);
+
+  before(async () => {
+    const sellers = (await t.save(t.record('product'), zeynep)).data;
+    kh = await t.publishedListing('product', operator, admin, { kovrelProductType: 'KH', sellerItemId: sellers, sellerPaymentAmount: 10000, kovrelComment: 'İncelendi.', price: 12000, phone: '90-2120000000' });
+  });
+
+  test('Create takes the buyer from the token, works out the prices and starts unpaid', async () => {
+    const { data: id, errors } = await order({});
+    assert.equal(errors, undefined);
+    const o = get('KHOrder', id);
+    assert.deepEqual(
+      [o.buyerId, o.status, o.deliveryPrice, o.totalPrice, o.itemPrice, o.buyerAddress, o.operatorId, o.sellerId, o.sellerPaymentAmount, o.itemImage.key],
+      ['mehmet', 'NOT_PAID', KH_DELIVERY_PRICES.deliveryPriceSameCity, 12000 + KH_DELIVERY_PRICES.deliveryPriceSameCity, 12000, 'Moda Caddesi No: 12 Kadıköy', 'operator', 'zeynep', 10000, t.picture(1, true)],
+    );
+    const other = get('KHOrder', (await order({ buyerCityId: 'TR-06' })).data);
+    assert.equal(other.deliveryPrice, KH_DELIVERY_PRICES.deliveryPrice);
+  });
+
+  for (const [name, fields, auth, type] of [
+    ['an order for another buyer', { buyerId: 'ayse' }, () => mehmet, 'Unauthorized'],
+    ['a short address', { buyerAddress: 'Kadıköy' }, () => mehmet, 'ValidationError'],
+    ['an unknown city', { buyerCityId: 'TR-99' }, () => mehmet, 'ValidationError'],
+    ['a listing that is no handled sale', { itemId: 'ordinary' }, () => mehmet, 'ValidationError'],
+    ['the operator buying the listing', { buyerId: 'operator' }, () => operator, 'ValidationError'],
+  ]) {
+    test(`Create refuses ${name}`, async () => {
+      if (fields.itemId === 'ordinary') fields.itemId = await t.publishedListing('product', ayse, admin);
+      assert.equal(errorOf(await order(fields, auth()))?.errorType, type);
+    });
+  }
+
+  test('payment of the order total, then the actions of operator and buyer in order', async () => {
+    const id = (await order({})).data;
+    assert.equal(errorOf(await start({ kovrelProductType: 'KH', khOrderId: id }, ayse)).errorType, 'Unauthorized');
+    const { data } = await start({ kovrelProductType: 'KH', khOrderId: id }, mehmet);
+    assert.equal(get('Payment', data.paymentId).priceToPay, get('KHOrder', id).totalPrice);
+    assert.match((await finish(data.paymentPageUrl, 'ode')).location, /\/\?success$/);
+    assert.deepEqual([get('KHOrder', id).status, get('KHOrder', id).paymentId], ['AWAITING_DELIVERY', data.paymentId]);
+    assert.equal(get('ItemRepo', kh).currentStatus, '_90_ORDER_IN_PROGRESS');
+    assert.equal(get('Item', kh), null);
+    assert.match(errorOf(await order({})).message, /artık satışta değil/);
+
+    for (const [action, auth, type] of [
+      ['BuyerApproved', mehmet, 'Conflict'],
+      ['DeliveryStarted', mehmet, 'Unauthorized'],
+      ['DeliveryStarted', operator, null],
+      ['DeliveryStarted', operator, 'Conflict'],
+      ['DeliveryCompleted', operator, null],
+      ['BuyerApproved', ayse, 'Unauthorized'],
+      ['BuyerApproved', mehmet, null],
+    ]) {
+      const r = await act(action, id, auth);
+      assert.equal(errorOf(r)?.errorType ?? null, type, `${action}: ${JSON.stringify(r.errors)}`);
+    }
+    const done = get('KHOrder', id);
+    assert.equal(done.status, 'BUYER_APPROVED');
+    assert.ok(done.deliveryStartedAt && done.deliveryCompletedAt && done.approvedAt);
+    assert.equal(get('ItemRepo', kh).currentStatus, '_25_SOLD_KH');
+  });
+
+  test('a rejected delivery puts the listing on sale again; an older unpaid order cannot be paid once it is sold', async () => {
+    const listing = await t.publishedListing('product', operator, admin, { kovrelProductType: 'KH', sellerItemId: 'x', sellerPaymentAmount: 100, kovrelComment: '', price: 900 });
+    const first = (await order({ itemId: listing })).data;
+    const second = (await order({ itemId: listing, buyerId: 'ayse' }, ayse)).data;
+    const late = await start({ kovrelProductType: 'KH', khOrderId: second }, ayse);
+    await finish((await start({ kovrelProductType: 'KH', khOrderId: first }, mehmet)).data.paymentPageUrl, 'ode');
+    assert.match((await finish(late.data.paymentPageUrl, 'ode')).location, /\/\?failure=/);
+    assert.deepEqual([get('KHOrder', second).status, get('Payment', late.data.paymentId).status], ['NOT_PAID', 'REFUNDED']);
+    await act('DeliveryStarted', first, operator);
+    await act('DeliveryCompleted', first, operator);
+    assert.equal((await act('BuyerRejected', first, mehmet, { reasonText: ' Kutusu hasarlı ' })).errors, undefined);
+    assert.deepEqual([get('KHOrder', first).status, get('KHOrder', first).reasonText], ['BUYER_REJECTED', 'Kutusu hasarlı']);
+    assert.equal(get('ItemRepo', listing).currentStatus, '_80_APPROVED');
+    assert.equal(get('Item', listing).kovrelProductType, 'KH');
+  });
+
+  test('a participation request names only the member\'s own listing', async () => {
+    const own = await t.publishedListing('product', zeynep, admin);
+    const request = (itemId, auth) => t.call('khOrderFunction', { data: JSON.stringify({ actionName: 'SellerRequestToParticipate', phone: '-', itemId, itemUrl: `https://kovrel.example/m/${itemId}` }) }, auth);
+    assert.equal(errorOf(await request(own, mehmet)).errorType, 'Unauthorized');
+    assert.equal((await request(own, zeynep)).errors, undefined);
+    assert.deepEqual(t.ctx.services.functions.participationRequests().map((r) => [r.userId, r.itemId, r.phone]), [['zeynep', own, '-']]);
+    assert.equal(errorOf(await t.call('khOrderFunction', { data: JSON.stringify({ actionName: 'Refund' }) }, zeynep)).errorType, 'ValidationError');
+  });
+});
+
+describe('courier', () => {
+  test('charges the city\'s courier price for the payer\'s own consistent request', async () => {
+    const listing = await t.publishedListing('product', ayse, admin);
+    const info = t.graphql.create('CourrierInfo', { itemCityId: 'TR-0A', price: 240 });
+    const q = 'mutation C($input: CreateCourrierRequestInput!) { createCourrierRequest(input: $input) { id } }';
+    const create = async (input, auth) => (await t.post(q, { input: { courrierInfoId: info.id, itemId: listing, payerAddress: 'Moda Caddesi 12', payerPhone: '90-5321234567', status: 'NOT_PAID', ...input } }, auth)).body.data.createCourrierRequest.id;
+    const buyers = await create({ sellerId: '', buyerId: 'mehmet' }, mehmet);
+    const forged = await create({ sellerId: 'mehmet', buyerId: '' }, mehmet);
+    const vars = (courrierRequestId) => ({ itemId: listing, kovrelProductType: 'COURRIER', courrierInfoId: info.id, courrierRequestId });
+    assert.equal(errorOf(await start(vars(buyers), ayse)).errorType, 'Unauthorized');
+    assert.equal(errorOf(await start(vars(forged), mehmet)).errorType, 'ValidationError');
+    assert.equal(errorOf(await start(vars(''), mehmet)).errorType, 'NotFound');
+    const { data } = await start(vars(buyers), mehmet);
+    assert.equal(get('Payment', data.paymentId).priceToPay, 240);
+    await finish(data.paymentPageUrl, 'ode');
+    assert.deepEqual([get('CourrierRequest', buyers).status, get('CourrierRequest', buyers).paymentId], ['PAID', data.paymentId]);
+  });
+
+  test('a payment without its listing is refused', async () => {
+    const r = await t.post('mutation { startPaymentFunction(kovrelProductType: PROMOTION) { paymentId } }', {}, ayse);
+    assert.equal(r.body.errors[0].errorType, 'NotFound');
+  });
+});
