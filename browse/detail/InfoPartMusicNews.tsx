@@ -1,0 +1,15 @@
+import type { SessionUser } from '../../app/AppContext';
+import { InfoPart } from './InfoPart';
+import type { DetailItem } from './types';
+
+export interface InfoPartMusicNewsProps {
+  item: DetailItem;
+  isUserScreen?: boolean;
+  categoryTagText: string;
+  user: SessionUser;
+}
+
+/** The description tab of a news item; its promotion widget falls back on the member's city. */
+export function InfoPartMusicNews({ item, isUserScreen, categoryTagText, user }: InfoPartMusicNewsProps) {
+  return <InfoPart kind="news" item={item} isUserScreen={isUserScreen} categoryTagText={categoryTagText} user={user} />;
+}

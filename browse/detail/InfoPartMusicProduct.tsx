@@ -1,0 +1,15 @@
+import type { SessionUser } from '../../app/AppContext';
+import { InfoPart } from './InfoPart';
+import type { DetailItem } from './types';
+
+export interface InfoPartMusicProductProps {
+  item: DetailItem;
+  isUserScreen?: boolean;
+  user: SessionUser;
+  categoryTagText: string;
+}
+
+/** The description tab of a product for sale. */
+export function InfoPartMusicProduct({ item, isUserScreen, categoryTagText }: InfoPartMusicProductProps) {
+  return <InfoPart kind="product" item={item} isUserScreen={isUserScreen} categoryTagText={categoryTagText} />;
+}
