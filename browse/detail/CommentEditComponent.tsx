@@ -1,0 +1,66 @@
+// The editor of a comment or an answer, with its cancel and save buttons.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button1 } from '../../ui/Button1';
+import { ButtonWhite1 } from '../../ui/ButtonWhite1';
+import { KovrelActivityIndicator } from '../../ui/KovrelActivityIndicator';
+import { TextInput1 } from '../../ui/TextInput1';
+import { kitColors } from '../../ui/kitLook';
+
+export interface CommentEditComponentProps {
+  onSave: () => void;
+  onCancel: () => void;
+  commentText?: string;
+  onInputUpdate: (text: string) => void;
+  isUploading?: boolean;
+  testID?: string;
+}
+
+const PLACEHOLDER = 'Yorum ya da yanıtınızı buraya yazabilirsiniz.';
+
+export function CommentEditComponent({
+  onSave,
+  onCancel,
+  commentText = '',
+  onInputUpdate,
+  isUploading = false,
+  testID = 'comment-edit',
+}: CommentEditComponentProps) {
+  const [placeholder, setPlaceholder] = useState(PLACEHOLDER);
+  return (
+    <View testID={testID} style={styles.box}>
+      {isUploading && <KovrelActivityIndicator testID={`${testID}.busy`} />}
+      <TextInput1
+        testID={`${testID}.input`}
+        multiline
+        numberOfLines={2}
+        defaultValue={commentText}
+        placeholder={placeholder}
+        placeholderTextColor="#999999"
+        onFocus={() => setPlaceholder('')}
+        onChangeText={onInputUpdate}
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <ButtonWhite1 testID={`${testID}.cancel`} title="İptal" buttonStyle={styles.button} onPress={onCancel} />
+        <Button1 testID={`${testID}.save`} title="Kaydet" buttonStyle={styles.button} onPress={onSave} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 8, marginBottom: 8 },
+  input: {
+    width: '90%',
+    minHeight: 56,
+    borderColor: kitColors.brandYellow,
+    borderWidth: 1.5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  buttons: { width: '90%', flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8 },
+  button: { height: 36, paddingHorizontal: 18 },
+});
