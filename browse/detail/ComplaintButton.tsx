@@ -1,0 +1,80 @@
+// "Şikayet bildir" under the detail, with the dialog that sends the report.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { GraphqlClient } from '../../api/GraphqlClient';
+import { complaintFunction } from '../../api/graphql/mutations';
+import { showFlashMessage } from '../../platform/flashMessage';
+import { logger } from '../../platform/logger';
+import { Text1 } from '../../ui/Text1';
+import { Text2 } from '../../ui/Text2';
+import { Text3 } from '../../ui/Text3';
+import { TextInput1 } from '../../ui/TextInput1';
+import { showAlert } from './showAlert';
+
+const testID = 'complaint';
+const RED = '#CB0007';
+
+export function ComplaintButton({ itemId }: { itemId: string }) {
+  const [visible, setVisible] = useState(false);
+  // Kept for the screen's lifetime: a later report carries it unless retyped.
+  const [note, setNote] = useState('');
+
+  const onSendComplaint = async () => {
+    try {
+      await GraphqlClient.request(complaintFunction, { itemId, note });
+      setVisible(false);
+      showFlashMessage({ message: 'Şikayet gönderildi.', type: 'info', duration: 2800 });
+    } catch (e) {
+      logger.warn('complaintFunction failed', itemId, e);
+      showAlert('Şikayet gönderimi sırasında hata oluştu.');
+    }
+  };
+
+  return (
+    <View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => setVisible((v) => !v)} style={styles.link}>
+        <Ionicons name="flag" size={16} color={RED} />
+        <Text1 style={styles.linkText}>Şikayet bildir</Text1>
+      </Pressable>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+        <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Kapat" style={styles.backdrop} onPress={() => setVisible(false)} />
+        <View style={styles.frame} pointerEvents="box-none">
+          <View testID={`${testID}.dialog`} style={styles.dialog}>
+            <Text3 style={styles.title}>İlanı Şikayet Et</Text3>
+            <Text1 style={styles.label}>Açıklama:</Text1>
+            <TextInput1 testID={`${testID}.note`} multiline value={note} onChangeText={setNote} style={styles.input} />
+            <View style={styles.footer}>
+              <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => setVisible(false)} style={styles.button}>
+                <Text2 style={styles.buttonText}>İptal</Text2>
+              </Pressable>
+              <Pressable testID={`${testID}.send`} accessibilityRole="button" onPress={() => void onSendComplaint()} style={styles.button}>
+                <Text2 style={styles.buttonText}>Tamam</Text2>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 16 },
+  linkText: { color: RED, fontSize: 13 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, paddingTop: 18, overflow: 'hidden' },
+  title: { fontSize: 17, paddingHorizontal: 20 },
+  label: { fontSize: 14, paddingHorizontal: 20, marginTop: 12 },
+  input: { marginHorizontal: 20, marginTop: 6, minHeight: 70, padding: 8, textAlignVertical: 'top' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { paddingVertical: 14, paddingHorizontal: 20 },
+  buttonText: { color: 'black', fontSize: 16 },
+});

@@ -1,0 +1,126 @@
+// The share sheet of a listing: copy its link, send it through WhatsApp, or post
+// a story card to Instagram when the app is installed.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { analyticsShare } from '../../common/analyticsEvents';
+import { copyToClipboard } from '../../common/copyToClipboard';
+import { createItemUrl } from '../../common/createItemUrl';
+import { FirebaseShareParameters, ImageAssets } from '../../common/SharedConstants';
+import { isAppInstalled } from '../../platform/installedApps';
+import { logger } from '../../platform/logger';
+import { openAppUrl } from '../../platform/share';
+import { showToast } from '../../platform/toast';
+import { INSTAGRAM_APP } from './instagramApp';
+import { ShareButton } from './ShareButton';
+import { ShareInstagram } from './ShareInstagram';
+import { showAlert } from './showAlert';
+import type { DetailItem } from './types';
+
+export interface ShareItemModalProps {
+  parentIsVisible: boolean;
+  setParentIsVisible: (visible: boolean) => void;
+  item: DetailItem;
+  analyticsContentType: string;
+}
+
+const testID = 'share-sheet';
+const { methods } = FirebaseShareParameters;
+
+export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, analyticsContentType }: ShareItemModalProps) {
+  const [storyShown, setStoryShown] = useState(false);
+  const [buttonBarHeight, setButtonBarHeight] = useState(0);
+  const [instagramInstalled, setInstagramInstalled] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    isAppInstalled(INSTAGRAM_APP)
+      .then((installed) => live && setInstagramInstalled(installed))
+      .catch((e: unknown) => logger.warn('ShareItemModal: app check failed', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Closing the story card closes the whole sheet.
+  useEffect(() => {
+    if (!storyShown) setParentIsVisible(false);
+  }, [storyShown, setParentIsVisible]);
+
+  const itemId = item.id ?? '';
+  const close = () => setParentIsVisible(false);
+
+  const copyLinkHandler = () => {
+    void copyToClipboard(createItemUrl(itemId));
+    showToast('success', 'Web bağlantısı kopyalandı.');
+    close();
+    void analyticsShare(methods.copyLink, analyticsContentType, itemId);
+  };
+
+  const initiateWhatsAppMsg = async () => {
+    await analyticsShare(methods.whatsapp, analyticsContentType, itemId);
+    let opened = false;
+    try {
+      opened = await openAppUrl(`whatsapp://send?text=${createItemUrl(itemId)}`);
+    } catch (e) {
+      logger.warn('ShareItemModal: WhatsApp address failed', e);
+    }
+    if (!opened) showAlert("Paylaşım için Whatsapp'ın kurulu olması gerekmektedir.");
+  };
+
+  return (
+    <Modal visible={parentIsVisible} transparent animationType="slide" onRequestClose={close}>
+      <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Kapat" style={styles.backdrop} onPress={close} />
+      <View testID={testID} style={styles.sheet}>
+        {storyShown && instagramInstalled && (
+          <ShareInstagram
+            item={item}
+            setIsDisplayed={setStoryShown}
+            buttonBarHeight={buttonBarHeight}
+            analyticsContentType={analyticsContentType}
+          />
+        )}
+        <View style={styles.buttons} onLayout={(e) => setButtonBarHeight(e.nativeEvent.layout.height)}>
+          <ShareButton
+            testID={`${testID}.copyLink`}
+            caption={'Bağlantıyı \nKopyala'}
+            icon={<Entypo name="link" size={24} color="black" />}
+            onPress={copyLinkHandler}
+          />
+          <ShareButton
+            testID={`${testID}.whatsapp`}
+            caption="Whatsapp"
+            backgroundColor="#4EB962"
+            icon={<FontAwesome name="whatsapp" size={28} color="white" />}
+            onPress={() => void initiateWhatsAppMsg()}
+          />
+          {instagramInstalled && (
+            <ShareButton
+              testID={`${testID}.stories`}
+              caption="Hikayeler"
+              backgroundImage={ImageAssets.instagramBackground}
+              icon={<Entypo name="instagram" size={26} color="white" />}
+              onPress={() => setStoryShown(true)}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 34, gap: 6 },
+});
