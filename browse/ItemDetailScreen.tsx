@@ -1,0 +1,331 @@
+// One listing in full: pictures with the zoom viewer, owner, title and
+// information parts of its kind, comments, chat, sharing and the complaint link.
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppContext } from '../app/AppContext';
+import { useAppNavigation, type RouteParams } from '../app/navigation';
+import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '../common/SharedConstants';
+import { useKeyboardHeight } from '../platform/keyboardAware';
+import { logger } from '../platform/logger';
+import { BackButton } from '../ui/BackButton';
+import { Text1 } from '../ui/Text1';
+import { Text2 } from '../ui/Text2';
+import { ComplaintButton } from './detail/ComplaintButton';
+import {
+  categoryTagText as buildCategoryTagText,
+  cityNameFor,
+  fetchComments,
+  fetchImageUrls,
+  fetchListing,
+  increaseViewCount,
+  type PictureAddresses,
+} from './detail/detailPreparation';
+import { InfoPartMusicNews } from './detail/InfoPartMusicNews';
+import { InfoPartMusicProduct } from './detail/InfoPartMusicProduct';
+import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
+import { ItemComments } from './detail/ItemComments';
+import { OwnerBox } from './detail/OwnerBox';
+import { PictureSlider } from './detail/PictureSlider';
+import { AdminItemProcess, ItemChatButton, type ChatRouteParams } from './detail/placeholders';
+import { ShareItemModal } from './detail/ShareItemModal';
+import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
+import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
+import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
+import { ZoomViewer } from './detail/ZoomViewer';
+import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './detail/types';
+
+export { sortComments } from './detail/sortComments';
+export { avatarStyle } from './detail/OwnerBox';
+
+export const DetailTabs = Object.freeze({ detailText: 'DETAIL_TEXT', itemComments: 'ITEM_COMMENTS' } as const);
+type DetailTab = (typeof DetailTabs)[keyof typeof DetailTabs];
+
+/** The tab bar's own height; the content ends above it. */
+const TAB_BAR_HEIGHT = 60;
+const KEYBOARD_GAP = 70;
+
+let sliderHeightOnce: number | undefined;
+/** 0.4 of the window's height as it was first read; it never changes afterwards. */
+function sliderHeight(): number {
+  sliderHeightOnce ??= Math.floor(0.4 * Dimensions.get('window').height);
+  return sliderHeightOnce;
+}
+
+export interface ItemDetailParams {
+  item?: DetailItem;
+  isUserScreen?: boolean;
+}
+
+interface Pictures extends PictureAddresses {
+  /** The addresses are settled: published, none to make, or given up. */
+  settled: boolean;
+}
+
+const NO_PICTURES: Pictures = { slider: [], zoom: [], settled: false };
+const testID = 'item-detail';
+
+function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as ItemDetailParams;
+  const paramItem = params.item;
+  const isUserScreen = !paramItem?.onlyId && params.isUserScreen === true;
+  const { isAdmin, isOperator, selectedImageSizes, categories, cities, user } = useContext(AppContext);
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+
+  const [listing, setListing] = useState<DetailItem>({});
+  const [notFound, setNotFound] = useState(false);
+  const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
+  const [zoom, setZoom] = useState({ visible: false, index: 0 });
+  const [activeTab, setActiveTab] = useState<DetailTab>(DetailTabs.detailText);
+  const [updateKey, setUpdateKey] = useState(0);
+  const [initComments, setInitComments] = useState<DetailComment[]>([]);
+  const [newItemChatId, setNewItemChatId] = useState<string | null>(null);
+  const [shareVisible, setShareVisible] = useState(false);
+  const [, setCityName] = useState<string | undefined>();
+
+  // The listing: the given record, or fetched when only its id is known.
+  useEffect(() => {
+    if (!paramItem) return;
+    if (!paramItem.onlyId) {
+      setNotFound(false);
+      setListing(paramItem);
+      return;
+    }
+    let live = true;
+    fetchListing(paramItem.id ?? '')
+      .then((found) => {
+        if (!live) return;
+        if (found) setListing(found);
+        else {
+          logger.warn('ItemDetailScreen: no listing', paramItem.id);
+          setNotFound(true);
+        }
+      })
+      .catch((e: unknown) => logger.warn('ItemDetailScreen: listing fetch failed', paramItem.id, e));
+    return () => {
+      live = false;
+    };
+  }, [paramItem]);
+
+  const listingId = listing.id;
+  const privateLevel = isAdmin || isUserScreen;
+
+  useEffect(() => {
+    if (!listingId) return;
+    let live = true;
+    setPictures(NO_PICTURES);
+    if (!listing.imageKeys?.some((k) => !!k)) {
+      setPictures({ slider: [], zoom: [], settled: true });
+      return;
+    }
+    fetchImageUrls(listing, selectedImageSizes, privateLevel)
+      .then((found) => live && setPictures({ ...found, settled: true }))
+      .catch((e: unknown) => {
+        logger.error('ItemDetailScreen: picture addresses failed', listingId, e);
+        // The texts still show, over an empty slider.
+        if (live) setPictures({ slider: [], zoom: [], settled: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, [listing, listingId, selectedImageSizes, privateLevel]);
+
+  useEffect(() => {
+    if (!listingId) return;
+    let live = true;
+    fetchComments(listingId)
+      .then((list) => live && setInitComments(list))
+      .catch((e: unknown) => logger.warn('ItemDetailScreen: comments fetch failed', listingId, e));
+    return () => {
+      live = false;
+    };
+  }, [listingId]);
+
+  // Every opening of a listing counts one view.
+  useEffect(() => {
+    if (listing.id) void increaseViewCount(listing);
+  }, [listing]);
+
+  // The city's name is written onto the record itself, so later screens find it.
+  useEffect(() => {
+    const name = cityNameFor(listing, cities);
+    if (!name) return;
+    listing.cityName = name;
+    setCityName(name);
+  }, [listing, cities]);
+
+  const categoryTagText = useMemo(() => (listingId ? buildCategoryTagText(listing, categories) : ''), [listing, listingId, categories]);
+
+  const newChatHandler = useCallback((chatId: unknown) => setNewItemChatId(typeof chatId === 'string' ? chatId : String(chatId ?? '')), []);
+  const chatNavigationHandler = useCallback(
+    (routeName: string, chatParams: ChatRouteParams) => {
+      // The button keeps this record, so each navigation carries a higher value.
+      chatParams.itemChatMessagesUpdateKeyParam += 1;
+      navigation.navigate(routeName, { ...chatParams, parentNewChatHandler: newChatHandler } as RouteParams);
+    },
+    [navigation, newChatHandler],
+  );
+
+  const back = (
+    <View style={[styles.back, { top: insets.top + 8 }]}>
+      <BackButton testID={`${testID}.back`} onBack={navigation.goBack} />
+    </View>
+  );
+
+  if (!listing.title || !pictures.settled) {
+    return (
+      <View testID={testID} style={styles.screen}>
+        <View style={styles.waiting}>
+          {notFound ? (
+            <Text2 testID={`${testID}.notFound`} style={styles.notFound}>
+              Bu ilan bulunamadı. Yayından kaldırılmış olabilir.
+            </Text2>
+          ) : (
+            <Text1 testID={`${testID}.waiting`}>-</Text1>
+          )}
+        </View>
+        {back}
+      </View>
+    );
+  }
+
+  const kind = kindCategoryById(listing.cat2Id)?.categoryType;
+  const isNews = kind === 'news';
+  const height = sliderHeight();
+  const commentsActive = activeTab === DetailTabs.itemComments;
+  const ownerId = ownerIdOf(listing);
+  const showComplaint = ownerId !== memberIdOf(user);
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <ZoomViewer
+        images={pictures.zoom}
+        visible={zoom.visible}
+        imageIndex={zoom.index}
+        onRequestClose={() => setZoom((z) => ({ ...z, visible: false }))}
+      />
+      <ScrollView
+        testID={`${testID}.scroll`}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={keyboardHeight ? { paddingBottom: keyboardHeight + KEYBOARD_GAP } : undefined}
+      >
+        {!isNews && (
+          <OwnerBox item={listing} isUserScreen={isUserScreen} showAge={kind === 'social'} sliderHeight={height} />
+        )}
+        <PictureSlider
+          testID={`${testID}.slider`}
+          images={pictures.slider}
+          height={height}
+          resizeMode={isNews ? 'cover' : 'contain'}
+          onPressImage={(index) => setZoom({ visible: true, index })}
+        />
+        {!isNews && (
+          <View style={styles.shareRow}>
+            <Pressable
+              testID={`${testID}.share`}
+              accessibilityRole="button"
+              accessibilityLabel="Paylaş"
+              onPress={() => setShareVisible((v) => !v)}
+              hitSlop={8}
+            >
+              <Ionicons name="share-social-outline" size={26} color="black" />
+            </Pressable>
+          </View>
+        )}
+        <View style={[styles.content, isNews && styles.newsContent]}>
+          {kind === 'product' && (
+            <TitlePartMusicProduct item={listing} isUserScreen={isUserScreen} user={user} isAdmin={isAdmin} isOperator={isOperator} />
+          )}
+          {kind === 'social' && <TitlePartMusicSocial item={listing} />}
+          {kind === 'news' && <TitlePartMusicNews item={listing} />}
+          {isAdmin && <AdminItemProcess item={listing} />}
+          <View style={styles.tabRow}>
+            <Pressable
+              testID={`${testID}.tab.description`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: !commentsActive }}
+              onPress={() => setActiveTab(DetailTabs.detailText)}
+              style={[styles.tab, !commentsActive && styles.tabActive]}
+            >
+              <Text2 style={styles.tabText}>Açıklama</Text2>
+            </Pressable>
+            <Pressable
+              testID={`${testID}.tab.comments`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: commentsActive }}
+              onPress={() => {
+                setUpdateKey((k) => k + 1);
+                setActiveTab(DetailTabs.itemComments);
+              }}
+              style={[styles.tab, commentsActive && styles.tabActive]}
+            >
+              <Ionicons name="chatbubbles-outline" size={16} color="black" />
+              <Text2 style={styles.tabText}>Yorumlar</Text2>
+              {initComments.length > 0 && (
+                <View testID={`${testID}.tab.comments.badge`} style={styles.badge}>
+                  <Text1 style={styles.badgeText}>{initComments.length}</Text1>
+                </View>
+              )}
+            </Pressable>
+            <ItemChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
+          </View>
+          {commentsActive ? (
+            <ItemComments itemId={listing.id ?? ''} updateKey={updateKey} itemUserObj={listing.user} initComments={initComments} />
+          ) : (
+            <>
+              {kind === 'product' && (
+                <InfoPartMusicProduct item={listing} isUserScreen={isUserScreen} user={user} categoryTagText={categoryTagText} />
+              )}
+              {kind === 'social' && <InfoPartMusicSocial item={listing} isUserScreen={isUserScreen} categoryTagText={categoryTagText} />}
+              {kind === 'news' && (
+                <InfoPartMusicNews item={listing} isUserScreen={isUserScreen} categoryTagText={categoryTagText} user={user} />
+              )}
+            </>
+          )}
+          {showComplaint && <ComplaintButton itemId={listing.id ?? ''} />}
+          <View style={{ height: tabBarBottomMargin + TAB_BAR_HEIGHT }} />
+        </View>
+      </ScrollView>
+      <ShareItemModal
+        parentIsVisible={shareVisible}
+        setParentIsVisible={setShareVisible}
+        item={listing}
+        analyticsContentType={FirebaseShareParameters.contentTypes.musicProduct}
+      />
+      {back}
+    </View>
+  );
+}
+
+/** Draws again only when its own state, its route parameters or the session change. */
+export const ItemDetailScreen = memo(ItemDetailScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  notFound: { fontSize: 16, textAlign: 'center' },
+  back: { position: 'absolute', left: 14, zIndex: 100, elevation: 100 },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 18, paddingTop: 10, minHeight: 36 },
+  content: { paddingHorizontal: 18 },
+  newsContent: { paddingTop: 4 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, gap: 6 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  tabActive: { backgroundColor: '#E5E5E5' },
+  tabText: { fontSize: 14 },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  badgeText: { fontSize: 11 },
+});
