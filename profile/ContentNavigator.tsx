@@ -1,6 +1,7 @@
 // The stack behind the first tab: the content screen and what it leads to.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -10,7 +11,7 @@ export function ContentNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Content" component={PlaceholderScreen} />
       <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="ItemDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
       <Stack.Screen name="WebView" component={PlaceholderScreen} />

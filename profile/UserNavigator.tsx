@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 
@@ -18,8 +19,8 @@ export function UserNavigator() {
         initialParams={{ userDataUpdateKey: 0, otherUserSub: null, updateKey: 0, fromUnlistWithFoundInKovrel: false }}
       />
       <Stack.Screen name="UserSettings" component={PlaceholderScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
-      <Stack.Screen name="UserItemDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="ItemDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="UpdateItem" component={PlaceholderScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
       <Stack.Screen name="UpdateSocialMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
       <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
