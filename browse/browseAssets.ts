@@ -1,0 +1,5 @@
+// Pictures and animations of the browsing screens.
+import type { VectorAnimationSource } from '../platform/vectorAnimation.types';
+
+export const Default_Image_Thumbnail: number = require('./assets/default_image_thumbnail.png');
+export const promotedSparkleAnimation: VectorAnimationSource = require('./assets/promotedSparkleAnimation.json');
