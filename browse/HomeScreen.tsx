@@ -1,0 +1,149 @@
+// The item feed: a title and a filter bar in a header that slides away while the
+// member scrolls down, over the paged list of the chosen category.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { Category } from '../api/models';
+import { MUSIC_ITEMS_CAT_ID, type KindCategory } from '../common/SharedConstants';
+import { Text3 } from '../ui/Text3';
+import { useSession } from '../ui/useSession';
+import { Filters } from './Filters';
+import { Items } from './Items';
+import { logCategoryFilter } from './categoryFilterEvent';
+import { useCollapsingHeader, useShiftStyle } from './collapsingHeader';
+
+export interface HomeParams {
+  topCategoryId?: string;
+  selectedCat2?: KindCategory;
+  updateKey?: number;
+}
+
+export const HEADER_BLOCK_HEIGHT = 120;
+export const PRODUCTS_TITLE = 'Ürünler';
+
+const NO_CATEGORY: Category = Object.freeze({});
+
+/** The title: the title category's name, except for the product category. */
+export function feedTitle(titleCategory: Category): string {
+  return titleCategory.name && titleCategory.id !== MUSIC_ITEMS_CAT_ID ? titleCategory.name : PRODUCTS_TITLE;
+}
+
+export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as HomeParams;
+  const { topCategoryId, selectedCat2, updateKey } = params;
+  const { categories, cities } = useSession();
+  const insets = useSafeAreaInsets();
+  const header = useCollapsingHeader(HEADER_BLOCK_HEIGHT + insets.top);
+  const headerShift = useShiftStyle(header.translation);
+  const filterRow = useRef<ScrollView>(null);
+
+  const [category, setCategory] = useState<Category>(NO_CATEGORY);
+  const [cats, setCats] = useState<Category[]>([]);
+  const [titleCategory, setTitleCategory] = useState<Category>(NO_CATEGORY);
+  const [feedKey, setFeedKey] = useState(0);
+  const [cityId, setCityId] = useState('');
+  const [isKovrelHandled, setIsKovrelHandled] = useState(false);
+
+  useEffect(() => {
+    const top = categories.find((c) => c.id === topCategoryId);
+    if (top) {
+      setCategory(top);
+      setTitleCategory(top);
+    }
+    setCats(categories.filter((c) => c.parentID === topCategoryId));
+  }, [categories, topCategoryId]);
+
+  useEffect(() => {
+    setFeedKey((k) => k + 1);
+  }, [updateKey]);
+
+  const categoriesNow = useRef(categories);
+  useEffect(() => {
+    categoriesNow.current = categories;
+  });
+  useEffect(() => {
+    if (category.id) logCategoryFilter(category, categoriesNow.current);
+  }, [category]);
+
+  const { reset } = header;
+  const onValueChange = useCallback(
+    (chosen: Category | null) => {
+      if (chosen) {
+        setCategory(chosen);
+        if (chosen.parentID === MUSIC_ITEMS_CAT_ID) setTitleCategory(chosen);
+        filterRow.current?.scrollTo({ x: 0, animated: false });
+      } else {
+        const top = categoriesNow.current.find((c) => c.id === topCategoryId);
+        if (top) {
+          setCategory(top);
+          setTitleCategory(top);
+        }
+      }
+      reset();
+    },
+    [topCategoryId, reset],
+  );
+
+  const handleCityIdChange = useCallback(
+    (id: string) => {
+      setCityId(id);
+      reset();
+    },
+    [reset],
+  );
+
+  const handleIsKovrelHandledChange = useCallback(
+    (value: boolean) => {
+      setIsKovrelHandled(value);
+      reset();
+    },
+    [reset],
+  );
+
+  return (
+    <View testID="home" style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.body, { paddingTop: insets.top }]}>
+        <Animated.View style={[styles.header, headerShift]}>
+          <Text3 testID="home.title" style={styles.title} numberOfLines={1}>
+            {feedTitle(titleCategory)}
+          </Text3>
+          <ScrollView ref={filterRow} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
+            <Filters
+              testID="home.filters"
+              cats={cats}
+              onValueChange={onValueChange}
+              cities={cities}
+              setParentCity={handleCityIdChange}
+              displayKovrelHandledFilter={selectedCat2?.isKovrelHandledEnabled ?? false}
+              setParentIsKovrelHandled={handleIsKovrelHandledChange}
+            />
+          </ScrollView>
+        </Animated.View>
+        {feedKey > 0 && selectedCat2 ? (
+          <Items
+            testID="home.feed"
+            category={category}
+            updateKey={feedKey}
+            scrolling={header.scrolling}
+            translation={header.translation}
+            selectedCat2={selectedCat2}
+            cityId={cityId}
+            isKovrelHandled={isKovrelHandled}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  body: { flex: 1 },
+  header: { height: HEADER_BLOCK_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: 'white', zIndex: 1 },
+  title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
+  filterRow: { alignItems: 'center', paddingVertical: 2 },
+});
