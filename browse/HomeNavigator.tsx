@@ -1,12 +1,18 @@
 // The stack behind the Products and the Community tabs. The tab route's
-// `topCategoryId` picks what it opens on; administrators open on the moderation list.
+// `topCategoryId` picks what it opens on; administrators open on the moderation
+// list, which is their only "Home" on both tabs (a stack holds one route per name).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { chatRouteId } from '../app/navigation';
-import { chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
-import { useShellSession } from '../app/shellServices';
+import { followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+import { useSession } from '../ui/useSession';
+import { WebViewScreen } from '../ui/WebViewScreen';
+import { CommunityScreen } from './CommunityScreen';
+import { HomeScreen } from './HomeScreen';
+import { ItemDetailScreen } from './ItemDetailScreen';
+import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,49 +21,64 @@ export interface HomeNavigatorParams {
   selectedCat2?: object;
 }
 
+// Screens other parts of the app build; they stand here under their route names.
+const AdminHomeScreen = PlaceholderScreen;
+const UserScreen = PlaceholderScreen;
+const UserFollowScreen = PlaceholderScreen;
+const ItemChatListScreen = PlaceholderScreen;
+const ItemChatMessagesScreen = PlaceholderScreen;
+const CourrierInfoScreen = PlaceholderScreen;
+const CourrierInputScreen = PlaceholderScreen;
+const CourrierSuccessScreen = PlaceholderScreen;
+const CourrierFaqScreen = PlaceholderScreen;
+const PaymentScreen = PlaceholderScreen;
+const FailureScreen = PlaceholderScreen;
+const KHInputScreen = PlaceholderScreen;
+const KHSummaryScreen = PlaceholderScreen;
+const KHSuccessScreen = PlaceholderScreen;
+
 export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
-  const { isAdmin } = useShellSession();
+  const { isAdmin } = useSession();
   const { productCategory, socialCategory } = TOP_CATEGORIES.music;
   const isProductTab = (route.params as HomeNavigatorParams | undefined)?.topCategoryId === productCategory.id;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAdmin ? (
-        // The moderation list is the administrators' "Home" on both tabs: a stack holds one route per name.
-        <Stack.Screen name="Home" navigationKey="admin" component={PlaceholderScreen} initialParams={{ updateKey: 0 }} />
+        <Stack.Screen name="Home" navigationKey="admin" component={AdminHomeScreen} initialParams={{ updateKey: 0 }} />
       ) : isProductTab ? (
         <Stack.Screen
           name="Home"
           navigationKey="member"
-          component={PlaceholderScreen}
+          component={HomeScreen}
           initialParams={{ updateKey: 0, topCategoryId: productCategory.id, selectedCat2: productCategory }}
         />
       ) : (
         <>
-          <Stack.Screen name="Community" component={PlaceholderScreen} initialParams={{ updateKey: 0 }} />
+          <Stack.Screen name="Community" component={CommunityScreen} initialParams={{ updateKey: 0 }} />
           <Stack.Screen
             name="Home"
             navigationKey="member"
-            component={PlaceholderScreen}
+            component={HomeScreen}
             initialParams={{ updateKey: 0, topCategoryId: socialCategory.id, selectedCat2: socialCategory }}
           />
         </>
       )}
-      <Stack.Screen name="ItemDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
-      <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
-      <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
-      <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
-      <Stack.Screen name="CourrierInfo" component={PlaceholderScreen} />
-      <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
-      <Stack.Screen name="CourrierSuccess" component={PlaceholderScreen} />
-      <Stack.Screen name="CourrierFaq" component={PlaceholderScreen} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Failure" component={PlaceholderScreen} />
-      <Stack.Screen name="WebView" component={PlaceholderScreen} />
-      <Stack.Screen name="KHInput" component={PlaceholderScreen} />
-      <Stack.Screen name="KHSummary" component={PlaceholderScreen} />
-      <Stack.Screen name="KHSuccess" component={PlaceholderScreen} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
+      <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
+      <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesScreen} options={chatMessagesHeader} getId={chatRouteId} />
+      <Stack.Screen name="CourrierInfo" component={CourrierInfoScreen} />
+      <Stack.Screen name="CourrierInput" component={CourrierInputScreen} />
+      <Stack.Screen name="CourrierSuccess" component={CourrierSuccessScreen} />
+      <Stack.Screen name="CourrierFaq" component={CourrierFaqScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="Failure" component={FailureScreen} />
+      <Stack.Screen name="WebView" component={WebViewScreen} />
+      <Stack.Screen name="KHInput" component={KHInputScreen} />
+      <Stack.Screen name="KHSummary" component={KHSummaryScreen} />
+      <Stack.Screen name="KHSuccess" component={KHSuccessScreen} />
     </Stack.Navigator>
   );
 }
