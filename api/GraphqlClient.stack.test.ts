@@ -44,6 +44,10 @@ beforeAll(async () => {
 });
 afterAll(() => child.disconnect());
 
+// Subscriptions of a failed test must not keep reconnecting after it.
+const handles: Array<{ unsubscribe(): void }> = [];
+afterEach(() => handles.splice(0).forEach((h) => h.unsubscribe()));
+
 const token = (userId: string) => command<string>('token', { userId });
 
 /** The shipped transport, pointed at the test stack, with a member's token. */
@@ -108,11 +112,21 @@ function requiredVariables(schema: GraphQLSchema, document: string): Record<stri
   return out;
 }
 
+/** Whether the document's first root field is served by a server function. */
+function isServerFunction(schema: GraphQLSchema, document: string): boolean {
+  const operation = getOperationAST(parse(document));
+  const root = operation?.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
+  const first = operation?.selectionSet.selections[0];
+  const field = first?.kind === 'Field' ? root?.getFields()[first.name.value] : undefined;
+  return Boolean(field?.astNode?.directives?.some((d) => d.name.value === 'function'));
+}
+
 describe('GraphqlClient against the local stack', () => {
   it('is served every query and mutation of the catalogue, answering refusals and nothing broken', async () => {
     const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
-    const client = await clientOf('alice');
-    const expected = new Set(['Unauthorized', 'ConditionalCheckFailedException', 'NotImplemented']);
+    // A member of its own: the sample calls (account removal among them) touch nobody else's tests.
+    const client = await clientOf('carol');
+    const refusals = new Set(['Unauthorized', 'ConditionalCheckFailedException', 'NotImplemented']);
     const unexpected: string[] = [];
     let sent = 0;
     for (const [group, documents] of Object.entries(catalogue)) {
@@ -123,8 +137,11 @@ describe('GraphqlClient against the local stack', () => {
           () => null,
           (e: GraphqlRequestError) => e,
         );
+        // Server functions check their own arguments, which the sample values need not pass.
+        const served = isServerFunction(schema, document);
         for (const entry of failure?.errors ?? []) {
-          if (!expected.has(entry.errorType ?? '')) unexpected.push(`${group}.${name}: ${entry.errorType} ${entry.message}`);
+          const type = entry.errorType ?? '';
+          if (!refusals.has(type) && !(served && type !== 'InternalFailure')) unexpected.push(`${group}.${name}: ${type} ${entry.message}`);
         }
       }
     }
@@ -153,6 +170,7 @@ describe('GraphqlClient against the local stack', () => {
     const events: ChatEvent[] = [];
     const errors: GraphqlRequestError[] = [];
     const handle = alice.subscribe<ChatEvent>(onUpdateItemChatNotification, { userId: 'alice' }, ({ data }) => events.push(data), (e) => errors.push(e));
+    handles.push(handle);
     await subscriptionsOpen(1);
 
     await bob.request(SEND, { itemChatId: 'chat1', text: 'Merhaba', receiverId: 'alice' });
@@ -176,7 +194,7 @@ describe('GraphqlClient against the local stack', () => {
   it("refuses a subscription to another member's notifications through the error handler", async () => {
     const bob = await clientOf('bob');
     const failure = await new Promise<GraphqlRequestError>((resolve) => {
-      bob.subscribe(onUpdateItemChatNotification, { userId: 'alice' }, () => undefined, resolve);
+      handles.push(bob.subscribe(onUpdateItemChatNotification, { userId: 'alice' }, () => undefined, resolve));
     });
     expect(failure.errors[0].errorType).toBe('Unauthorized');
   });

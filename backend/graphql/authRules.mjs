@@ -25,7 +25,7 @@ const MEMBER_USER_FIELDS = [
 const byGroups = (groups) => ({ groups });
 
 export const AUTH_RULES = {
-  Item: { read: 'signedIn' },
+  Item: { owner: ['userId'], read: 'signedIn' },
   ItemRepo: { owner: ['userId'], read: 'owner', readGroups: ADMIN },
   StatusUpdate: { read: 'signedIn', create: byGroups(ADMIN), update: byGroups(ADMIN), delete: byGroups(ADMIN) },
   ViewCount: {
@@ -39,7 +39,7 @@ export const AUTH_RULES = {
   City: { read: 'signedIn' },
   Prop: { read: 'signedIn' },
   ItemChat: { read: 'participants', participants: ['itemOwnerId', 'interestedUserId'] },
-  ItemChatMessage: { read: 'chat', chatField: 'itemChatId' },
+  ItemChatMessage: { owner: ['senderId'], read: 'chat', chatField: 'itemChatId' },
   ItemChatNotification: { owner: ['userId'], read: 'chat', chatField: 'itemChatId' },
   PushNotificationReceipt: { owner: ['userId'], read: 'groups', readGroups: ADMIN },
   User: {
@@ -51,7 +51,7 @@ export const AUTH_RULES = {
       { fields: ['email', 'mobilePhone'], visibleTo: ['id'], groups: STAFF },
     ],
   },
-  UserFollow: { read: 'signedIn' },
+  UserFollow: { owner: ['followerId'], read: 'signedIn' },
   BlockedUser: {
     owner: ['userId'],
     read: 'owner',
@@ -65,7 +65,7 @@ export const AUTH_RULES = {
   PartnerInviteCode: { owner: ['userId'], read: 'owner', readGroups: ADMIN },
   PartnerCampaign: { read: 'signedIn' },
   CampaignPartnerCode: { owner: ['userId'], read: 'owner', readGroups: ADMIN },
-  ItemComment: { read: 'signedIn' },
+  ItemComment: { owner: ['userId'], read: 'signedIn' },
   KHOrder: {
     owner: ['buyerId', 'sellerId'],
     read: 'owner',
@@ -98,6 +98,9 @@ export const AUTH_RULES = {
 export function subscriptionOwnerArgs(modelName) {
   return AUTH_RULES[modelName]?.owner ?? [];
 }
+
+/** Whether the caller is a member the record belongs to (by the model's owner fields). */
+export const owns = (modelName, record, caller) => names(caller, record, ruleOf(modelName).owner);
 
 export const inGroups = (caller, groups) => Boolean(groups?.length) && caller.groups.some((g) => groups.includes(g));
 const names = (caller, record, fields) => Boolean(caller.id) && (fields ?? []).some((f) => record?.[f] === caller.id);

@@ -16,8 +16,8 @@ before(async () => {
   g.create('ItemChat', { id: 'chat1', itemOwnerId: 'alice', interestedUserId: 'bob' });
   g.create('ItemChatNotification', { id: 'n-alice', itemChatId: 'chat1', userId: 'alice', unreadMessagesCount: 0 });
   g.create('ItemChatNotification', { id: 'n-bob', itemChatId: 'chat1', userId: 'bob', unreadMessagesCount: 0 });
-  // A message function as small as the test needs: the receiver's side of the chat changes.
-  g.registerFunction('createItemMessageFunction', ({ itemChatId, text, receiverId }, { caller }) => {
+  // While the stack serves no message function, one as small as the test needs: the receiver's side changes.
+  if (!g.hasFunction('createItemMessageFunction')) g.registerFunction('createItemMessageFunction', ({ itemChatId, text, receiverId }, { caller }) => {
     const [mine] = g.query('ItemChatNotification', { index: 'ByItemChatUser', partition: itemChatId, sort: { eq: receiverId } }).items;
     const updated = g.update('ItemChatNotification', { id: mine.id, text, otherUserId: caller.id, updateType: '0', unreadMessagesCount: (mine.unreadMessagesCount ?? 0) + 1 });
     return { id: `m-${updated.updatedAt}`, status: 1 };

@@ -1,18 +1,22 @@
 // The GraphQL service of the local stack: POST /graphql and the real-time
 // channel at /graphql/realtime, executing api/schema.graphql over SQLite.
 // Its return value (ctx.services.graphql) is the API of the other services:
-//   registerFunction(rootField, resolver)  serve a @function root field; resolver(args, { caller, context, info })
+//   registerFunction(rootField, resolver)  serve a @function root field; resolver(args, { caller, context, info });
+//                                           unregistered ones answer "not implemented". hasFunction(rootField)
 //   get / query / create / update / delete  read and write records (no authorisation, ids and timestamps set,
 //                                           changed records published to the subscriptions)
 //   transaction(fn)                         one database transaction; change notices go out after it commits
 //   publish(model, record)                  deliver a record to the subscriptions listening to its model
 //   authenticate(authorizationHeader)       the caller of an ID token ({ id, sub, groups, email, claims })
+//   owns(model, record, caller), mayRead(model, record, caller)
+//                                           the rules of authRules.mjs, for server functions that check a caller
 //   execute({ query, variables }, caller)   run a document as a caller (answers { data, errors })
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { verifyToken } from '../auth/tokens.mjs';
 import { HttpError, MAX_BODY_BYTES, sendJson } from '../http/router.mjs';
+import { mayRead, owns } from './authRules.mjs';
 import { ServiceError } from './errors.mjs';
 import { createExecutor } from './executor.mjs';
 import { pageTokens } from './pageToken.mjs';
@@ -147,6 +151,7 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
       if (typeof resolver !== 'function') throw new Error('A server function is a function');
       functions.set(name, resolver);
     },
+    hasFunction: (name) => functions.has(name),
     get: (model, key) => records.get(model, key),
     query: (model, options) => records.query(model, options),
     create: (model, record, options) => records.create(model, record, options),
@@ -155,6 +160,8 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
     transaction: (fn) => records.transaction(fn),
     publish: (model, record) => realtime.publish(model, record),
     authenticate,
+    owns,
+    mayRead: (model, record, caller) => mayRead(model, record, caller, (id) => records.get('ItemChat', { id })),
     execute: (request, caller) => executor.run(request, contextFor(caller)),
     count: (model) => store.count(records.model(model)),
     plan: (model, options) => {

@@ -1,6 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { execute, parse } from 'graphql';
 import { testStack } from './testkit.mjs';
+import { buildService } from './resolvers.mjs';
+import { SCHEMA_FILE } from './service.mjs';
 
 const FEED = `query Feed($cat2Id: ID!, $cityIdSortOrderCreatedAt: ModelItemItemCat2CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat2CityIdSortOrderCreatedAt(cat2Id: $cat2Id, cityIdSortOrderCreatedAt: $cityIdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -264,15 +268,19 @@ describe('authorisation', () => {
 
 describe('server functions', () => {
   test('an unregistered function answers not implemented', async () => {
-    const { body } = await t.post('mutation { removeUserFunction }', {}, alice);
-    assert.equal(body.errors[0].errorType, 'NotImplemented');
+    const { schema } = buildService(fs.readFileSync(SCHEMA_FILE, 'utf8'), {}, new Map());
+    const result = await execute({ schema, document: parse('mutation { removeUserFunction }'), contextValue: { caller: { id: 'alice', groups: [] } } });
+    assert.equal(result.errors[0].originalError.errorType, 'NotImplemented');
   });
 
   test('a registered function runs for the caller, beside a second root field', async () => {
-    t.graphql.registerFunction('getInviterInfoFunction', (args, { caller }) => ({ partner: '', inviterUser: { id: args.userId, name: caller.id } }));
-    const q = 'query GetUser($id: ID!) { getUser(id: $id) { id } getInviterInfoFunction(userId: $id) { partner inviterUser { id name } } }';
-    const { body } = await t.post(q, { id: 'alice' }, bob);
-    assert.deepEqual(body.data, { getUser: { id: 'alice' }, getInviterInfoFunction: { partner: '', inviterUser: { id: 'alice', name: 'bob' } } });
+    t.graphql.registerFunction('complaintFunction', (args, { caller }) => `${caller.id}:${args.itemId}`);
+    const q = 'mutation C($itemId: String) { complaintFunction(itemId: $itemId) }';
+    assert.deepEqual((await t.post(q, { itemId: 'item-01' }, bob)).body.data, { complaintFunction: 'bob:item-01' });
+    t.graphql.registerFunction('getInviterInfoFunction', (args) => ({ partner: '', inviterUser: { id: args.userId, name: 'Alice' } }));
+    const two = 'query GetUser($id: ID!) { getUser(id: $id) { id } getInviterInfoFunction(userId: $id) { partner inviterUser { id name } } }';
+    const { body } = await t.post(two, { id: 'alice' }, bob);
+    assert.deepEqual(body.data, { getUser: { id: 'alice' }, getInviterInfoFunction: { partner: '', inviterUser: { id: 'alice', name: 'Alice' } } });
     assert.throws(() => t.graphql.registerFunction('getUser', () => null), /no server function/);
   });
 });

@@ -4,8 +4,8 @@
 //   { id, cmd: 'token', userId, groups }   -> { id, value: an ID token }
 //   { id, cmd: 'restart', downMs }          -> closes the stack, waits, starts it again
 //   { id, cmd: 'stats' }                    -> the real-time channel's counts
-// It reports { ready, url } once listening. A chat between "alice" (owner) and "bob" is seeded,
-// with a minimal message function when none is registered.
+// It reports { ready, url } once listening. A chat between "alice" (owner) and "bob" is seeded;
+// a minimal message function stands in while the stack serves none.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,6 +30,7 @@ function prepare(graphql, first) {
       graphql.create('ItemChatNotification', { id: 'n-bob', itemChatId: 'chat1', userId: 'bob', unreadMessagesCount: 0 });
     });
   }
+  if (graphql.hasFunction('createItemMessageFunction')) return;
   try {
     graphql.registerFunction('createItemMessageFunction', ({ itemChatId, text, receiverId }, { caller }) => {
       if (!itemChatId || !receiverId) return { status: 3 };
