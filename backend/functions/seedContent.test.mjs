@@ -1,0 +1,53 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { seedAccounts } from '../seed/accounts.mjs';
+import { loadReferenceData } from './testkit.mjs';
+import { testStack } from '../graphql/testkit.mjs';
+import { seedContent } from './seedContent.mjs';
+
+let t;
+let accounts;
+let made;
+
+before(async () => {
+  t = await testStack();
+  loadReferenceData(t.graphql);
+  accounts = await seedAccounts(t.ctx);
+  made = await seedContent(t.ctx, accounts);
+});
+after(() => t.close());
+
+const memberId = (role, n = 0) => accounts.filter((a) => a.role === role)[n].memberId;
+
+test('listings of the three kinds, made through the functions: published, waiting and one handled sale', () => {
+  const g = t.graphql;
+  const { strat, piano, bassist, album, handled, bass } = made.listings;
+  for (const id of [strat, bassist, album, handled]) assert.equal(g.get('ItemRepo', { id }).currentStatus, '_80_APPROVED', id);
+  assert.equal(g.get('ItemRepo', { id: piano }).currentStatus, '_40_NEW_WAITING_APPROVAL');
+  assert.equal(g.get('Item', { id: piano }), null);
+  const kh = g.get('Item', { id: handled });
+  assert.deepEqual([kh.kovrelProductType, kh.userId, g.get('ItemRepo', { id: handled }).sellerId], ['KH', memberId('operator'), g.get('Item', { id: bass }).userId]);
+  const item = g.get('Item', { id: strat });
+  assert.equal(item.userFedId, t.ctx.services.identity.identityIdOf(memberId('member')));
+  assert.match(item.imageKeys[0], /^[a-z0-9]{16}_p_main\.jpg$/);
+  assert.ok(t.ctx.services.storage.getObject(`uploads/${item.imageKeys[0]}`), 'the pictures are in storage');
+  assert.ok(t.ctx.services.storage.getObject(`public/resized/350xAUTO_${item.imageKeys[1]}`), 'with their resized copies');
+});
+
+test('comments, a follow and a chat between the two members', () => {
+  const g = t.graphql;
+  const comments = g.query('ItemComment', { index: 'rel_itemId', partition: made.listings.strat }).items;
+  assert.equal(comments.length, 2);
+  assert.equal(comments.filter((c) => c.parentId).length, 1);
+  const messages = g.query('ItemChatMessage', { index: 'itemChatMessagesByItemChatCreatedAt', partition: made.chatId }).items;
+  assert.equal(messages.length, 3);
+  assert.equal(g.get('User', { id: memberId('member') }).followerCount, 1);
+  const own = g.query('ItemChatNotification', { index: 'itemChatNotificationsByItemChatUser', partition: made.chatId, sort: { eq: memberId('member') } }).items[0];
+  assert.equal(own.unreadMessagesCount, 1);
+});
+
+test('a second run makes nothing', async () => {
+  const count = t.graphql.count('ItemRepo');
+  assert.ok((await seedContent(t.ctx, accounts)).skipped);
+  assert.equal(t.graphql.count('ItemRepo'), count);
+});
