@@ -11,21 +11,25 @@ export class HttpError extends Error {
   }
 }
 
-/** Reads the request body as text; refuses more than `limit` bytes with 413. */
+/**
+ * Reads the request body; refuses more than `limit` bytes with 413. The rest of a
+ * larger body is read and dropped (up to a hard limit) so the refusal reaches the client.
+ */
 export function readBody(req, limit = MAX_BODY_BYTES) {
+  const hardLimit = Math.max(limit * 4, 16 * MAX_BODY_BYTES);
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'Request body is too large'));
+      if (size > hardLimit) {
         req.destroy();
+        reject(new HttpError(413, 'Request body is too large'));
         return;
       }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(new HttpError(413, 'Request body is too large')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
