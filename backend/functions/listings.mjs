@@ -291,7 +291,12 @@ export function registerListingFunctions(fx) {
           throw conflict(`Bu durumdaki ilan onaylanamaz: ${repo.currentStatus}`);
         }
         const record = parseRecord(repo);
-        if (input.title !== undefined) record.title = textField(input.title, 'Başlık', { min: 8, max: 50 });
+        // The moderation panel counts blanks in the title's length.
+        if (input.title !== undefined) {
+          const title = textField(input.title, 'Başlık', { min: 1, max: 50 });
+          if (title.length < 8) throw invalid('Başlık en az 8 karakter olmalı.');
+          record.title = title;
+        }
         moveListing(g, repo, STATUS.approved, { ...step, change: { data: JSON.stringify(record) } });
       } else {
         if (![STATUS.newWaitingApproval, STATUS.updateWaitingApproval, STATUS.updateNoApprovalRequired, STATUS.active, STATUS.approved].includes(repo.currentStatus)) {

@@ -105,6 +105,14 @@ describe('moderation', () => {
     assert.equal(stepTo(id, '_80_APPROVED').adminUserId, 'admin');
   });
 
+  test('the administrator\'s title counts its blanks, as the moderation panel does', async () => {
+    const { data: id } = await t.save(t.record('news'), mehmet);
+    const approve = (title) => t.save({ ...JSON.parse(repoOf(id).data), title }, admin, { approval: 1, comment: '' });
+    assert.match(errorOf(await approve('Konser!')).message, /en az 8/);
+    assert.equal((await approve('  Konser')).errors, undefined);
+    assert.equal(itemOf(id).title, '  Konser');
+  });
+
   test('send back declines with the comment and takes the listing off the air', async () => {
     const id = await t.publishedListing('social', ayse, admin);
     const r = await t.save({ ...t.record('social'), id }, admin, { approval: 0, comment: 'Resim uygun değil' });

@@ -5,7 +5,7 @@
 // page finishes: a paid promotion starts (the listing is highlighted until its
 // end), a paid courier request turns "PAID", a paid order "AWAITING_DELIVERY".
 import crypto from 'node:crypto';
-import { DAY_MS, KH, PUBLISHED_STATUSES, STATUS, conflict, invalid, money, notFound, refused, unavailable } from './common.mjs';
+import { DAY_MS, KH, PUBLISHED_STATUSES, STATUS, conflict, invalid, money, notFound, queryAll, refused, unavailable } from './common.mjs';
 import { activePromotion, moveListing } from './listings.mjs';
 import { requireMember } from './users.mjs';
 
@@ -32,7 +32,7 @@ export function forSale(g, itemId) {
 export function endPromotions(g, now = new Date().toISOString()) {
   let ended = 0;
   g.transaction(() => {
-    const running = g.query('Promotion', { index: 'promotionsByStatusAndUpdatedAt', partition: 'ACTIVE', limit: 1000 }).items;
+    const running = queryAll(g, 'Promotion', { index: 'promotionsByStatusAndUpdatedAt', partition: 'ACTIVE' });
     for (const promotion of running) {
       if (!(promotion.endingAt <= now)) continue;
       g.update('Promotion', { id: promotion.id, status: 'ENDED' });

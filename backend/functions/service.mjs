@@ -7,7 +7,9 @@
 //   ensureUser(caller)         the caller's `User` record, made when missing
 //   recordPaymentOutcome(paymentId, success)   what the payment page reports
 //   endPromotions(now?)        ends the promotions whose time is over
+//   removeLeftAccounts(now?)   removes the sign-in accounts of removed members after their grace period
 //   complaints(), participationRequests()      what members reported to the staff
+import { createAccountRemovals } from './accountRemovals.mjs';
 import { registerChatFunctions } from './chat.mjs';
 import { registerCommentFunctions } from './comments.mjs';
 import { registerFollowFunctions } from './follows.mjs';
@@ -22,13 +24,14 @@ import { createUserRecord, ensureUser, listenToIdentity, registerUserFunctions }
 
 export { createUserRecord, ensureUser };
 
-const PROMOTION_SWEEP_MS = 60_000;
+const SWEEP_MS = 60_000;
 
 export async function mount(ctx) {
   const g = ctx.services.graphql;
   if (!g?.registerFunction) throw new Error('The server functions need the GraphQL service mounted first');
   const reports = createReports(ctx.db);
-  const fx = { ctx, g, reports, register: (name, resolver) => g.registerFunction(name, resolver) };
+  const accountRemovals = createAccountRemovals(ctx);
+  const fx = { ctx, g, reports, accountRemovals, register: (name, resolver) => g.registerFunction(name, resolver) };
 
   registerUserFunctions(fx);
   registerListingFunctions(fx);
@@ -47,12 +50,13 @@ export async function mount(ctx) {
   const sweep = () => {
     try {
       endPromotions(g);
+      accountRemovals.sweep();
     } catch (e) {
-      ctx.log(`ending promotions failed: ${e?.message ?? e}`);
+      ctx.log(`periodic clean-up failed: ${e?.message ?? e}`);
     }
   };
   sweep();
-  const timer = setInterval(sweep, PROMOTION_SWEEP_MS);
+  const timer = setInterval(sweep, SWEEP_MS);
   timer.unref?.();
   ctx.onClose(() => clearInterval(timer));
 
@@ -61,6 +65,7 @@ export async function mount(ctx) {
     ensureUser: (caller) => ensureUser(ctx, caller),
     recordPaymentOutcome: (paymentId, success) => payments.recordOutcome(paymentId, success),
     endPromotions: (now) => endPromotions(g, now),
+    removeLeftAccounts: (now) => accountRemovals.sweep(now),
     complaints: () => reports.complaints(),
     participationRequests: () => reports.participationRequests(),
   };

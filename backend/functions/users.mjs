@@ -154,12 +154,17 @@ export function registerUserFunctions(fx) {
 
   // "0": a published listing is left, nothing removed; "1": the member's data is removed
   // (also when it already was, so an interrupted removal can finish at the identity service).
+  // The app then deletes the sign-in account; the server does it after a grace period when the app did not.
   fx.register('removeUserFunction', (_args, { caller }) => {
     const user = ensureUser(ctx, caller);
-    if (user.status === REMOVED) return '1';
+    if (user.status === REMOVED) {
+      fx.accountRemovals?.schedule(user.sub ?? caller.sub, user.id);
+      return '1';
+    }
     const published = g.query('Item', { index: 'itemsByUserUpdatedAt', partition: user.id, limit: 1 }).items;
     if (published.length) return '0';
     g.transaction(() => removeMemberData(g, user));
+    fx.accountRemovals?.schedule(user.sub ?? caller.sub, user.id);
     ctx.log(`member ${user.id} removed their data`);
     return '1';
   });

@@ -73,6 +73,19 @@ describe('account removal', () => {
     assert.equal(await t.ok('removeUserFunction', {}, leaver), '1');
     assert.equal(errorOf(await t.call('createInviteFunction', {}, leaver)).errorType, 'Unauthorized');
   });
+
+  test('the sign-in account is left to the app, and removed by the server once the grace period is over', async () => {
+    const identity = t.ctx.services.identity;
+    const account = await identity.createAccount({ email: 'giden@example.test', password: 'Kovrel-test-1', attributes: { name: 'Giden', family_name: 'Üye' } });
+    const auth = t.token(account.memberId, { sub: account.sub });
+    assert.equal(await t.ok('removeUserFunction', {}, auth), '1');
+    const functions = t.ctx.services.functions;
+    assert.equal(functions.removeLeftAccounts(Date.now()), 0);
+    assert.ok(identity.findAccount('giden@example.test'), 'the app deletes the account itself right after the answer');
+    assert.equal(functions.removeLeftAccounts(Date.now() + 11 * 60_000), 1);
+    assert.equal(identity.findAccount('giden@example.test'), null);
+    assert.equal(functions.removeLeftAccounts(Date.now() + 11 * 60_000), 0);
+  });
 });
 
 describe('main pictures', () => {
