@@ -9,6 +9,7 @@ import { Text1 } from '../ui/Text1';
 import { ItemInList } from './ItemInList';
 import { useScrollDriver, useShiftStyle } from './collapsingHeader';
 import { listingKey, type ListingRecord } from './listingRecord';
+import { scrollStartProps } from './scrollStartProps';
 import { useFeedPages } from './useFeedPages';
 
 export const EMPTY_FEED_TEXT = 'Kayıt bulunamadı...';
@@ -59,37 +60,40 @@ export function Items({ category, updateKey, scrolling, translation, selectedCat
   }
 
   return (
-    <Animated.FlatList
-      testID={`${testID}.list`}
-      key={`columns-${columns}`}
-      data={pages.rows}
-      renderItem={renderItem}
-      keyExtractor={listingKey}
-      numColumns={columns}
-      columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-      style={[styles.list, { minHeight: window.height }, shift]}
-      showsVerticalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onScrollBeginDrag={pages.onScrollStart}
-      onMomentumScrollBegin={pages.onScrollStart}
-      onScrollEndDrag={pages.onScrollStop}
-      onMomentumScrollEnd={pages.onScrollStop}
-      onEndReached={pages.onEndReached}
-      onEndReachedThreshold={0.6}
-      initialNumToRender={8}
-      windowSize={9}
-      refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.onRefresh} />}
-      ListFooterComponent={
-        <View style={{ paddingBottom: selectedCat2.itemListFooterPadding }}>
-          {pages.loadingMore ? (
-            <ActivityIndicator testID={`${testID}.loading-more`} size="small" color="black" />
-          ) : (
-            <View style={styles.footerSpace} />
-          )}
-        </View>
-      }
-    />
+    <Animated.View style={[styles.list, { minHeight: window.height }, shift]}>
+      <Animated.FlatList
+        testID={`${testID}.list`}
+        key={`columns-${columns}`}
+        data={pages.rows}
+        renderItem={renderItem}
+        keyExtractor={listingKey}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={pages.onScrollStart}
+        onMomentumScrollBegin={pages.onScrollStart}
+        onScrollEndDrag={pages.onScrollStop}
+        onMomentumScrollEnd={pages.onScrollStop}
+        {...scrollStartProps(pages.onScrollStart)}
+        onEndReached={pages.onEndReached}
+        onEndReachedThreshold={0.6}
+        initialNumToRender={8}
+        windowSize={9}
+        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.onRefresh} />}
+        ListFooterComponent={
+          <View style={{ paddingBottom: selectedCat2.itemListFooterPadding }}>
+            {pages.loadingMore ? (
+              <ActivityIndicator testID={`${testID}.loading-more`} size="small" color="black" />
+            ) : (
+              <View style={styles.footerSpace} />
+            )}
+          </View>
+        }
+      />
+    </Animated.View>
   );
 }
 
