@@ -16,6 +16,9 @@ import {
   TOP_CATEGORY,
   VOCABULARY_VERSION,
 } from './data.mjs';
+import { seedAccounts } from './accounts.mjs';
+import { seedStorage } from '../storage/seed.mjs';
+import { seedContent } from '../functions/seedContent.mjs';
 
 const require = createRequire(import.meta.url);
 const { resolveSettings } = require('../../config/settings.js');
@@ -82,6 +85,24 @@ export async function seed(ctx) {
   };
   for (const [name, service] of Object.entries(ctx.services)) {
     if (name !== 'graphql' && typeof service?.seed === 'function') await service.seed(ctx, demo);
+  }
+  // Accounts, the stored pictures and content files, then the listings, comments
+  // and chat, made through the server functions so they pass the same rules.
+  const accounts = ctx.services.identity ? await seedAccounts(ctx) : [];
+  if (ctx.services.storage) {
+    const author = accounts.find((a) => a.role === 'member' && a.memberId);
+    await seedStorage(ctx, {
+      featuredAuthor: author && {
+        id: author.memberId,
+        name: `${author.name} ${author.family_name}`,
+        userFedId: ctx.services.identity.identityIdOf(author.memberId),
+        imageKey: '',
+      },
+    });
+  }
+  if (ctx.services.functions) {
+    const content = await seedContent(ctx, accounts);
+    if (content?.skipped) ctx.log(`seed: no demo listings (${content.skipped})`);
   }
   ctx.log(`seed: ${categories.length} categories, ${cities.length} cities, 3 configuration records, ${PROMOTION_TYPES.length} promotion packages`);
   return { loaded: true, ...demo };
