@@ -38,8 +38,12 @@ export function legalPage(title) {
 }
 
 /** TL amount with "." between thousands, as the app writes prices. */
+/** "1.250 TL", or "89,90 TL" when the amount has kuruş. */
 export function formatAmount(amount) {
-  return `${Math.round(amount).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.')} TL`;
+  const kurus = Math.round(Number(amount) * 100);
+  const whole = Math.trunc(kurus / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const rest = Math.abs(kurus % 100);
+  return `${whole}${rest ? `,${String(rest).padStart(2, '0')}` : ''} TL`;
 }
 
 export function paymentPage({ amount, action, formToken }) {

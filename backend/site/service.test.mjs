@@ -102,3 +102,10 @@ test('payment page: the server records the outcome once and ends on the maker ad
     assert.throws(() => site.createPaymentPage({ paymentId: 'p', amount: Number.NaN, onOutcome: () => {} }), /amount/);
   });
 });
+
+test('the payment page shows kuruş when the amount has them', async () => {
+  const { formatAmount } = await import('./pages.mjs');
+  for (const [amount, text] of [[89.9, '89,90 TL'], [1250, '1.250 TL'], [1234567.5, '1.234.567,50 TL']]) {
+    assert.equal(formatAmount(amount), text);
+  }
+});
