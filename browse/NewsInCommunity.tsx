@@ -31,6 +31,7 @@ export function NewsInCommunity({ item, imageWidth, index, testID = 'news-card' 
   const thumb = selectedImageSizes?.thumb;
 
   useEffect(() => {
+    setImageUrls([]);
     const key = firstImageKey(item);
     const resized = key && thumb ? getResizedImageUrl(key, thumb) : undefined;
     if (!resized) return;
