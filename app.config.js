@@ -12,7 +12,13 @@ module.exports = ({ config }) => {
     orientation: 'portrait',
     scheme: 'kovrel',
     platforms: ['ios', 'android', 'web'],
-    ios: { buildNumber: '1.3.5', supportsTablet: false, bundleIdentifier: settings.packageName },
+    ios: {
+      buildNumber: '1.3.5',
+      supportsTablet: false,
+      bundleIdentifier: settings.packageName,
+      // Other apps the listing share sheet and the profile links look for.
+      infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories', 'whatsapp'] },
+    },
     android: { versionCode: 151, package: settings.packageName },
     web: { bundler: 'metro', output: 'single' },
     extra: { ...(config.extra ?? {}), settings },

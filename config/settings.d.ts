@@ -3,7 +3,7 @@ export type SettingName =
   | 'identityPoolId' | 'identityPoolEndpoint' | 'analyticsAppId' | 'analyticsEndpoint'
   | 'storageBucket' | 'storageEndpoint' | 'makerWebUrl' | 'supportEmail' | 'handledSaleLandingHost'
   | 'pushProjectId' | 'packageName' | 'instagramWebHost' | 'instagramAppProfileUrl' | 'youtubeHost'
-  | 'youtubeShortHost' | 'spotifyHost' | 'topCategoryId' | 'productCategoryId' | 'socialCategoryId'
+  | 'youtubeShortHost' | 'spotifyHost' | 'facebookAppId' | 'topCategoryId' | 'productCategoryId' | 'socialCategoryId'
   | 'newsCategoryId';
 export type Settings = Readonly<Record<SettingName, string>>;
 export declare const SETTINGS: Readonly<Record<SettingName, { env: string; kind: string }>>;

@@ -26,6 +26,7 @@ const SETTINGS = {
   youtubeHost: { env: 'KOVREL_YOUTUBE_HOST', kind: 'host' },
   youtubeShortHost: { env: 'KOVREL_YOUTUBE_SHORT_HOST', kind: 'host' },
   spotifyHost: { env: 'KOVREL_SPOTIFY_HOST', kind: 'host' },
+  facebookAppId: { env: 'KOVREL_FACEBOOK_APP_ID', kind: 'id?' },
   topCategoryId: { env: 'KOVREL_TOP_CATEGORY_ID', kind: 'id' },
   productCategoryId: { env: 'KOVREL_PRODUCT_CATEGORY_ID', kind: 'id' },
   socialCategoryId: { env: 'KOVREL_SOCIAL_CATEGORY_ID', kind: 'id' },

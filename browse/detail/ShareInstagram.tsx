@@ -30,10 +30,7 @@ export function storyCardSize(windowHeight: number, buttonBarHeight: number, hea
 }
 
 /** The deployment's Facebook application id, which Instagram Stories asks for. */
-function facebookAppId(): string {
-  const value = (getSettings() as unknown as Record<string, unknown>).facebookAppId;
-  return typeof value === 'string' ? value : '';
-}
+const facebookAppId = (): string => getSettings().facebookAppId;
 
 const testID = 'share-instagram';
 
