@@ -27,3 +27,10 @@ test('a newer message replaces the shown one and gets its own full time; a tap h
   await fireEvent.press(screen.getByTestId('flash-message'));
   expect(screen.queryByTestId('flash-message')).toBeNull();
 });
+
+test('a message may bring its own colours', async () => {
+  await render(<FlashMessageHost />);
+  await act(async () => showFlashMessage({ message: 'Şikayet gönderildi.', backgroundColor: '#FDBC01', color: 'black' }));
+  expect(screen.getByTestId('flash-message')).toHaveStyle({ backgroundColor: '#FDBC01' });
+  expect(screen.getByTestId('flash-message.title')).toHaveStyle({ color: 'black' });
+});

@@ -11,10 +11,15 @@ export interface FlashMessageOptions {
   type?: FlashMessageType;
   /** How long it stays, in milliseconds. */
   duration?: number;
+  /** Overrides the kind's background and text colours. */
+  backgroundColor?: string;
+  color?: string;
 }
 
-interface ShownMessage extends Required<Omit<FlashMessageOptions, 'description'>> {
+interface ShownMessage extends Required<Omit<FlashMessageOptions, 'description' | 'backgroundColor' | 'color'>> {
   description?: string;
+  backgroundColor?: string;
+  color?: string;
   id: number;
 }
 
@@ -36,8 +41,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Shows a flash message; a newer one replaces the one on screen. */
-export function showFlashMessage({ message, description, type = 'info', duration = DEFAULT_DURATION }: FlashMessageOptions): void {
-  publish({ id: nextId++, message, description, type, duration });
+export function showFlashMessage({ type = 'info', duration = DEFAULT_DURATION, ...rest }: FlashMessageOptions): void {
+  publish({ id: nextId++, type, duration, ...rest });
 }
 
 export function hideFlashMessage(): void {
@@ -63,13 +68,13 @@ export function FlashMessageHost() {
       testID="flash-message"
       accessibilityRole="alert"
       onPress={hideFlashMessage}
-      style={[styles.box, { paddingTop: insets.top + 10, backgroundColor: COLORS[shown.type] }]}
+      style={[styles.box, { paddingTop: insets.top + 10, backgroundColor: shown.backgroundColor ?? COLORS[shown.type] }]}
     >
-      <Text testID="flash-message.title" style={styles.title}>
+      <Text testID="flash-message.title" style={[styles.title, shown.color ? { color: shown.color } : null]}>
         {shown.message}
       </Text>
       {shown.description ? (
-        <Text testID="flash-message.description" style={styles.description}>
+        <Text testID="flash-message.description" style={[styles.description, shown.color ? { color: shown.color } : null]}>
           {shown.description}
         </Text>
       ) : null}

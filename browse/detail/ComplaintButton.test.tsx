@@ -29,7 +29,7 @@ describe('ComplaintButton', () => {
     await fireEvent.press(screen.getByTestId('complaint.send'));
     expect(request).toHaveBeenCalledWith(expect.stringContaining('complaintFunction('), { itemId: 'item-1', note: '' });
     expect(dialogShown()).toBe(false);
-    expect(showFlashMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Şikayet gönderildi.', duration: 2800 }));
+    expect(showFlashMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Şikayet gönderildi.', duration: 2800, backgroundColor: '#FDBC01', color: 'black' }));
   });
 
   it('keeps the dialog open with an alert when the report fails, and a later report carries the kept note', async () => {

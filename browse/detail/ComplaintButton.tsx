@@ -24,7 +24,7 @@ export function ComplaintButton({ itemId }: { itemId: string }) {
     try {
       await GraphqlClient.request(complaintFunction, { itemId, note });
       setVisible(false);
-      showFlashMessage({ message: 'Şikayet gönderildi.', type: 'info', duration: 2800 });
+      showFlashMessage({ message: 'Şikayet gönderildi.', type: 'info', duration: 2800, backgroundColor: '#FDBC01', color: 'black' });
     } catch (e) {
       logger.warn('complaintFunction failed', itemId, e);
       showAlert('Şikayet gönderimi sırasında hata oluştu.');
