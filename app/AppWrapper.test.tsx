@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadVocabularies } from './vocabularies';
-import { I18n } from './i18n';
-import { logger } from '../platform/logger';
 import { AppWrapper } from './AppWrapper';
 import { hideSplash } from '../platform/splash';
-import { installTestIdentity, refusal, type TestIdentity } from './auth/testIdentity';
+import { setUpScreenTests } from './auth/setUpScreenTests';
+import { refusal, type TestIdentity } from './auth/testIdentity';
 
 jest.mock('../platform/splash', () => ({ keepSplashUp: jest.fn(), hideSplash: jest.fn() }));
 // The signed-in branch stands in as its three layers, in their order.
@@ -31,15 +29,9 @@ jest.mock('../platform/vectorAnimation', () => ({ VectorAnimation: () => null })
 
 let fake: TestIdentity;
 
-beforeAll(() => {
-  I18n.setLanguage('tr');
-  loadVocabularies();
-  logger.setSink(() => {});
-});
-
-beforeEach(() => {
+setUpScreenTests((identity) => {
   jest.mocked(hideSplash).mockClear();
-  fake = installTestIdentity();
+  fake = identity;
 });
 
 const showsWelcome = () => screen.findByTestId('welcome', {}, { timeout: 5000 });

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import type { AuthTheme } from '../authThemes';
 import { I18n } from '../i18n';
+import type { AuthStateChange } from './authTypes';
 import { shownErrorText } from './failureText';
 
 /** Capitals as Turkish writes them (i → İ, ı → I). */
-export function upperTr(text: string): string {
+function upperTr(text: string): string {
   return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
 }
 
@@ -61,19 +62,16 @@ export function AuthField({ theme, testID, label, required = false, ...input }: 
   );
 }
 
-export function AuthButton({
-  theme,
-  testID,
-  title,
-  disabled = false,
-  onPress,
-}: {
+interface AuthPressableProps {
   theme: AuthTheme;
   testID: string;
   title: string;
   disabled?: boolean;
   onPress: () => void;
-}) {
+}
+
+/** The piece's button; its title shows in Turkish capitals. */
+export function AuthButton({ theme, testID, title, disabled = false, onPress }: AuthPressableProps) {
   return (
     <Pressable
       testID={testID}
@@ -83,29 +81,22 @@ export function AuthButton({
       onPress={onPress}
       style={disabled ? theme.buttonDisabled : theme.button}
     >
-      <Text style={disabled ? theme.buttonTextDisabled : theme.buttonText}>{title}</Text>
+      <Text style={disabled ? theme.buttonTextDisabled : theme.buttonText}>{upperTr(title)}</Text>
     </Pressable>
   );
 }
 
-export function AuthLink({
-  theme,
-  testID,
-  title,
-  disabled = false,
-  onPress,
-}: {
-  theme: AuthTheme;
-  testID: string;
-  title: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
+export function AuthLink({ theme, testID, title, disabled = false, onPress }: AuthPressableProps) {
   return (
     <Pressable testID={testID} accessibilityRole="link" accessibilityState={{ disabled }} disabled={disabled} onPress={onPress}>
       <Text style={disabled ? theme.sectionFooterLinkDisabled : theme.sectionFooterLink}>{title}</Text>
     </Pressable>
   );
+}
+
+/** The footer link that goes back to sign-in. */
+export function BackToSignInLink({ theme, testID, onStateChange }: { theme: AuthTheme; testID: string; onStateChange: AuthStateChange }) {
+  return <AuthLink theme={theme} testID={testID} title={t('Back to Sign In')} onPress={() => onStateChange('signIn')} />;
 }
 
 export function AuthFooter({ theme, children, style }: { theme: AuthTheme; children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -121,6 +112,31 @@ export function AuthErrorRow({ theme, testID, error }: { theme: AuthTheme; testI
         {shownErrorText(error)}
       </Text>
     </View>
+  );
+}
+
+export interface AuthFormProps {
+  theme: AuthTheme;
+  /** The section's; its header and error row are `.header` and `.error` below it. */
+  testID: string;
+  header: string;
+  /** The links of the footer. */
+  footer: ReactNode;
+  error: string;
+  children: ReactNode;
+}
+
+/** A piece's form: header, fields and buttons, footer links, then the error row. */
+export function AuthForm({ theme, testID, header, footer, error, children }: AuthFormProps) {
+  return (
+    <AuthSection theme={theme} testID={testID}>
+      <AuthHeader theme={theme} testID={`${testID}.header`}>
+        {header}
+      </AuthHeader>
+      {children}
+      <AuthFooter theme={theme}>{footer}</AuthFooter>
+      <AuthErrorRow theme={theme} testID={`${testID}.error`} error={error} />
+    </AuthSection>
   );
 }
 

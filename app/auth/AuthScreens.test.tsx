@@ -1,23 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { logger } from '../../platform/logger';
 import { authScreensTheme } from '../authThemes';
-import { I18n } from '../i18n';
-import { loadVocabularies } from '../vocabularies';
 import { AuthScreens } from './AuthScreens';
 import type { ReportedAuthState } from './authTypes';
-import { installTestIdentity, refusal, type TestIdentity } from './testIdentity';
+import { setUpScreenTests } from './setUpScreenTests';
+import { refusal, type TestIdentity } from './testIdentity';
 
 let fake: TestIdentity;
 const reported = jest.fn();
 
-beforeAll(() => {
-  I18n.setLanguage('tr');
-  loadVocabularies();
-  logger.setSink(() => {});
-});
-
-beforeEach(() => {
-  fake = installTestIdentity();
+setUpScreenTests((identity) => {
+  fake = identity;
   reported.mockClear();
 });
 

@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { authScreensTheme, type AuthTheme } from '../authThemes';
-import type { AuthPieceProps, AuthStateChange } from './authTypes';
-import { getAuthService, type AuthAccount } from './authService';
-import { AuthButton, AuthErrorRow, AuthField, AuthFooter, AuthHeader, AuthLink, AuthSection, t, upperTr } from './AuthKit';
+import { getAuthService } from './authService';
+import { AuthButton, AuthForm, BackToSignInLink, t } from './AuthKit';
+import { CodeField } from './AuthFields';
+import { authPiece, type PieceFormProps } from './authPiece';
 import { accountOf } from './pieceData';
 import { followSignIn } from './SignIn';
 import { useAuthAction } from './useAuthAction';
 
-export function ConfirmSignIn({ authState, authData, theme = authScreensTheme, onStateChange = () => {} }: AuthPieceProps) {
-  if (authState !== 'confirmSignIn') return null;
-  return <ConfirmSignInForm theme={theme} account={accountOf(authData)} onStateChange={onStateChange} />;
-}
+export const ConfirmSignIn = authPiece('ConfirmSignIn', ['confirmSignIn'], ConfirmSignInForm);
 
-function ConfirmSignInForm({ theme, account, onStateChange }: { theme: AuthTheme; account: AuthAccount; onStateChange: AuthStateChange }) {
+function ConfirmSignInForm({ theme, authData, onStateChange }: PieceFormProps) {
+  const account = accountOf(authData);
   const [code, setCode] = useState('');
   const { error, busy, run } = useAuthAction('sign-in confirmation');
   const confirm = () =>
@@ -22,26 +20,15 @@ function ConfirmSignInForm({ theme, account, onStateChange }: { theme: AuthTheme
     });
 
   return (
-    <AuthSection theme={theme} testID="auth.confirmSignIn">
-      <AuthHeader theme={theme} testID="auth.confirmSignIn.header">
-        {t('Confirm a Code')}
-      </AuthHeader>
-      <AuthField
-        theme={theme}
-        testID="auth.confirmSignIn.code"
-        label={t('Confirmation Code')}
-        required
-        placeholder={t('Enter your confirmation code')}
-        value={code}
-        onChangeText={setCode}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-      />
-      <AuthButton theme={theme} testID="auth.confirmSignIn.submit" title={upperTr(t('Confirm'))} disabled={busy || !code.trim()} onPress={confirm} />
-      <AuthFooter theme={theme}>
-        <AuthLink theme={theme} testID="auth.confirmSignIn.back" title={t('Back to Sign In')} onPress={() => onStateChange('signIn')} />
-      </AuthFooter>
-      <AuthErrorRow theme={theme} testID="auth.confirmSignIn.error" error={error} />
-    </AuthSection>
+    <AuthForm
+      theme={theme}
+      testID="auth.confirmSignIn"
+      header={t('Confirm a Code')}
+      error={error}
+      footer={<BackToSignInLink theme={theme} testID="auth.confirmSignIn.back" onStateChange={onStateChange} />}
+    >
+      <CodeField theme={theme} testID="auth.confirmSignIn.code" value={code} onChangeText={setCode} autoComplete="one-time-code" />
+      <AuthButton theme={theme} testID="auth.confirmSignIn.submit" title={t('Confirm')} disabled={busy || !code.trim()} onPress={confirm} />
+    </AuthForm>
   );
 }

@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { authScreensTheme, type AuthTheme } from '../authThemes';
-import type { AuthPieceProps, AuthStateChange } from './authTypes';
-import { getAuthService, type AuthAccount } from './authService';
-import { AuthButton, AuthErrorRow, AuthField, AuthFooter, AuthHeader, AuthLink, AuthSection, t, upperTr } from './AuthKit';
+import { getAuthService } from './authService';
+import { AuthButton, AuthForm, BackToSignInLink, t } from './AuthKit';
+import { PasswordField } from './AuthFields';
+import { authPiece, type PieceFormProps } from './authPiece';
 import { accountOf } from './pieceData';
 import { followSignIn } from './SignIn';
 import { useAuthAction } from './useAuthAction';
 
-export function RequireNewPassword({ authState, authData, theme = authScreensTheme, onStateChange = () => {} }: AuthPieceProps) {
-  if (authState !== 'requireNewPassword') return null;
-  return <NewPasswordForm theme={theme} account={accountOf(authData)} onStateChange={onStateChange} />;
-}
+export const RequireNewPassword = authPiece('RequireNewPassword', ['requireNewPassword'], NewPasswordForm);
 
-function NewPasswordForm({ theme, account, onStateChange }: { theme: AuthTheme; account: AuthAccount; onStateChange: AuthStateChange }) {
+function NewPasswordForm({ theme, authData, onStateChange }: PieceFormProps) {
+  const account = accountOf(authData);
   const [password, setPassword] = useState('');
   const { error, busy, run } = useAuthAction('new password');
   const trimmed = password.trim();
@@ -23,26 +21,15 @@ function NewPasswordForm({ theme, account, onStateChange }: { theme: AuthTheme; 
     });
 
   return (
-    <AuthSection theme={theme} testID="auth.requireNewPassword">
-      <AuthHeader theme={theme} testID="auth.requireNewPassword.header">
-        {t('Enter your new password')}
-      </AuthHeader>
-      <AuthField
-        theme={theme}
-        testID="auth.requireNewPassword.password"
-        label={t('Password')}
-        required
-        placeholder={t('Enter your new password')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoComplete="new-password"
-      />
-      <AuthButton theme={theme} testID="auth.requireNewPassword.submit" title={upperTr(t('Submit'))} disabled={busy || !trimmed} onPress={submit} />
-      <AuthFooter theme={theme}>
-        <AuthLink theme={theme} testID="auth.requireNewPassword.back" title={t('Back to Sign In')} onPress={() => onStateChange('signIn')} />
-      </AuthFooter>
-      <AuthErrorRow theme={theme} testID="auth.requireNewPassword.error" error={error} />
-    </AuthSection>
+    <AuthForm
+      theme={theme}
+      testID="auth.requireNewPassword"
+      header={t('Enter your new password')}
+      error={error}
+      footer={<BackToSignInLink theme={theme} testID="auth.requireNewPassword.back" onStateChange={onStateChange} />}
+    >
+      <PasswordField theme={theme} testID="auth.requireNewPassword.password" value={password} onChangeText={setPassword} />
+      <AuthButton theme={theme} testID="auth.requireNewPassword.submit" title={t('Submit')} disabled={busy || !trimmed} onPress={submit} />
+    </AuthForm>
   );
 }

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { authScreensTheme, type AuthTheme } from '../authThemes';
-import type { AuthPieceProps, AuthStateChange } from './authTypes';
+import type { AuthStateChange } from './authTypes';
 import { getAuthService, type SignInResult } from './authService';
 import { checkContact } from './contactCheck';
-import { AuthButton, AuthErrorRow, AuthField, AuthFooter, AuthHeader, AuthLink, AuthSection, t, upperTr } from './AuthKit';
+import { AuthButton, AuthForm, AuthLink, t } from './AuthKit';
+import { PasswordField, UsernameField } from './AuthFields';
+import { authPiece, type PieceFormProps } from './authPiece';
 import { usernameOf } from './pieceData';
 import { useAuthAction } from './useAuthAction';
-
-const SHOWN_IN = ['signIn', 'signedOut', 'signedUp'];
 
 /** Moves on from an accepted sign-in step: a further challenge, or the contact check. */
 export async function followSignIn(result: SignInResult, onStateChange: AuthStateChange, username: string): Promise<void> {
@@ -28,13 +27,10 @@ export async function followSignIn(result: SignInResult, onStateChange: AuthStat
   }
 }
 
-export function SignIn({ authState, authData, theme = authScreensTheme, onStateChange = () => {} }: AuthPieceProps) {
-  if (!authState || !SHOWN_IN.includes(authState)) return null;
-  return <SignInForm theme={theme} initialUsername={usernameOf(authData)} onStateChange={onStateChange} />;
-}
+export const SignIn = authPiece('SignIn', ['signIn', 'signedOut', 'signedUp'], SignInForm);
 
-function SignInForm({ theme, initialUsername, onStateChange }: { theme: AuthTheme; initialUsername: string; onStateChange: AuthStateChange }) {
-  const [username, setUsername] = useState(initialUsername);
+function SignInForm({ theme, authData, onStateChange }: PieceFormProps) {
+  const [username, setUsername] = useState(() => usernameOf(authData));
   const [password, setPassword] = useState('');
   const { error, busy, run } = useAuthAction('sign-in');
   const trimmedPassword = password.trim();
@@ -48,46 +44,28 @@ function SignInForm({ theme, initialUsername, onStateChange }: { theme: AuthThem
     });
 
   return (
-    <AuthSection theme={theme} testID="auth.signIn">
-      <AuthHeader theme={theme} testID="auth.signIn.header">
-        {t('Sign in to your account')}
-      </AuthHeader>
-      <AuthField
-        theme={theme}
-        testID="auth.signIn.username"
-        label={t('Username')}
-        required
-        placeholder={t('Enter your username')}
-        value={username}
-        onChangeText={setUsername}
-        keyboardType="email-address"
-        autoComplete="email"
-        inputMode="email"
-      />
-      <AuthField
+    <AuthForm
+      theme={theme}
+      testID="auth.signIn"
+      header={t('Sign in to your account')}
+      error={error}
+      footer={
+        <>
+          <AuthLink theme={theme} testID="auth.signIn.forgotPassword" title={t('Forgot Password')} onPress={() => onStateChange('forgotPassword')} />
+          <AuthLink theme={theme} testID="auth.signIn.signUp" title={t('Sign Up')} onPress={() => onStateChange('signUp')} />
+        </>
+      }
+    >
+      <UsernameField theme={theme} testID="auth.signIn.username" value={username} onChangeText={setUsername} autoComplete="email" />
+      <PasswordField
         theme={theme}
         testID="auth.signIn.password"
-        label={t('Password')}
-        required
-        placeholder={t('Enter your password')}
+        current
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoComplete="current-password"
         onSubmitEditing={signIn}
       />
-      <AuthButton
-        theme={theme}
-        testID="auth.signIn.submit"
-        title={upperTr(t('Sign In'))}
-        disabled={!canSubmit}
-        onPress={signIn}
-      />
-      <AuthFooter theme={theme}>
-        <AuthLink theme={theme} testID="auth.signIn.forgotPassword" title={t('Forgot Password')} onPress={() => onStateChange('forgotPassword')} />
-        <AuthLink theme={theme} testID="auth.signIn.signUp" title={t('Sign Up')} onPress={() => onStateChange('signUp')} />
-      </AuthFooter>
-      <AuthErrorRow theme={theme} testID="auth.signIn.error" error={error} />
-    </AuthSection>
+      <AuthButton theme={theme} testID="auth.signIn.submit" title={t('Sign In')} disabled={!canSubmit} onPress={signIn} />
+    </AuthForm>
   );
 }

@@ -1,26 +1,18 @@
 import { Alert } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SignupTermsUriArray, SUPPORT_EMAIL } from '../../common/SharedConstants';
-import { logger } from '../../platform/logger';
 import { composeMail } from '../../platform/mailComposer';
-import { I18n } from '../i18n';
-import { loadVocabularies } from '../vocabularies';
+import { setUpScreenTests } from './setUpScreenTests';
 import { SignUpScreen } from './SignUpScreen';
-import { installTestIdentity, refusal, type TestIdentity } from './testIdentity';
+import { refusal, type TestIdentity } from './testIdentity';
 
 jest.mock('../../platform/mailComposer', () => ({ composeMail: jest.fn(async () => true) }));
 
 let fake: TestIdentity;
 const onStateChange = jest.fn();
 
-beforeAll(() => {
-  I18n.setLanguage('tr');
-  loadVocabularies();
-  logger.setSink(() => {});
-});
-
-beforeEach(() => {
-  fake = installTestIdentity();
+setUpScreenTests((identity) => {
+  fake = identity;
   onStateChange.mockClear();
 });
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OptInOptions, SignupTermsUriArray } from '../../common/SharedConstants';
 import { logger } from '../../platform/logger';
 import { ModalizeWebView, type ModalizeHandle } from '../../ui/ModalizeWebView';
-import { authScreensTheme, type AuthTheme } from '../authThemes';
-import type { AuthPieceProps, AuthStateChange } from './authTypes';
 import { getAuthService, type SignUpRequest } from './authService';
-import { AuthButton, AuthErrorRow, AuthField, AuthFooter, AuthHeader, AuthLink, AuthSection, t, upperTr } from './AuthKit';
+import { AuthButton, AuthErrorRow, AuthField, AuthFooter, AuthHeader, AuthLink, AuthSection, BackToSignInLink, t } from './AuthKit';
+import { PasswordField } from './AuthFields';
+import { authPiece, type PieceFormProps } from './authPiece';
 import { ConsentRow } from './ConsentRow';
 import { signUpErrorText } from './failureText';
 import { helpEmailHandler } from './helpEmail';
@@ -38,12 +38,9 @@ export function signUpRequestOf(form: SignUpForm): SignUpRequest {
   };
 }
 
-export function SignUpScreen({ authState, theme = authScreensTheme, onStateChange = () => {} }: AuthPieceProps) {
-  if (authState !== 'signUp') return null;
-  return <SignUpFormView theme={theme} onStateChange={onStateChange} />;
-}
+export const SignUpScreen = authPiece('SignUpScreen', ['signUp'], SignUpFormView);
 
-function SignUpFormView({ theme, onStateChange }: { theme: AuthTheme; onStateChange: AuthStateChange }) {
+function SignUpFormView({ theme, onStateChange }: PieceFormProps) {
   const [errorText, setErrorText] = useState('');
   const [email, setEmail] = useState('');
   // Kept trimmed; the fields show what was typed.
@@ -114,15 +111,11 @@ function SignUpFormView({ theme, onStateChange }: { theme: AuthTheme; onStateCha
           inputMode="email"
           autoComplete="email"
         />
-        <AuthField
+        <PasswordField
           theme={theme}
           testID="signUp.password"
-          label={t('Password')}
-          required
           placeholder="En az 8 karakter olmalı"
           onChangeText={(text) => setPassword(text.trim())}
-          secureTextEntry
-          autoComplete="new-password"
         />
         <AuthField theme={theme} testID="signUp.name" label="Ad" required placeholder="Ad" onChangeText={(text) => setName(text.trim())} />
         <AuthField
@@ -153,11 +146,11 @@ function SignUpFormView({ theme, onStateChange }: { theme: AuthTheme; onStateCha
             onOpenDocument={() => onTermsOpen(index as 0 | 1 | 2)}
           />
         ))}
-        <AuthButton theme={theme} testID="signUp.save" title={upperTr(t('Kaydet'))} disabled={!canSave} onPress={save} />
+        <AuthButton theme={theme} testID="signUp.save" title={t('Kaydet')} disabled={!canSave} onPress={save} />
         <AuthErrorRow theme={theme} testID="signUp.error" error={errorText} />
         <AuthFooter theme={theme} style={styles.footer}>
           <AuthLink theme={theme} testID="signUp.resend" title="Tekrar Doğrulama Kodu Gönder" disabled={email === ''} onPress={resend} />
-          <AuthLink theme={theme} testID="signUp.backToSignIn" title={t('Back to Sign In')} onPress={() => onStateChange('signIn')} />
+          <BackToSignInLink theme={theme} testID="signUp.backToSignIn" onStateChange={onStateChange} />
         </AuthFooter>
         <Pressable testID="signUp.help" accessibilityRole="link" onPress={helpEmailHandler}>
           <Text style={styles.help}>🛟 Yardım</Text>

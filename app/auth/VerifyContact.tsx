@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { authScreensTheme, type AuthTheme } from '../authThemes';
-import type { AuthPieceProps, AuthStateChange } from './authTypes';
-import { getAuthService, type AuthAccount } from './authService';
-import { AuthButton, AuthErrorRow, AuthField, AuthFooter, AuthHeader, AuthLink, AuthSection, t, upperTr } from './AuthKit';
+import { getAuthService } from './authService';
+import { AuthButton, AuthForm, AuthLink, t } from './AuthKit';
+import { CodeField } from './AuthFields';
+import { authPiece, type PieceFormProps } from './authPiece';
 import { accountOf } from './pieceData';
 import { useAuthAction } from './useAuthAction';
 
-export function VerifyContact({ authState, authData, theme = authScreensTheme, onStateChange = () => {} }: AuthPieceProps) {
-  if (authState !== 'verifyContact') return null;
-  return <VerifyContactForm theme={theme} account={accountOf(authData)} onStateChange={onStateChange} />;
-}
+export const VerifyContact = authPiece('VerifyContact', ['verifyContact'], VerifyContactForm);
 
-function VerifyContactForm({ theme, account, onStateChange }: { theme: AuthTheme; account: AuthAccount; onStateChange: AuthStateChange }) {
+function VerifyContactForm({ theme, authData, onStateChange }: PieceFormProps) {
+  const account = accountOf(authData);
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');
   const { error, busy, run } = useAuthAction('contact verification');
@@ -31,24 +29,17 @@ function VerifyContactForm({ theme, account, onStateChange }: { theme: AuthTheme
     });
 
   return (
-    <AuthSection theme={theme} testID="auth.verifyContact">
-      <AuthHeader theme={theme} testID="auth.verifyContact.header">
-        {t('Account recovery requires verified contact information')}
-      </AuthHeader>
+    <AuthForm
+      theme={theme}
+      testID="auth.verifyContact"
+      header={t('Account recovery requires verified contact information')}
+      error={error}
+      footer={<AuthLink theme={theme} testID="auth.verifyContact.skip" title={t('Skip')} onPress={() => onStateChange('signedIn', account)} />}
+    >
       {codeSent ? (
         <>
-          <AuthField
-            theme={theme}
-            testID="auth.verifyContact.code"
-            label={t('Confirmation Code')}
-            required
-            placeholder={t('Enter your confirmation code')}
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-          />
-          <AuthButton theme={theme} testID="auth.verifyContact.submit" title={upperTr(t('Submit'))} disabled={busy || !code.trim()} onPress={submit} />
+          <CodeField theme={theme} testID="auth.verifyContact.code" value={code} onChangeText={setCode} autoComplete="one-time-code" />
+          <AuthButton theme={theme} testID="auth.verifyContact.submit" title={t('Submit')} disabled={busy || !code.trim()} onPress={submit} />
         </>
       ) : (
         <>
@@ -57,13 +48,9 @@ function VerifyContactForm({ theme, account, onStateChange }: { theme: AuthTheme
               {`${t('Email')}: ${email}`}
             </Text>
           ) : null}
-          <AuthButton theme={theme} testID="auth.verifyContact.verify" title={upperTr(t('Verify'))} disabled={busy} onPress={verify} />
+          <AuthButton theme={theme} testID="auth.verifyContact.verify" title={t('Verify')} disabled={busy} onPress={verify} />
         </>
       )}
-      <AuthFooter theme={theme}>
-        <AuthLink theme={theme} testID="auth.verifyContact.skip" title={t('Skip')} onPress={() => onStateChange('signedIn', account)} />
-      </AuthFooter>
-      <AuthErrorRow theme={theme} testID="auth.verifyContact.error" error={error} />
-    </AuthSection>
+    </AuthForm>
   );
 }
