@@ -1,18 +1,14 @@
 // City pill of the feed's filter bar: opens the list while no city is chosen, clears it otherwise.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeInLeft, FadeOut, LinearTransition } from 'react-native-reanimated';
 import Entypo from '@expo/vector-icons/Entypo';
 import { ModalListPicker } from './ModalListPicker';
 import { Text2 } from './Text2';
-import { cityEntries } from './City';
 import { kitColors } from './kitLook';
-import type { CityRecord } from './cityTypes';
+import { useCityChoice, type CityChoiceProps } from './useCityChoice';
 
-export interface CityFilterProps {
-  cities: ReadonlyArray<CityRecord>;
-  setParentCity: (cityId: string) => void;
-  initialCityId?: string | null;
+export interface CityFilterProps extends CityChoiceProps {
   testID?: string;
 }
 
@@ -27,29 +23,15 @@ export function cityFilterLabel(name: string): string {
 /** Space at each side of the pill's content, so that a short name keeps the pill from shrinking. */
 export const cityPillPadding = (name: string): number => (name.length < 5 ? 13 - name.length : 5);
 
-export function CityFilter({ cities, setParentCity, initialCityId = '', testID = 'city-filter' }: CityFilterProps) {
-  const [cityId, setCityId] = useState(initialCityId ?? '');
+export function CityFilter({ testID = 'city-filter', ...choice }: CityFilterProps) {
+  const { setCityId, openList, picker, close } = useCityChoice(choice);
   const [cityName, setCityName] = useState('');
-  const [open, setOpen] = useState(false);
-  const report = useRef(setParentCity);
-  useEffect(() => {
-    report.current = setParentCity;
-  });
-
-  useEffect(() => {
-    setCityId(initialCityId ?? '');
-  }, [initialCityId]);
-  useEffect(() => {
-    report.current(cityId);
-  }, [cityId]);
-
-  const entries = useMemo(() => cityEntries(cities), [cities]);
   const chosen = cityName !== '';
   const color = chosen ? 'black' : kitColors.brandBlue;
 
   const onPress = () => {
     if (!chosen) {
-      setOpen(true);
+      openList();
       return;
     }
     setCityId('');
@@ -79,12 +61,9 @@ export function CityFilter({ cities, setParentCity, initialCityId = '', testID =
       </Pressable>
       <ModalListPicker
         testID={`${testID}.list`}
-        visible={open}
-        entries={entries}
-        selectedKey={cityId}
+        {...picker}
         onClose={(entry) => {
-          setOpen(false);
-          setCityId(entry?.city.id ?? '');
+          close(entry);
           setCityName(entry?.city.cityName ?? '');
         }}
       />

@@ -1,5 +1,6 @@
 // A yes-or-no dialog: visible for as long as the host keeps it in its tree.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { DialogFooter } from './DialogFooter';
 import { Text2 } from './Text2';
 
 export interface ModalDialogProps {
@@ -30,14 +31,7 @@ export function ModalDialog({
               {title}
             </Text2>
           </View>
-          <View style={styles.footer}>
-            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text2 style={styles.buttonText}>{cancelText}</Text2>
-            </Pressable>
-            <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={onOk} style={styles.button}>
-              <Text2 style={styles.buttonText}>{okText}</Text2>
-            </Pressable>
-          </View>
+          <DialogFooter testID={testID} cancelText={cancelText} okText={okText} onCancel={onCancel} onOk={onOk} />
         </View>
       </View>
     </Modal>
@@ -49,12 +43,4 @@ const styles = StyleSheet.create({
   dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   titleArea: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   title: { fontSize: 15 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  button: { paddingVertical: 14, paddingHorizontal: 20 },
-  buttonText: { color: 'black', fontSize: 16 },
 });

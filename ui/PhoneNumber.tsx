@@ -1,10 +1,11 @@
 // Phone entry: "+", a country code and a subscriber number, reported as one "code-number" text.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { phoneCountrySeparator } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { Text1 } from './Text1';
 import { TextInput1 } from './TextInput1';
+import { useLatest } from './useLatest';
 
 export interface PhoneNumberProps {
   setParentNumber: (phone: string) => void;
@@ -36,10 +37,7 @@ export function PhoneNumber({
   const [code, setCode] = useState(defaultCountryCode);
   const [number, setNumber] = useState('');
   const [badStored, setBadStored] = useState(false);
-  const report = useRef(setParentNumber);
-  useEffect(() => {
-    report.current = setParentNumber;
-  });
+  const report = useLatest(setParentNumber);
 
   useEffect(() => {
     if (!initialNumber) return;
@@ -56,7 +54,7 @@ export function PhoneNumber({
 
   useEffect(() => {
     report.current(`${code}${phoneCountrySeparator}${number}`);
-  }, [code, number]);
+  }, [code, number, report]);
 
   const onChange = (set: (value: string) => void) => (value: string) => {
     const next = readDigits(value);

@@ -1,10 +1,11 @@
 // Choice of up to `maxSelectionCount` entries of a vocabulary; the first choice is the primary one.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DialogFooter } from './DialogFooter';
 import { PrimaryStar } from './PrimaryStar';
 import { TagButton, type VocabularyEntry } from './TagButton';
 import { Text1 } from './Text1';
-import { Text2 } from './Text2';
+import { useLatest } from './useLatest';
 
 export interface TagMultiSelectProps {
   tagList: ReadonlyArray<VocabularyEntry>;
@@ -42,13 +43,10 @@ export function TagMultiSelect({
   const [visible, setVisible] = useState(true);
 
   // A new selection from the host resets the free list, read against the current vocabulary.
-  const vocabulary = useRef(tagList);
-  useEffect(() => {
-    vocabulary.current = tagList;
-  });
+  const vocabulary = useLatest(tagList);
   useEffect(() => {
     setFree(freeEntries(vocabulary.current, initialTags));
-  }, [initialTags]);
+  }, [initialTags, vocabulary]);
 
   const choose = (tag: VocabularyEntry) => {
     if (selection.length >= maxSelectionCount) return;
@@ -110,14 +108,7 @@ export function TagMultiSelect({
               ))}
             </View>
           </ScrollView>
-          <View style={styles.footer}>
-            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={close} style={styles.footerButton}>
-              <Text2 style={styles.footerText}>İptal</Text2>
-            </Pressable>
-            <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={confirm} style={styles.footerButton}>
-              <Text2 style={styles.footerText}>Tamam</Text2>
-            </Pressable>
-          </View>
+          <DialogFooter testID={testID} cancelText="İptal" okText="Tamam" onCancel={close} onOk={confirm} />
         </View>
       </View>
     </Modal>
@@ -133,12 +124,4 @@ const styles = StyleSheet.create({
   explanation: { marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', alignSelf: 'stretch', marginVertical: 14 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  footerButton: { paddingVertical: 14, paddingHorizontal: 20 },
-  footerText: { color: 'black', fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 // A member's round picture, the first letter of the name as a fallback; a tap opens the profile.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -9,6 +9,7 @@ import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
 import { logger } from '../platform/logger';
 import { Text2 } from './Text2';
 import { kitColors } from './kitLook';
+import { useLatest } from './useLatest';
 import { useSession } from './useSession';
 
 export interface AvatarUser {
@@ -41,10 +42,7 @@ export function UserAvatarComponent({ userId, user, isUserScreen = false, size =
   const [member, setMember] = useState<AvatarUser | null>(null);
   const [imageUrl, setImageUrl] = useState('');
   // The picture size is read when the address is asked for; a later change asks nothing.
-  const sizes = useRef(selectedImageSizes);
-  useEffect(() => {
-    sizes.current = selectedImageSizes;
-  });
+  const sizes = useLatest(selectedImageSizes);
 
   useEffect(() => {
     let current = true;
@@ -82,7 +80,7 @@ export function UserAvatarComponent({ userId, user, isUserScreen = false, size =
     return () => {
       current = false;
     };
-  }, [imageKey]);
+  }, [imageKey, sizes]);
 
   const side = avatarSize(size);
   const id = member?.id;

@@ -1,0 +1,36 @@
+// The button row at the foot of a dialog: "cancel" then "ok", at its right end.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text2 } from './Text2';
+
+export interface DialogFooterProps {
+  /** Their testIDs are `.cancel` and `.ok` below it. */
+  testID: string;
+  cancelText: string;
+  okText: string;
+  onCancel: () => void;
+  onOk: () => void;
+}
+
+export function DialogFooter({ testID, cancelText, okText, onCancel, onOk }: DialogFooterProps) {
+  return (
+    <View style={styles.footer}>
+      <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Text2 style={styles.buttonText}>{cancelText}</Text2>
+      </Pressable>
+      <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={onOk} style={styles.button}>
+        <Text2 style={styles.buttonText}>{okText}</Text2>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { paddingVertical: 14, paddingHorizontal: 20 },
+  buttonText: { color: 'black', fontSize: 16 },
+});
