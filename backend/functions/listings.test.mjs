@@ -10,10 +10,8 @@ let operator;
 
 before(async () => {
   t = await functionsStack();
+  ({ mehmet, admin, operator } = t.members);
   ayse = t.token('ayse', { name: 'Ayşe', family_name: 'Demir' });
-  mehmet = t.token('mehmet');
-  admin = t.token('admin', { groups: ['Admin'] });
-  operator = t.token('operator', { groups: ['Operator'] });
 });
 after(() => t.close());
 

@@ -12,11 +12,7 @@ let operator;
 
 before(async () => {
   t = await functionsStack();
-  ayse = t.token('ayse');
-  mehmet = t.token('mehmet');
-  zeynep = t.token('zeynep');
-  admin = t.token('admin', { groups: ['Admin'] });
-  operator = t.token('operator', { groups: ['Operator'] });
+  ({ ayse, mehmet, zeynep, admin, operator } = t.members);
 });
 after(() => t.close());
 

@@ -11,9 +11,7 @@ let listing;
 
 before(async () => {
   t = await functionsStack();
-  ayse = t.token('ayse');
-  mehmet = t.token('mehmet');
-  admin = t.token('admin', { groups: ['Admin'] });
+  ({ ayse, mehmet, admin } = t.members);
   listing = await t.publishedListing('product', ayse, admin);
 });
 after(() => t.close());

@@ -1,6 +1,6 @@
 // Helpers of the server functions' tests: a stack with the reference data
-// (categories, cities, delivery prices, promotion packages), member tokens,
-// calls of each function over HTTP, and valid listing records.
+// (categories, cities, delivery prices, promotion packages), the tokens of the
+// members the tests act as, calls of each function over HTTP, and valid listing records.
 import { createRequire } from 'node:module';
 import { testStack } from '../graphql/testkit.mjs';
 import { categoryRecords, cityRecords } from '../seed/seed.mjs';
@@ -63,6 +63,14 @@ export function loadReferenceData(g) {
 export async function functionsStack() {
   const t = await testStack();
   const ref = loadReferenceData(t.graphql);
+  /** Three members, an administrator and an operator. */
+  const members = {
+    ayse: t.token('ayse'),
+    mehmet: t.token('mehmet'),
+    zeynep: t.token('zeynep'),
+    admin: t.token('admin', { groups: ['Admin'] }),
+    operator: t.token('operator', { groups: ['Operator'] }),
+  };
 
   /** Calls a server function; answers { data, errors } of its root field. */
   async function call(name, variables, auth) {
@@ -98,7 +106,7 @@ export async function functionsStack() {
     return id;
   }
 
-  return { ...t, ref, call, ok, record, save, publishedListing, picture };
+  return { ...t, ref, members, call, ok, record, save, publishedListing, picture };
 }
 
 export const errorOf = (r) => r.errors?.[0] ?? null;

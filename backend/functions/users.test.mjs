@@ -10,7 +10,7 @@ let admin;
 
 before(async () => {
   t = await functionsStack();
-  admin = t.token('admin', { groups: ['Admin'] });
+  ({ admin } = t.members);
 });
 after(() => t.close());
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { startStack } from '../server.mjs';
 import { loadKeys, signToken } from '../auth/tokens.mjs';
 import { identityClient } from './client.mjs';
+import { refused } from './testkit.mjs';
 
 let stack;
 let identity;
@@ -18,14 +19,6 @@ before(async () => {
   provider = identity.config.issuer.replace(/^\w+:\/\//, '');
 });
 after(() => stack.close());
-
-async function refused(promise, type, message) {
-  await assert.rejects(promise, (e) => {
-    assert.equal(e.name, type);
-    if (message) assert.equal(e.message, message);
-    return true;
-  });
-}
 
 async function signedIn() {
   const account = await identity.createAccount({

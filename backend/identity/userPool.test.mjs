@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import { startStack } from '../server.mjs';
 import { verifyToken } from '../auth/tokens.mjs';
 import { identityClient } from './client.mjs';
+import { refused } from './testkit.mjs';
 
 let stack;
 let identity;
@@ -22,15 +23,6 @@ before(async () => {
   client = identityClient(stack.url, identity.config);
 });
 after(() => stack.close());
-
-/** Asserts the service's refusal: its type and, when given, its English text. */
-async function refused(promise, type, message) {
-  await assert.rejects(promise, (e) => {
-    assert.equal(e.name, type);
-    if (message) assert.equal(e.message, message);
-    return true;
-  });
-}
 
 const member = (options = {}) =>
   identity.createAccount({ email: newEmail(), password: PASSWORD, attributes: profile, ...options });
