@@ -16,6 +16,16 @@ import { loadKeys } from './auth/tokens.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics', 'functions'];
 
+/** Runs the services' closers, the last added first, then closes the server and the database. */
+export async function closeStack({ server, db, closers }) {
+  for (const fn of closers.reverse()) await fn();
+  await new Promise((resolve) => {
+    server.close(resolve);
+    server.closeAllConnections?.();
+  });
+  db.close();
+}
+
 /**
  * Starts the stack. `dataDir` null keeps everything in memory (tests).
  * Returns { url, port, ctx, close() }.
@@ -68,13 +78,6 @@ export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null,
     url,
     port: actualPort,
     ctx,
-    async close() {
-      for (const fn of closers.reverse()) await fn();
-      await new Promise((resolve) => {
-        server.close(resolve);
-        server.closeAllConnections?.();
-      });
-      db.close();
-    },
+    close: () => closeStack({ server, db, closers }),
   };
 }

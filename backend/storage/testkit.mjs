@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import sharp from 'sharp';
 import { signRequest, presignUrl } from '@aws-amplify/core/internals/aws-client-utils';
 import { createRouter } from '../http/router.mjs';
+import { closeStack } from '../server.mjs';
 
 export async function startServices(mounts, { dataDir = null, identity = fakeIdentity() } = {}) {
   const db = new Database(':memory:');
@@ -29,14 +30,7 @@ export async function startServices(mounts, { dataDir = null, identity = fakeIde
     url,
     ctx,
     identity,
-    async close() {
-      for (const fn of closers.reverse()) await fn();
-      await new Promise((resolve) => {
-        server.close(resolve);
-        server.closeAllConnections?.();
-      });
-      db.close();
-    },
+    close: () => closeStack({ server, db, closers }),
   };
 }
 
