@@ -12,6 +12,14 @@ function graphqlOf(ctx) {
 
 const optInValue = (v) => (String(v ?? '').toUpperCase() === 'YES' ? 'YES' : 'NO');
 
+/** The sign-up fields of a `User` record, read off a token's claims or an account's attributes (same names). */
+const signUpFields = (attributes) => ({
+  name: attributes?.name,
+  family_name: attributes?.family_name,
+  inviteCode: attributes?.['custom:invite_code'],
+  optIn: attributes?.['custom:opt_in'],
+});
+
 /** The identity-pool id of a member, when the identity service knows the member. */
 export function identityIdOf(ctx, memberId) {
   const identity = ctx.services?.identity;
@@ -63,15 +71,7 @@ export function ensureUser(ctx, caller) {
   const g = graphqlOf(ctx);
   return (
     g.get('User', { id: caller.id }) ??
-    createUserRecord(ctx, {
-      id: caller.id,
-      sub: caller.sub,
-      email: caller.email,
-      name: caller.claims?.name,
-      family_name: caller.claims?.family_name,
-      inviteCode: caller.claims?.['custom:invite_code'],
-      optIn: caller.claims?.['custom:opt_in'],
-    })
+    createUserRecord(ctx, { id: caller.id, sub: caller.sub, email: caller.email, ...signUpFields(caller.claims) })
   );
 }
 
@@ -87,15 +87,7 @@ export function listenToIdentity(ctx) {
   const identity = ctx.services?.identity;
   if (typeof identity?.onMemberCreated !== 'function') return false;
   identity.onMemberCreated((account) => {
-    createUserRecord(ctx, {
-      id: account.memberId,
-      sub: account.sub,
-      email: account.email,
-      name: account.attributes?.name,
-      family_name: account.attributes?.family_name,
-      inviteCode: account.attributes?.['custom:invite_code'],
-      optIn: account.attributes?.['custom:opt_in'],
-    });
+    createUserRecord(ctx, { id: account.memberId, sub: account.sub, email: account.email, ...signUpFields(account.attributes) });
   });
   return true;
 }
