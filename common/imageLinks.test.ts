@@ -1,5 +1,4 @@
-import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../app/deploymentConfig';
-import { getSettings } from '../app/settings';
+import { configureTestStorage } from '../app/configureTestStorage';
 import { cache } from '../platform/cache';
 import {
   deleteImageFromCache,
@@ -25,17 +24,6 @@ jest.mock('../platform/crypto', () => ({ sha256Hex: async (t: string) => `digest
 const [thumb] = ImageSizesEnum.thumbList;
 const [detailPortrait] = ImageSizesEnum.detailPortraitList;
 const [detailLandscape] = ImageSizesEnum.detailLandscapeList;
-
-function configure(endpoints: LocalEndpoints) {
-  configureBackend({
-    ...deploymentConfigFrom(getSettings()),
-    aws_user_files_s3_bucket: 'kovrel-media',
-    aws_user_files_s3_bucket_region: 'eu-central-1',
-    graphql_headers: async () => ({}),
-    signUpVerificationMethod: 'link',
-    endpoints,
-  });
-}
 
 describe('getResizedImageUrl', () => {
   it.each([
@@ -90,14 +78,14 @@ describe('picture names', () => {
 
 describe('public addresses', () => {
   it('are virtual-hosted on the cloud, percent-encoded per segment', () => {
-    configure({});
+    configureTestStorage({});
     expect(publicImageUrl('uploads/a b#1.jpg')).toBe(
       'https://kovrel-media.s3.eu-central-1.amazonaws.com/public/uploads/a%20b%231.jpg',
     );
   });
 
   it('are path-style on the local stack', () => {
-    configure({ storageEndpoint: 'http://127.0.0.1:4310/storage' });
+    configureTestStorage({ storageEndpoint: 'http://127.0.0.1:4310/storage' });
     expect(publicImageUrl('resized/350xAUTO_a_p.jpg')).toBe(
       'http://127.0.0.1:4310/storage/kovrel-media/public/resized/350xAUTO_a_p.jpg',
     );
@@ -106,7 +94,7 @@ describe('public addresses', () => {
   it.each([['../private/x.jpg'], ['uploads/../../x.jpg'], ['/etc/passwd'], ['a\\b.jpg']])(
     'refuse the key %s',
     async (key) => {
-      configure({});
+      configureTestStorage({});
       expect(publicImageUrl(key)).toBe('');
       await expect(getImgLinkCached(key, '', 'public')).resolves.toBe('');
       expect(await cache.getItem(`public-${key}`)).toBeNull();
@@ -124,7 +112,7 @@ describe('the address cache', () => {
 
   beforeEach(async () => {
     jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate'] });
-    configure({});
+    configureTestStorage({});
     signer.mockClear();
     setPrivateUrlSigner(signer);
     await cache.clear();

@@ -1,5 +1,4 @@
-import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../app/deploymentConfig';
-import { getSettings } from '../app/settings';
+import { configureTestStorage } from '../app/configureTestStorage';
 import { download, get, list, publicUrl, put, remove, setStorageTransport, signPrivateKey, type StorageTransport } from './storage';
 
 const calls: string[] = [];
@@ -12,20 +11,9 @@ const transport: StorageTransport = {
   identityId: async () => 'eu-west-1:me',
 };
 
-function configure(endpoints: LocalEndpoints) {
-  configureBackend({
-    ...deploymentConfigFrom(getSettings()),
-    aws_user_files_s3_bucket: 'kovrel-media',
-    aws_user_files_s3_bucket_region: 'eu-central-1',
-    graphql_headers: async () => ({}),
-    signUpVerificationMethod: 'link',
-    endpoints,
-  });
-}
-
 beforeEach(() => {
   calls.length = 0;
-  configure({});
+  configureTestStorage({});
   setStorageTransport(transport);
 });
 afterAll(() => setStorageTransport(undefined));
@@ -72,7 +60,7 @@ describe('publicUrl', () => {
   });
 
   it('is path-style on the local stack', () => {
-    configure({ storageEndpoint: 'http://127.0.0.1:4310/storage/' });
+    configureTestStorage({ storageEndpoint: 'http://127.0.0.1:4310/storage/' });
     expect(publicUrl('resized/350xAUTO_a_p.jpg')).toBe('http://127.0.0.1:4310/storage/kovrel-media/public/resized/350xAUTO_a_p.jpg');
   });
 });
