@@ -13,8 +13,10 @@ function readEvent(req) {
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_EVENT_BYTES * 16) req.destroy();
-      else if (size <= MAX_EVENT_BYTES) chunks.push(chunk);
+      if (size > MAX_EVENT_BYTES * 16) {
+        req.destroy();
+        reject(new HttpError(413, 'The event is too large'));
+      } else if (size <= MAX_EVENT_BYTES) chunks.push(chunk);
     });
     req.on('end', () =>
       size > MAX_EVENT_BYTES ? reject(new HttpError(413, 'The event is too large')) : resolve(Buffer.concat(chunks).toString('utf8')),

@@ -42,6 +42,7 @@ function readLimitedBody(req) {
       size += chunk.length;
       if (size > DRAIN_LIMIT_BYTES) {
         req.destroy();
+        resolve(null);
         return;
       }
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);

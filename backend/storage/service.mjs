@@ -38,7 +38,10 @@ function readBody(req, limit) {
       if (size > limit) {
         tooLarge = true;
         chunks.length = 0;
-        if (size > limit + 64 * MiB) req.destroy();
+        if (size > limit + 64 * MiB) {
+          req.destroy();
+          resolve({ body: Buffer.alloc(0), tooLarge });
+        }
         return;
       }
       chunks.push(chunk);
