@@ -18,7 +18,7 @@ import type { DetailComment, DetailItem } from './detail/types';
 import { ItemDetailScreen } from './ItemDetailScreen';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('./detail/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/installedApps', () => ({ isAppInstalled: jest.fn(async () => false) }));
 jest.mock('../common/imageLinks', () => ({
   ...jest.requireActual('../common/imageLinks'),

@@ -3,9 +3,9 @@ import { GraphqlClient } from '../../api/GraphqlClient';
 import { showFlashMessage } from '../../platform/flashMessage';
 import { logger } from '../../platform/logger';
 import { ComplaintButton } from './ComplaintButton';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
 const dialogShown = () => screen.queryByTestId('complaint.dialog') !== null;

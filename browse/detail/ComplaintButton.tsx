@@ -10,7 +10,7 @@ import { Text1 } from '../../ui/Text1';
 import { Text2 } from '../../ui/Text2';
 import { Text3 } from '../../ui/Text3';
 import { TextInput1 } from '../../ui/TextInput1';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
 const testID = 'complaint';
 const RED = '#CB0007';

@@ -15,7 +15,7 @@ import { Text2 } from '../../ui/Text2';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import { useSession } from '../../ui/useSession';
 import { CommentEditComponent } from './CommentEditComponent';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import type { DetailComment } from './types';
 
 export const CommentRowStates = Object.freeze({

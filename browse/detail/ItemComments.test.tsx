@@ -5,11 +5,11 @@ import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import { MEMBER_ID, renderInStack, scriptBackend, type Handler } from './detailTestkit';
 import { ItemComments } from './ItemComments';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import type { DetailComment } from './types';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const ITEM = 'item-000001';
 const comment = (id: string, o: Partial<DetailComment> = {}): DetailComment => ({

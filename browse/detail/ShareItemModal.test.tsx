@@ -11,10 +11,10 @@ import { showToast } from '../../platform/toast';
 import { productItem } from './detailTestkit';
 import { ShareInstagram, storyCardSize } from './ShareInstagram';
 import { ShareItemModal } from './ShareItemModal';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/installedApps', () => ({ isAppInstalled: jest.fn(async () => false) }));
 jest.mock('../../common/copyToClipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
 jest.mock('../../common/analyticsEvents', () => ({ analyticsShare: jest.fn(async () => undefined) }));

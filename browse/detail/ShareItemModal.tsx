@@ -15,7 +15,7 @@ import { showToast } from '../../platform/toast';
 import { INSTAGRAM_APP } from './instagramApp';
 import { ShareButton } from './ShareButton';
 import { ShareInstagram } from './ShareInstagram';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import type { DetailItem } from './types';
 
 export interface ShareItemModalProps {

@@ -1,4 +1,4 @@
-// A short message the member dismisses.
+// A short message the member dismisses (the platform's alert).
 import { Alert } from 'react-native';
 
 export function showAlert(message: string): void {
