@@ -53,11 +53,20 @@ export async function signIn(page, who) {
   await waitForShell(page);
 }
 
-/** From any tab: the Products feed, the card with this title, its detail drawn. */
+/**
+ * From any tab: the Products feed, the card with this title (scrolling the feed
+ * page by page until it shows, since other flows publish newer listings), its detail drawn.
+ */
 export async function openFromProducts(page, title) {
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
   const card = page.getByText(title, { exact: true }).first();
-  await card.waitFor({ timeout: 20000 });
+  const end = Date.now() + 30000;
+  while (!(await card.isVisible())) {
+    if (Date.now() > end) throw new Error(`no card "${title}" in the product feed`);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+  }
   await card.click();
   await detailDrawn(page);
 }
