@@ -13,6 +13,8 @@ const dist = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
 const filter = process.argv[3] ?? '';
 const artifacts = path.join(here, 'artifacts');
 fs.mkdirSync(artifacts, { recursive: true });
+// Failure shots of an earlier run would read as this run's.
+for (const f of fs.readdirSync(artifacts)) if (f.startsWith('FAILED-')) fs.rmSync(path.join(artifacts, f));
 
 if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.error(`e2e: no web export at ${path.relative(process.cwd(), dist) || '.'}; run the web export first`);

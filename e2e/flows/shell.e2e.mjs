@@ -35,10 +35,19 @@ export async function run({ open, stack, shot, assert, newContext }) {
   assert(tabs.every(([, labelled]) => labelled), `tab labels: ${JSON.stringify(tabs)}`);
   await shot(page, 'shell-member');
 
-  // Each tab keeps its own stack: leave the first tab and come back.
-  await page.getByTestId('shell.tab.UserNavigator').first().click();
-  await page.getByTestId('shell.tab.ContentNavigator').first().click();
-  await page.getByTestId('shell.tab.UserNavigator').first().click();
+  // Each tab keeps its own stack: open a listing in Products, visit Community, come back.
+  await page.getByTestId('shell.tab.HomeNavigator').first().click();
+  const card = page.locator('[data-testid^="home.feed.card."]:visible').first();
+  await card.waitFor({ timeout: 20000 });
+  await card.click();
+  const detail = page.getByTestId('item-detail.scroll').last();
+  await detail.waitFor({ timeout: 20000 });
+  await page.getByTestId('shell.tab.SocialNavigator').first().click();
+  await page.getByText('Haberler').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('shell.tab.HomeNavigator').first().click();
+  await detail.waitFor({ timeout: 5000 });
+  assert(await detail.isVisible(), 'the Products tab lost its open listing');
+  await shot(page, 'shell-tab-kept');
 
   // Reload with the stored session: time from navigation to the first tab drawn.
   const t0 = Date.now();
