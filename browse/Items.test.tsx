@@ -50,8 +50,9 @@ async function showFeed(inputs: Partial<Shown> = {}) {
   };
 }
 
+// Rows are told apart by the last six characters of their ids, so the prefix stands in them too.
 const products = (n: number, prefix: string): ListingRecord[] =>
-  Array.from({ length: n }, (_, i) => listing('product', { id: `${prefix}-${String(i).padStart(6, '0')}`, title: `${prefix} ${i}` }));
+  Array.from({ length: n }, (_, i) => listing('product', { id: `${prefix}-${`${prefix}${String(i).padStart(3, '0')}`.slice(-6)}`, title: `${prefix} ${i}` }));
 
 const shownTitles = () => screen.queryAllByTestId(/^feed\.card\.[^.]+\.title$/).map((t) => t.props.children);
 const lastVariables = () => request.mock.calls[request.mock.calls.length - 1][1];
