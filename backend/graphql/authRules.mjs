@@ -6,6 +6,7 @@
 //   read       'signedIn' | 'owner' | 'participants' (the member ids in `participants`) |
 //              'chat' (a participant of the ItemChat named by `chatField`) | 'groups' (only `readGroups`)
 //   readGroups groups that read every record
+//   queryGroups  index queries (by root field) that only these groups may send
 //   create, update, delete
 //              absent: written by server functions only (refused to every caller);
 //              { by: 'owner' | 'signedIn', fields: [...] } a member may write these fields (besides the key);
@@ -70,6 +71,8 @@ export const AUTH_RULES = {
     owner: ['buyerId', 'sellerId'],
     read: 'owner',
     readGroups: STAFF,
+    // The operators' order lists.
+    queryGroups: { khOrdersByOperatorAndStatusAndUpdatedAt: STAFF, khOrdersByItemAndUpdatedAt: STAFF },
     private: [
       { fields: ['sellerTckn', 'sellerEmail', 'submerchantId', 'sellerPaymentAmount'], visibleTo: ['sellerId'], groups: STAFF },
       { fields: ['buyerAddress', 'buyerPhone', 'buyerEmail'], visibleTo: ['buyerId'], groups: STAFF },
@@ -131,6 +134,12 @@ export function mayRead(modelName, record, caller, chatOf) {
     default:
       return false;
   }
+}
+
+/** Whether `caller` may send the index query `rootField` of a model (some are kept to groups). */
+export function mayQuery(modelName, rootField, caller) {
+  const groups = ruleOf(modelName).queryGroups?.[rootField];
+  return !groups || inGroups(caller, groups);
 }
 
 /** The fields of a model that only some callers see. */

@@ -3,7 +3,7 @@
 import { GraphQLScalarType, Kind, buildSchema, valueFromASTUntyped } from 'graphql';
 import { describeModels } from './model.mjs';
 import { matches } from './conditions.mjs';
-import { authorizeWrite, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
+import { authorizeWrite, mayQuery, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
 import { conditionFailed, notImplemented, unauthorized } from './errors.mjs';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
@@ -115,11 +115,12 @@ export function buildService(sdl, records, functions) {
           args.filter,
         );
     },
-    index: (use) => {
+    index: (use, field) => {
       const { model, index } = use;
       const sortArg = index.sortKeyFields.length ? sortArgName(index.sortKeyFields) : null;
-      return (_src, args, ctx) =>
-        connection(
+      return (_src, args, ctx) => {
+        if (!mayQuery(model.name, field.name, ctx.caller)) throw unauthorized(`${field.name} on type Query`);
+        return connection(
           ctx,
           model.name,
           records.query(model.name, {
@@ -132,6 +133,7 @@ export function buildService(sdl, records, functions) {
           }),
           args.filter,
         );
+      };
     },
     create: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
@@ -178,7 +180,11 @@ export function buildService(sdl, records, functions) {
   }
 
   for (const model of models.values()) {
-    ruleOf(model.name); // every model has its authorisation rule
+    // every model has its authorisation rule, whose kept queries are its index queries
+    for (const name of Object.keys(ruleOf(model.name).queryGroups ?? {})) {
+      const use = roots.Query?.get(name);
+      if (use?.kind !== 'index' || use.model !== model) throw new Error(`${name} is no index query of ${model.name}`);
+    }
     const fields = model.type.getFields();
     for (const [name, rel] of model.belongsTo) {
       fields[name].resolve = (src, _args, ctx) => {

@@ -266,6 +266,28 @@ describe('authorisation', () => {
   });
 });
 
+describe("the operators' order lists", () => {
+  const BY_ITEM = 'query Q($itemId: String!) { khOrdersByItemAndUpdatedAt(itemId: $itemId) { items { id } } }';
+  const BY_OPERATOR = 'query Q($operatorId: ID!) { khOrdersByOperatorAndStatusAndUpdatedAt(operatorId: $operatorId) { items { id } } }';
+  const BY_BUYER = 'query Q($buyerId: ID!) { khOrdersByBuyerAndStatusAndUpdatedAt(buyerId: $buyerId) { items { id } } }';
+  before(() => {
+    t.graphql.create('KHOrder', { id: 'o1', buyerId: 'bob', sellerId: 'alice', operatorId: 'op', itemId: 'kh1', status: 'AWAITING_DELIVERY' });
+  });
+
+  test('are refused to members, even to the order\'s own buyer and seller; the buyer reads the own list', async () => {
+    for (const [doc, vars] of [[BY_ITEM, { itemId: 'kh1' }], [BY_OPERATOR, { operatorId: 'op' }]]) {
+      for (const member of [alice, bob]) {
+        const { body } = await t.post(doc, vars, member);
+        assert.equal(body.errors?.[0]?.errorType, 'Unauthorized', doc);
+      }
+      const operator = t.token('op', { groups: ['Operator'] });
+      const rows = Object.values((await t.post(doc, vars, operator)).body.data)[0].items;
+      assert.deepEqual(rows, [{ id: 'o1' }]);
+    }
+    assert.deepEqual((await t.post(BY_BUYER, { buyerId: 'bob' }, bob)).body.data.khOrdersByBuyerAndStatusAndUpdatedAt.items, [{ id: 'o1' }]);
+  });
+});
+
 describe('server functions', () => {
   test('an unregistered function answers not implemented', async () => {
     const { schema } = buildService(fs.readFileSync(SCHEMA_FILE, 'utf8'), {}, new Map());
