@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { analyticsShare } from '../../common/analyticsEvents';
 import { copyToClipboard } from '../../common/copyToClipboard';
 import { createItemUrl } from '../../common/createItemUrl';
@@ -87,6 +89,29 @@ describe('ShareItemModal', () => {
     expect(openAppUrl).toHaveBeenCalledWith(`whatsapp://send?text=${link}`);
     expect(jest.mocked(showAlert).mock.calls).toEqual(alerts ? [["Paylaşım için Whatsapp'ın kurulu olması gerekmektedir."]] : []);
     expect(sheetOpen()).toBe(true);
+  });
+
+  it('closes on a touch outside it', async () => {
+    await renderSheet();
+    await fireEvent.press(screen.getByTestId('share-sheet.backdrop'));
+    expect(sheetOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a long drag down', false, 120, 200],
+    ['a short fast fling down', false, 30, 1500],
+    ['a short slow drag down', true, 30, 100],
+    ['a drag up', true, -120, -1500],
+  ])('%s leaves the sheet open: %s', async (_case, staysOpen, translationY, velocityY) => {
+    await renderSheet();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('share-sheet.swipe'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: translationY / 2 },
+        { state: State.END, translationY, velocityY },
+      ]);
+    });
+    expect(sheetOpen()).toBe(staysOpen);
   });
 
   it('with Instagram, "Hikayeler" opens the story card; closing the card closes the sheet', async () => {

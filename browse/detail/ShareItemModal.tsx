@@ -2,6 +2,7 @@
 // a story card to Instagram when the app is installed.
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { analyticsShare } from '../../common/analyticsEvents';
@@ -28,6 +29,13 @@ export interface ShareItemModalProps {
 const testID = 'share-sheet';
 const { methods } = FirebaseShareParameters;
 
+/** A downward drag this long, or a fling this fast, swipes the sheet away. */
+const SWIPE_AWAY_DISTANCE = 80;
+const SWIPE_AWAY_VELOCITY = 1000;
+
+const isSwipeAway = (translationY: number, velocityY: number): boolean =>
+  translationY > SWIPE_AWAY_DISTANCE || (translationY > 0 && velocityY > SWIPE_AWAY_VELOCITY);
+
 export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, analyticsContentType }: ShareItemModalProps) {
   const [storyShown, setStoryShown] = useState(false);
   const [buttonBarHeight, setButtonBarHeight] = useState(0);
@@ -50,6 +58,13 @@ export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, anal
 
   const itemId = item.id ?? '';
   const close = () => setParentIsVisible(false);
+  const swipeAway = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(10)
+    .onEnd((e) => {
+      if (isSwipeAway(e.translationY, e.velocityY)) close();
+    })
+    .withTestId(`${testID}.swipe`);
 
   const copyLinkHandler = () => {
     void copyToClipboard(createItemUrl(itemId));
@@ -71,46 +86,51 @@ export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, anal
 
   return (
     <Modal visible={parentIsVisible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Kapat" style={styles.backdrop} onPress={close} />
-      <View testID={testID} style={styles.sheet}>
-        {storyShown && instagramInstalled && (
-          <ShareInstagram
-            item={item}
-            setIsDisplayed={setStoryShown}
-            buttonBarHeight={buttonBarHeight}
-            analyticsContentType={analyticsContentType}
-          />
-        )}
-        <View style={styles.buttons} onLayout={(e) => setButtonBarHeight(e.nativeEvent.layout.height)}>
-          <ShareButton
-            testID={`${testID}.copyLink`}
-            caption={'Bağlantıyı \nKopyala'}
-            icon={<Entypo name="link" size={24} color="black" />}
-            onPress={copyLinkHandler}
-          />
-          <ShareButton
-            testID={`${testID}.whatsapp`}
-            caption="Whatsapp"
-            backgroundColor="#4EB962"
-            icon={<FontAwesome name="whatsapp" size={28} color="white" />}
-            onPress={() => void initiateWhatsAppMsg()}
-          />
-          {instagramInstalled && (
-            <ShareButton
-              testID={`${testID}.stories`}
-              caption="Hikayeler"
-              backgroundImage={ImageAssets.instagramBackground}
-              icon={<Entypo name="instagram" size={26} color="white" />}
-              onPress={() => setStoryShown(true)}
-            />
-          )}
-        </View>
-      </View>
+      <GestureHandlerRootView style={styles.root}>
+        <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Kapat" style={styles.backdrop} onPress={close} />
+        <GestureDetector gesture={swipeAway}>
+          <View testID={testID} style={styles.sheet}>
+            {storyShown && instagramInstalled && (
+              <ShareInstagram
+                item={item}
+                setIsDisplayed={setStoryShown}
+                buttonBarHeight={buttonBarHeight}
+                analyticsContentType={analyticsContentType}
+              />
+            )}
+            <View style={styles.buttons} onLayout={(e) => setButtonBarHeight(e.nativeEvent.layout.height)}>
+              <ShareButton
+                testID={`${testID}.copyLink`}
+                caption={'Bağlantıyı \nKopyala'}
+                icon={<Entypo name="link" size={24} color="black" />}
+                onPress={copyLinkHandler}
+              />
+              <ShareButton
+                testID={`${testID}.whatsapp`}
+                caption="Whatsapp"
+                backgroundColor="#4EB962"
+                icon={<FontAwesome name="whatsapp" size={28} color="white" />}
+                onPress={() => void initiateWhatsAppMsg()}
+              />
+              {instagramInstalled && (
+                <ShareButton
+                  testID={`${testID}.stories`}
+                  caption="Hikayeler"
+                  backgroundImage={ImageAssets.instagramBackground}
+                  icon={<Entypo name="instagram" size={26} color="white" />}
+                  onPress={() => setStoryShown(true)}
+                />
+              )}
+            </View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   sheet: {
     position: 'absolute',
