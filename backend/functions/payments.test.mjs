@@ -161,6 +161,20 @@ describe('handled-sale orders', () => {
     assert.equal(get('ItemRepo', kh).currentStatus, '_25_SOLD_KH');
   });
 
+  test("the buyer's own payment does not show the seller's payout", async () => {
+    t.graphql.update('User', { id: 'zeynep', submerchantId: 'SM-zeynep' });
+    const listing = await t.publishedListing('product', operator, admin, { kovrelProductType: 'KH', sellerItemId: (await t.save(t.record('product'), zeynep)).data, sellerPaymentAmount: 700, kovrelComment: '', price: 800 });
+    const { data } = await start({ kovrelProductType: 'KH', khOrderId: (await order({ itemId: listing })).data }, mehmet);
+    assert.deepEqual([get('Payment', data.paymentId).submerchantId, get('Payment', data.paymentId).submerchantPrice], ['SM-zeynep', 700]);
+    const q = 'query Q($id: ID!) { getPayment(id: $id) { id priceToPay sellerId submerchantId submerchantPrice submerchantPayoutAmount } }';
+    const own = (await t.post(q, { id: data.paymentId }, mehmet)).body.data.getPayment;
+    assert.deepEqual(own, { id: data.paymentId, priceToPay: 800 + KH_DELIVERY_PRICES.deliveryPriceSameCity, sellerId: 'zeynep', submerchantId: null, submerchantPrice: null, submerchantPayoutAmount: null });
+    const list = 'query L($filter: ModelPaymentFilterInput) { listPayments(filter: $filter) { items { id } } }';
+    assert.deepEqual((await t.post(list, { filter: { submerchantId: { eq: 'SM-zeynep' } } }, mehmet)).body.data.listPayments.items, []);
+    const staff = (await t.post(q, { id: data.paymentId }, admin)).body.data.getPayment;
+    assert.deepEqual([staff.submerchantId, staff.submerchantPrice], ['SM-zeynep', 700]);
+  });
+
   test('a rejected delivery puts the listing on sale again; an older unpaid order cannot be paid once it is sold', async () => {
     const listing = await t.publishedListing('product', operator, admin, { kovrelProductType: 'KH', sellerItemId: 'x', sellerPaymentAmount: 100, kovrelComment: '', price: 900 });
     const first = (await order({ itemId: listing })).data;

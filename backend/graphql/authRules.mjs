@@ -78,7 +78,13 @@ export const AUTH_RULES = {
       { fields: ['buyerAddress', 'buyerPhone', 'buyerEmail'], visibleTo: ['buyerId'], groups: STAFF },
     ],
   },
-  Payment: { owner: ['userId'], read: 'owner', readGroups: ADMIN },
+  Payment: {
+    owner: ['userId'],
+    read: 'owner',
+    readGroups: ADMIN,
+    // A handled-sale payment names the seller's payout; the buyer does not see it.
+    private: [{ fields: ['submerchantId', 'submerchantPrice', 'submerchantPayoutAmount'], visibleTo: ['sellerId'], groups: STAFF }],
+  },
   Promotion: { owner: ['userId'], read: 'owner', readGroups: ADMIN },
   PromotionType: { read: 'signedIn' },
   CourrierInfo: { read: 'signedIn' },
