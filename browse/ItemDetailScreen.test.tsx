@@ -1,3 +1,4 @@
+import { ScrollView, TextInput } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getItem, getItemComments } from '../api/graphql/listingQueries';
 import { updateViewCount } from '../api/graphql/mutations';
@@ -17,6 +18,8 @@ import {
 import type { DetailComment, DetailItem } from './detail/types';
 import { ItemDetailScreen } from './ItemDetailScreen';
 
+let mockKeyboardHeight = 0;
+jest.mock('../platform/keyboardAware', () => ({ useKeyboardHeight: () => mockKeyboardHeight }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/installedApps', () => ({ isAppInstalled: jest.fn(async () => false) }));
@@ -59,6 +62,7 @@ describe('ItemDetailScreen', () => {
     restore = logger.setSink(() => {});
     jest.clearAllMocks();
     fetched = null;
+    mockKeyboardHeight = 0;
   });
   afterEach(() => {
     logger.setSink(restore);
@@ -181,6 +185,26 @@ describe('ItemDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('item-detail.tab.description'));
     expect(screen.getByTestId('info-part')).toBeTruthy();
     expect(screen.queryByTestId('comments')).toBeNull();
+  });
+
+  it('keeps the focused comment editor 70 points above the keyboard, and leaves inputs outside the comments alone', async () => {
+    const focused = {} as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused);
+    const toKeyboard = jest.mocked(ScrollView.prototype.scrollResponderScrollNativeHandleToKeyboard);
+    await openDetail(productItem());
+    await ready();
+    // The complaint note, over the description.
+    mockKeyboardHeight = 300;
+    await fireEvent.press(screen.getByTestId('item-detail.tab.description'));
+    expect(toKeyboard).not.toHaveBeenCalled();
+    mockKeyboardHeight = 0;
+    await fireEvent.press(screen.getByTestId('item-detail.tab.comments'));
+    await fireEvent.press(await screen.findByTestId('comment.new.add'));
+    mockKeyboardHeight = 300;
+    await fireEvent.press(screen.getByTestId('item-detail.tab.comments'));
+    expect(toKeyboard).toHaveBeenCalledTimes(1);
+    expect(toKeyboard).toHaveBeenCalledWith(focused, 70, true);
+    expect(screen.getByTestId('comment.new.editor.input')).toBeTruthy();
   });
 
   it('opens the zoom viewer on the tapped picture', async () => {

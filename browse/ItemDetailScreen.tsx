@@ -1,7 +1,7 @@
 // One listing in full: pictures with the zoom viewer, owner, title and
 // information parts of its kind, comments, chat, sharing and the complaint link.
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,6 +75,7 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
+  const scroll = useRef<ScrollView>(null);
 
   const [listing, setListing] = useState<DetailItem>({});
   const [notFound, setNotFound] = useState(false);
@@ -86,6 +87,14 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
   const [newItemChatId, setNewItemChatId] = useState<string | null>(null);
   const [shareVisible, setShareVisible] = useState(false);
   const [, setCityName] = useState<string | undefined>();
+
+  // The comment editor, the one input inside the scroll view, stays 70 points above the keyboard.
+  const commentsShown = activeTab === DetailTabs.itemComments;
+  useEffect(() => {
+    if (!keyboardHeight || !commentsShown) return;
+    const input = TextInput.State.currentlyFocusedInput();
+    if (input) scroll.current?.scrollResponderScrollNativeHandleToKeyboard(input, KEYBOARD_GAP, true);
+  }, [keyboardHeight, commentsShown]);
 
   // The listing: the given record, or fetched when only its id is known.
   useEffect(() => {
@@ -209,6 +218,7 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
         onRequestClose={() => setZoom((z) => ({ ...z, visible: false }))}
       />
       <ScrollView
+        ref={scroll}
         testID={`${testID}.scroll`}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
