@@ -5,13 +5,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SessionUser } from '../../app/AppContext';
 import type { AppNavigation } from '../../app/navigation';
 import { StatusesEnum } from '../../common/SharedConstants';
+import { UserItemListIndexes } from '../../profile/returnToProfile';
 import { Button1 } from '../../ui/Button1';
 import { Text1 } from '../../ui/Text1';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import type { DetailItem } from './types';
 
-/** Mirrors the profile's list index of a listing kind. */
-export const ListIndexes = Object.freeze({ product: 0, social: 1, news: 2 } as const);
 
 const DAY_MS = 86_400_000;
 
@@ -37,7 +36,7 @@ export interface DisplayPromotionButtonOrInfoProps {
 const testID = 'promotion';
 
 export function DisplayPromotionButtonOrInfo({ item, userItemListIndex, parentNavigation, user }: DisplayPromotionButtonOrInfoProps) {
-  const isNews = userItemListIndex === ListIndexes.news;
+  const isNews = userItemListIndex === UserItemListIndexes.news;
   if (item.currentStatus === StatusesEnum.approved.dbValue && !item.promotionId) {
     const onPromotionOfferScreen = () =>
       parentNavigation.navigate('PromotionOffer', {

@@ -11,7 +11,8 @@ import { Tag1 } from '../../ui/Tag1';
 import { Text1 } from '../../ui/Text1';
 import { getVideoId } from '../../ui/getVideoId';
 import { YoutubeViewer } from '../../ui/YoutubeViewer';
-import { DisplayPromotionButtonOrInfo, ListIndexes } from './DisplayPromotionButtonOrInfo';
+import { UserItemListIndexes } from '../../profile/returnToProfile';
+import { DisplayPromotionButtonOrInfo } from './DisplayPromotionButtonOrInfo';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import type { DetailItem } from './types';
 
@@ -73,7 +74,7 @@ export function InfoPart({ kind, item, isUserScreen = false, categoryTagText, us
       ) : null}
       {isUserScreen && (
         <View testID={`${testID}.owner`} style={s.footer}>
-          <DisplayPromotionButtonOrInfo item={item} userItemListIndex={ListIndexes[kind]} parentNavigation={navigation} user={user} />
+          <DisplayPromotionButtonOrInfo item={item} userItemListIndex={UserItemListIndexes[kind]} parentNavigation={navigation} user={user} />
           <View style={s.footerButtons}>
             <ButtonWhite1 testID={`${testID}.update`} title="Güncelle" containerStyle={s.footerButton} onPress={onUpdate} />
             {canUnlist && (
