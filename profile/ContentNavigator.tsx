@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
+import { WebViewScreen } from '../ui/WebViewScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,7 +15,7 @@ export function ContentNavigator() {
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
-      <Stack.Screen name="WebView" component={PlaceholderScreen} />
+      <Stack.Screen name="WebView" component={WebViewScreen} />
     </Stack.Navigator>
   );
 }
