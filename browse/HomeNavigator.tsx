@@ -9,6 +9,8 @@ import { chatRouteId } from '../app/navigation';
 import { followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { useSession } from '../ui/useSession';
 import { WebViewScreen } from '../ui/WebViewScreen';
+import { UserFollowScreen } from '../profile/UserFollowScreen';
+import { UserScreen } from '../profile/UserScreen';
 import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
@@ -23,8 +25,6 @@ export interface HomeNavigatorParams {
 
 // Screens other parts of the app build; they stand here under their route names.
 const AdminHomeScreen = PlaceholderScreen;
-const UserScreen = PlaceholderScreen;
-const UserFollowScreen = PlaceholderScreen;
 const ItemChatListScreen = PlaceholderScreen;
 const ItemChatMessagesScreen = PlaceholderScreen;
 const CourrierInfoScreen = PlaceholderScreen;

@@ -19,6 +19,8 @@ export interface ItemInListProps {
   isAdmin?: boolean;
   /** The row's position; only the feed gives it. */
   index?: number;
+  /** The picture to show in place of the first key (the own list's main-picture rule). */
+  thumbnailKey?: string;
   testID?: string;
 }
 
@@ -32,11 +34,11 @@ export function cardFor(cat2Id: string | null | undefined, isAdmin: boolean): Ca
   return null;
 }
 
-export function ItemInList({ item, imageWidth, isUserScreen = false, isAdmin = false, index, testID }: ItemInListProps) {
+export function ItemInList({ item, imageWidth, isUserScreen = false, isAdmin = false, index, thumbnailKey, testID }: ItemInListProps) {
   const { selectedImageSizes } = useSession();
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   // The thumbnail is looked up once, for the record and sizes the card was created with.
-  const first = useRef({ item, isUserScreen, isAdmin });
+  const first = useRef({ item, isUserScreen, isAdmin, thumbnailKey });
   const thumb = selectedImageSizes?.thumb;
   const requested = useRef(false);
   const mounted = useRef(true);
@@ -51,8 +53,8 @@ export function ItemInList({ item, imageWidth, isUserScreen = false, isAdmin = f
   useEffect(() => {
     if (requested.current || !thumb) return;
     requested.current = true;
-    const { item: record, isUserScreen: own, isAdmin: moderation } = first.current;
-    const key = firstImageKey(record);
+    const { item: record, isUserScreen: own, isAdmin: moderation, thumbnailKey: shown } = first.current;
+    const key = shown ?? firstImageKey(record);
     const resized = key ? getResizedImageUrl(key, thumb) : undefined;
     if (!resized) return;
     const link = own || moderation ? getImgLink(resized, record.user?.userFedId, 'private') : getImgLink(resized, undefined, 'public');

@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
+import { WebViewScreen } from '../ui/WebViewScreen';
+import { UserFollowScreen } from './UserFollowScreen';
+import { UserScreen } from './UserScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -12,9 +15,9 @@ export function ContentNavigator() {
       <Stack.Screen name="Content" component={PlaceholderScreen} />
       <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
-      <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
-      <Stack.Screen name="WebView" component={PlaceholderScreen} />
+      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
+      <Stack.Screen name="WebView" component={WebViewScreen} />
     </Stack.Navigator>
   );
 }

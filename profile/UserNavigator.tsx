@@ -6,6 +6,8 @@ import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+import { UserFollowScreen } from './UserFollowScreen';
+import { UserScreen } from './UserScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,7 +17,7 @@ export function UserNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="User"
-        component={PlaceholderScreen}
+        component={UserScreen}
         initialParams={{ userDataUpdateKey: 0, otherUserSub: null, updateKey: 0, fromUnlistWithFoundInKovrel: false }}
       />
       <Stack.Screen name="UserSettings" component={PlaceholderScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
@@ -27,8 +29,8 @@ export function UserNavigator() {
       <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
       <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
-      <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
-      <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
+      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="Unlist" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />

@@ -39,7 +39,7 @@ export const getUser = /* GraphQL */ `query GetUser($id: ID!) {
 
 export const getOtherUser = /* GraphQL */ `query GetUser($id: ID!) {
   getUser(id: $id) {
-    id userFedId name surname cityId info age instagram youtube spotify mSkillIds mGenreIds imageKey followerCount followedCount
+    id userFedId status name surname cityId info age instagram youtube spotify mSkillIds mGenreIds imageKey followerCount followedCount
     items {
       items {
         ${PROFILE_LISTING}

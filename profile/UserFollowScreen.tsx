@@ -1,0 +1,122 @@
+// The members whom a member follows, or who follow that member. A row leads to
+// the member's profile, so profiles and follow lists nest.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { GraphqlClient } from '../api/GraphqlClient';
+import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
+import type { UserFollow } from '../api/models';
+import { useAppNavigation } from '../app/navigation';
+import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarBottomMargin } from '../common/SharedConstants';
+import { logger } from '../platform/logger';
+import { Text2 } from '../ui/Text2';
+import { UserAvatarComponent, type AvatarUser } from '../ui/UserAvatarComponent';
+import { kitColors } from '../ui/kitLook';
+import { useSession } from '../ui/useSession';
+import { FollowTypes, type FollowType } from './FollowTypes';
+
+export { FollowTypes } from './FollowTypes';
+
+export const FOLLOW_LIST_LIMIT = 200;
+export const FOLLOW_LIST_EMPTY_TEXT = 'Kayıt bulunamadı...';
+
+export interface FollowRow extends AvatarUser {
+  id: string;
+  surname?: string | null;
+}
+
+/** The other member of each relation, as a card. */
+export function followRows(relations: ReadonlyArray<UserFollow | null>, followType: FollowType): FollowRow[] {
+  const rows: FollowRow[] = [];
+  for (const r of relations) {
+    if (!r) continue;
+    const id = followType === FollowTypes.listFolloweds ? r.followedId : r.followerId;
+    const member = followType === FollowTypes.listFolloweds ? r.followed : r.follower;
+    if (!id) continue;
+    rows.push({ id, name: member?.name, surname: member?.surname, userFedId: member?.userFedId, imageKey: member?.imageKey });
+  }
+  return rows;
+}
+
+function useFollowRows(userId: string | undefined, followType: FollowType) {
+  const { followedCount } = useSession();
+  const [rows, setRows] = useState<FollowRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(0);
+
+  useEffect(() => () => void (latest.current += 1), []);
+
+  useEffect(() => {
+    if (!userId) {
+      setLoading(false);
+      return;
+    }
+    const request = ++latest.current;
+    const followeds = followType === FollowTypes.listFolloweds;
+    setLoading(true);
+    const rootField = followeds ? 'usersByFollowerUpdatedAt' : 'usersByFollowedUpdatedAt';
+    GraphqlClient.request<Record<string, { items?: Array<UserFollow | null> | null } | null>>(
+      followeds ? usersByFollowerUpdatedAt : usersByFollowedUpdatedAt,
+      followeds ? { followerId: userId, limit: FOLLOW_LIST_LIMIT } : { followedId: userId, limit: FOLLOW_LIST_LIMIT },
+    )
+      .then((data) => {
+        if (request !== latest.current) return;
+        setRows(followRows(data?.[rootField]?.items ?? [], followType));
+        setLoading(false);
+      })
+      .catch((e: unknown) => {
+        if (request !== latest.current) return;
+        logger.warn('UserFollowScreen: list load failed', e);
+        setLoading(false);
+      });
+  }, [userId, followType, followedCount]);
+
+  return { rows, loading };
+}
+
+export function UserFollowScreen() {
+  const route = useRoute();
+  const { userId, followType } = (route.params ?? {}) as { userId?: string; followType?: FollowType };
+  const kind: FollowType = followType === FollowTypes.listFolloweds ? FollowTypes.listFolloweds : FollowTypes.listFollowers;
+  const navigation = useAppNavigation();
+  const { rows, loading } = useFollowRows(userId, kind);
+
+  return (
+    <View testID="user-follow" style={styles.screen}>
+      <FlatList
+        testID="user-follow.list"
+        data={rows}
+        keyExtractor={(row) => row.id}
+        ListHeaderComponent={<View style={styles.topStrip} />}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator testID="user-follow.loading" size="large" color={kitColors.spinner} style={styles.spinner} />
+          ) : (
+            <Text2 testID="user-follow.empty" style={styles.empty}>
+              {FOLLOW_LIST_EMPTY_TEXT}
+            </Text2>
+          )
+        }
+        ListFooterComponent={<View style={{ height: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin }} />}
+        renderItem={({ item }) => (
+          <View testID={`user-follow.row.${item.id}`} style={styles.row}>
+            <UserAvatarComponent user={item} size={50} testID={`user-follow.row.${item.id}.avatar`} />
+            <Pressable testID={`user-follow.row.${item.id}.name`} onPress={() => navigation.push('OtherUser', { otherUserSub: item.id })}>
+              <Text2 style={styles.name}>{`${item.name ?? ''} ${item.surname ?? ''}`}</Text2>
+            </Pressable>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  topStrip: { height: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  name: { fontSize: 16 },
+  spinner: { marginTop: 48 },
+  empty: { textAlign: 'center', marginTop: 48, color: 'grey' },
+});

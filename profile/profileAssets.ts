@@ -1,0 +1,2 @@
+// Pictures of the profile screens.
+export const NoItemImage: number = require('./assets/no_item.png');
