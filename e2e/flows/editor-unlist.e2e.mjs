@@ -26,7 +26,8 @@ async function save(stack, caller, variables) {
 async function publishedProduct(stack, member, admin) {
   const model = allRecords(stack, 'ItemRepo').find((r) => r.userId === member.id && r.currentStatus === '_80_APPROVED' && JSON.parse(r.data).price);
   if (!model) throw new Error('the member has no approved product to copy');
-  const { id: _id, ...record } = JSON.parse(model.data);
+  const record = JSON.parse(model.data);
+  delete record.id;
   const fields = { ...record, title: TITLE, price: 12500, description: 'Dört sesli analog synth, kutusuyla.' };
   const id = await save(stack, member, { itemData: JSON.stringify(fields) });
   await save(stack, admin, { itemData: JSON.stringify({ ...fields, id }), approval: 1, comment: '' });
