@@ -2,6 +2,7 @@
 // fits products: the stack holds the reason's status and the feed drops the listing.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, detailDrawn, eventually, openFromProducts, signedInPage } from './detail-steps.mjs';
+import { navigateFrom } from './editor-steps.mjs';
 
 export const name = 'a member unlists a published product with a reason for products';
 
@@ -48,18 +49,12 @@ function ownListItem(stack, id) {
   };
 }
 
-/**
- * The profile's item list is not on this build: the flow opens the owner's
- * detail the way that list's card does, from the navigation of the shown detail.
- */
+/** Opens the owner's detail as the profile list's card does. */
 async function openOwnDetail(page, item) {
-  await page.evaluate((listing) => {
-    const node = [...document.querySelectorAll('[data-testid="item-detail.scroll"]')].at(-1);
-    let fiber = node[Object.keys(node).find((k) => k.startsWith('__reactFiber$'))];
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the detail');
-    fiber.memoizedProps.navigation.navigate('UserNavigator', { screen: 'UserItemDetail', params: { item: listing, isUserScreen: true } });
-  }, item);
+  await navigateFrom(page, 'item-detail.scroll', 'UserNavigator', (listing) => ({
+    screen: 'UserItemDetail',
+    params: { item: listing, isUserScreen: true },
+  }), item);
   await page.getByTestId('info-part.unlist').last().waitFor({ timeout: 20000 });
 }
 
