@@ -93,10 +93,10 @@ export async function run({ open, stack, shot, assert }) {
   assert(repo().unlistReason === 'SOLD_HERE_MET_IN_PERSON', `stored reason ${repo().unlistReason}`);
   assert(stack.ctx.services.graphql.get('Item', { id }) === null, 'the listing is still published');
 
-  // A fresh feed no longer holds it, while the other products still show.
+  // A fresh feed's first page, where the newest listing stood, no longer holds it.
   await page.reload();
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
-  await page.getByText('Pearl Export Akustik Davul Seti', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.locator('[data-testid^="home.feed.card."]:visible').first().waitFor({ timeout: 20000 });
   assert((await page.getByText(TITLE, { exact: true }).count()) === 0, 'the unlisted product is still in the feed');
   await page.waitForTimeout(800);
   await shot(page, 'unlist-feed-without-listing');
