@@ -62,14 +62,19 @@ export function RemotePhotoSelectorScreen() {
   const renderTile = ({ item }: { item: StorageObject }) => {
     const tileID = `${testID}.tile.${item.key.split('/').pop()}`;
     return (
-    <Pressable
-      testID={tileID}
-      accessibilityRole="button"
-      onPress={() => void choose(item.key)}
-      style={[styles.tile, { width: tileWidth, height: tileHeight }]}
-    >
-      <Image testID={`${tileID}.thumb`} source={{ uri: publicImageUrl(galleryThumbKey(item.key)) }} resizeMode="cover" style={styles.thumb} />
-    </Pressable>
+      <Pressable
+        testID={tileID}
+        accessibilityRole="button"
+        onPress={() => void choose(item.key)}
+        style={[styles.tile, { width: tileWidth, height: tileHeight }]}
+      >
+        <Image
+          testID={`${tileID}.thumb`}
+          source={{ uri: publicImageUrl(galleryThumbKey(item.key)) }}
+          resizeMode="cover"
+          style={styles.thumb}
+        />
+      </Pressable>
     );
   };
 
