@@ -2,6 +2,7 @@
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { RemotePhotoSelectorScreen } from './RemotePhotoSelectorScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,7 +18,7 @@ export function AddItemNavigator() {
       <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
       <Stack.Screen name="Payment" component={PlaceholderScreen} />
       <Stack.Screen name="Failure" component={PlaceholderScreen} />
-      <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
+      <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

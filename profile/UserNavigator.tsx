@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
+import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
+import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
@@ -31,8 +33,8 @@ export function UserNavigator() {
       <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
-      <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
-      <Stack.Screen name="Unlist" component={PlaceholderScreen} />
+      <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
+      <Stack.Screen name="Unlist" component={UnlistScreen} />
       <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />

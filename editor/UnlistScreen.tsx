@@ -1,0 +1,67 @@
+// "Yayından Kaldırma": the owner picks why the listing goes off the air.
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../app/navigation';
+import { BackButton } from '../ui/BackButton';
+import { Button1 } from '../ui/Button1';
+import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
+import { Text1 } from '../ui/Text1';
+import { Text3 } from '../ui/Text3';
+import { useUnlist, type UnlistParams } from './useUnlist';
+
+const testID = 'unlist';
+
+export function UnlistScreen() {
+  const route = useRoute();
+  const { item, categoryType } = route.params as UnlistParams;
+  const navigation = useAppNavigation();
+  const { reasons, chosenIndex, busy, choose, unlist } = useUnlist({ item, categoryType });
+
+  return (
+    <SafeAreaView testID={testID} style={styles.screen}>
+      <View style={styles.header}>
+        <BackButton testID={`${testID}.back`} onBack={() => navigation.goBack()} />
+        <Text3 style={styles.title}>Yayından Kaldırma</Text3>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text3 style={styles.heading}>Yayından kaldırma sebebiniz nedir?</Text3>
+        <View testID={`${testID}.reasons`} style={styles.list}>
+          {reasons.map((r, i) => (
+            <Pressable
+              key={r.reason}
+              testID={`${testID}.reason.${r.reason}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: i === chosenIndex }}
+              onPress={() => choose(i)}
+              style={[styles.row, i === chosenIndex && styles.chosen]}
+            >
+              <Text1 style={styles.rowText}>{r.message}</Text1>
+            </Pressable>
+          ))}
+        </View>
+        <Button1
+          testID={`${testID}.submit`}
+          title="Kaldır"
+          disabled={chosenIndex < 0 || busy}
+          onPress={() => void unlist()}
+          containerStyle={styles.button}
+        />
+      </ScrollView>
+      {busy && <KovrelActivityIndicator testID={`${testID}.busy`} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  title: { fontSize: 20, marginLeft: 12, color: 'black' },
+  content: { padding: 16 },
+  heading: { fontSize: 16, color: 'black', marginBottom: 10 },
+  list: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, overflow: 'hidden' },
+  row: { paddingVertical: 14, paddingHorizontal: 12, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  chosen: { backgroundColor: '#E0E0E0' },
+  rowText: { fontSize: 15, color: 'black' },
+  button: { marginTop: 24 },
+});
