@@ -1,8 +1,7 @@
 // A member takes one of their published products off the air with a reason that
 // fits products: the stack holds the reason's status and the feed drops the listing.
 import { unexpectedErrors } from '../lib/auth.mjs';
-import { allRecords, demoAccount, detailDrawn, eventually, openFromProducts, signedInPage } from './detail-steps.mjs';
-import { navigateFrom } from './editor-steps.mjs';
+import { allRecords, demoAccount, detailDrawn, eventually, signedInPage } from './detail-steps.mjs';
 
 export const name = 'a member unlists a published product with a reason for products';
 
@@ -35,26 +34,11 @@ async function publishedProduct(stack, member, admin) {
   return id;
 }
 
-/** The listing as the owner's own list holds it: the record with the repository's fields. */
-function ownListItem(stack, id) {
-  const repo = stack.ctx.services.graphql.get('ItemRepo', { id });
-  const user = stack.ctx.services.graphql.get('User', { id: repo.userId });
-  return {
-    ...JSON.parse(repo.data),
-    user: { userFedId: user.userFedId, name: user.name, surname: user.surname, imageKey: user.imageKey ?? null, age: user.age ?? null },
-    currentStatus: repo.currentStatus,
-    createdAt: repo.createdAt,
-    viewCount: null,
-    promotionId: repo.promotionId ?? null,
-  };
-}
-
-/** Opens the owner's detail as the profile list's card does. */
-async function openOwnDetail(page, item) {
-  await navigateFrom(page, 'item-detail.scroll', 'UserNavigator', (listing) => ({
-    screen: 'UserItemDetail',
-    params: { item: listing, isUserScreen: true },
-  }), item);
+/** Opens the owner's detail from its card in the own profile's product list. */
+async function openOwnDetail(page, title) {
+  await page.getByTestId('shell.tab.UserNavigator').first().click();
+  await page.getByTestId('user-item-list').last().waitFor({ timeout: 20000 });
+  await page.getByTestId('user-item-list').last().getByText(title, { exact: true }).click();
   await page.getByTestId('info-part.unlist').last().waitFor({ timeout: 20000 });
 }
 
@@ -66,8 +50,7 @@ export async function run({ open, stack, shot, assert }) {
   const repo = () => stack.ctx.services.graphql.get('ItemRepo', { id });
 
   const { page, errors } = await signedInPage(open, who);
-  await openFromProducts(page, TITLE);
-  await openOwnDetail(page, ownListItem(stack, id));
+  await openOwnDetail(page, TITLE);
   await detailDrawn(page);
   await page.waitForTimeout(400);
   await shot(page, 'unlist-owner-detail');
@@ -86,7 +69,7 @@ export async function run({ open, stack, shot, assert }) {
 
   await page.getByTestId('unlist.submit').click();
   await page.getByText('Yayından kaldırıldı').waitFor();
-  await page.getByTestId('placeholder.User').waitFor();
+  await page.getByTestId('user-screen').last().waitFor();
   await page.waitForTimeout(300);
   await shot(page, 'unlist-back-on-profile');
   await eventually(() => repo().currentStatus === '_20_SOLD', `stored status ${repo().currentStatus}`);
