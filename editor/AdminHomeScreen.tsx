@@ -73,6 +73,7 @@ export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) 
               selectedIndex={selectedIndex}
               onPress={choose}
               containerStyle={styles.group}
+              buttonContainerStyle={styles.statusHolder}
               buttonStyle={styles.statusButton}
             />
           </ScrollView>
@@ -97,5 +98,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
   statusRow: { paddingHorizontal: 10 },
   group: { height: 34 },
+  statusHolder: { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   statusButton: { paddingHorizontal: 10, marginHorizontal: 2 },
 });
