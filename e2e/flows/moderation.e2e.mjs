@@ -100,6 +100,7 @@ export async function run({ open, stack, shot, assert, newContext }) {
   const approved = await submitListing(stack, member, 'yamaha PACIFICA 112v  elektro gitar', 28);
   const declined = await submitListing(stack, member, 'Ibanez RG421 elektro gitar', 200);
   const raced = await submitListing(stack, member, 'Squier Classic Vibe 50s Strat', 300);
+  const silent = await submitListing(stack, member, 'Boss Katana 50 MkII amfi', 100);
 
   const { page, errors } = await open('/');
   const dialogs = [];
@@ -110,7 +111,7 @@ export async function run({ open, stack, shot, assert, newContext }) {
   await signIn(page, adminAccount);
   await openModerationList(page);
   await waitForList(page);
-  for (const { id } of [approved, declined, raced]) await page.getByTestId(cardOf(id)).last().waitFor();
+  for (const { id } of [approved, declined, raced, silent]) await page.getByTestId(cardOf(id)).last().waitFor();
   await page.waitForTimeout(800);
   // The selected status button has the brand yellow behind it.
   const firstButton = await page.getByTestId('admin-home.status.0').last().evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -165,6 +166,16 @@ export async function run({ open, stack, shot, assert, newContext }) {
   const ownList = await graphql(stack, member.token, OWN_LIST, { userId: member.memberId });
   const own = ownList.data?.itemReposByUserAndStatusAndUpdatedAt?.items?.find((r) => r.id === declined.id);
   assert(own?.currentStatus === '_60_DECLINED', `the owner's list shows ${own?.currentStatus}`);
+
+  // A send-back without a comment: allowed, and the message quotes an empty comment.
+  await waitForList(page);
+  await openCard(page, silent.id);
+  await page.getByTestId('admin-item-process.sendBack').last().click();
+  await page.getByTestId('admin-item-process.dialog.ok').last().click();
+  await page.getByTestId('admin-home').last().waitFor();
+  const emptyText = `İlanınız onaylanmadı. ${OFFICER}\n"Boss Katana 50 MkII amfi" adlı ilanınız hakkında Bekçi şunu demiş: ""`;
+  await eventually(() => allRecords(stack, 'ItemChatMessage').some((m) => m.text === emptyText), 'no message for the send-back without a comment');
+  assert(repoOf(stack, silent.id).currentStatus === '_60_DECLINED', 'the send-back without a comment was not stored');
 
   // Another administrator approves a listing while this one looks at it.
   await waitForList(page);
