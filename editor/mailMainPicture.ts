@@ -50,7 +50,8 @@ export async function sendEmailAsync(listing: MailedListing, adminEmail: string)
     });
     showAlert(status);
   } catch (e) {
-    logger.warn('AdminItemProcess: cover mail failed for listing', listing.id, e instanceof Error ? e.message : 'error');
+    // The failure may carry the signed address; only its kind is logged.
+    logger.warn('AdminItemProcess: cover mail failed for listing', listing.id, e instanceof Error ? e.name : 'error');
     showAlert(FAILED_TEXT);
   }
 }
