@@ -7,6 +7,7 @@ import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { chatRouteId } from '../app/navigation';
 import { followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+import { AdminHomeScreen } from '../editor/AdminHomeScreen';
 import { useSession } from '../ui/useSession';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { UserFollowScreen } from '../profile/UserFollowScreen';
@@ -24,7 +25,6 @@ export interface HomeNavigatorParams {
 }
 
 // Screens other parts of the app build; they stand here under their route names.
-const AdminHomeScreen = PlaceholderScreen;
 const ItemChatListScreen = PlaceholderScreen;
 const ItemChatMessagesScreen = PlaceholderScreen;
 const CourrierInfoScreen = PlaceholderScreen;
