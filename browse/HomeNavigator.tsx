@@ -12,6 +12,7 @@ import { WebViewScreen } from '../ui/WebViewScreen';
 import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
+import { FailureScreen } from '../paid/FailureScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +33,6 @@ const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;
 const CourrierFaqScreen = PlaceholderScreen;
 const PaymentScreen = PlaceholderScreen;
-const FailureScreen = PlaceholderScreen;
 const KHInputScreen = PlaceholderScreen;
 const KHSummaryScreen = PlaceholderScreen;
 const KHSuccessScreen = PlaceholderScreen;

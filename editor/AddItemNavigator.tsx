@@ -2,6 +2,8 @@
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { AddSuccessScreen } from '../paid/AddSuccessScreen';
+import { FailureScreen } from '../paid/FailureScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,9 +16,9 @@ export function AddItemNavigator() {
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
-      <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
+      <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
       <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Failure" component={PlaceholderScreen} />
+      <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
+import { AddSuccessScreen } from '../paid/AddSuccessScreen';
+import { FailureScreen } from '../paid/FailureScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 
@@ -34,9 +36,9 @@ export function UserNavigator() {
       <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
-      <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
+      <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
       <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Failure" component={PlaceholderScreen} />
+      <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="CourrierInfo" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierSuccess" component={PlaceholderScreen} />
