@@ -13,6 +13,7 @@ import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
 import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +33,6 @@ const CourrierInfoScreen = PlaceholderScreen;
 const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;
 const CourrierFaqScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
 const KHInputScreen = PlaceholderScreen;
 const KHSummaryScreen = PlaceholderScreen;
 const KHSuccessScreen = PlaceholderScreen;

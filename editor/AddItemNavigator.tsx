@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,7 +18,7 @@ export function AddItemNavigator() {
       <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
       <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
       <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />

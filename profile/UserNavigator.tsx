@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 
@@ -37,7 +38,7 @@ export function UserNavigator() {
       <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
       <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
       <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="CourrierInfo" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
