@@ -5,6 +5,9 @@ import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
+import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
+import { PromotionInputScreen } from '../paid/PromotionInputScreen';
+import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,13 +18,13 @@ export function AddItemNavigator() {
       <Stack.Screen name="AddProductMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
+      <Stack.Screen name="PromotionInput" component={PromotionInputScreen} />
       <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
       <Stack.Screen name="Payment" component={PaymentScreen} />
       <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
-      <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionFaq" component={PromotionFaqScreen} />
     </Stack.Navigator>
   );
 }

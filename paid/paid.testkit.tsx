@@ -28,12 +28,15 @@ export interface PaidHostOptions {
   session?: AppContextValue;
   /** Further routes of the stack, each drawn as a `RouteProbe`. */
   routes?: string[];
+  /** Further routes drawn by their own screens. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens?: Record<string, ComponentType<any>>;
 }
 
 /** Renders the screen as route `name` above "Start" in the tab "PaidTab". */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function renderPaidScreen(name: string, screen: ComponentType<any>, options: PaidHostOptions = {}) {
-  const { params, session = testSession(), routes = [] } = options;
+  const { params, session = testSession(), routes = [], screens = {} } = options;
   function Paid() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Start">
@@ -41,6 +44,9 @@ export async function renderPaidScreen(name: string, screen: ComponentType<any>,
         <Stack.Screen name={name} component={screen} />
         {routes.map((r) => (
           <Stack.Screen key={r} name={r} component={RouteProbe} />
+        ))}
+        {Object.entries(screens).map(([r, component]) => (
+          <Stack.Screen key={r} name={r} component={component} />
         ))}
       </Stack.Navigator>
     );

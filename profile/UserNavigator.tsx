@@ -7,6 +7,9 @@ import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
+import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
+import { PromotionInputScreen } from '../paid/PromotionInputScreen';
+import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 
@@ -34,9 +37,9 @@ export function UserNavigator() {
       <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
       <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="Unlist" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
+      <Stack.Screen name="PromotionFaq" component={PromotionFaqScreen} />
+      <Stack.Screen name="PromotionInput" component={PromotionInputScreen} />
       <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
       <Stack.Screen name="Payment" component={PaymentScreen} />
       <Stack.Screen name="Failure" component={FailureScreen} />
