@@ -1,7 +1,7 @@
 // The last step of every paid product: the backend prepares the payment, the
 // payment page shows in a web view, and the first address that tells how the
 // payment ended opens the success or the failure page above the stack's first screen.
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,7 +46,6 @@ export function PaymentScreen() {
   const insets = useSafeAreaInsets();
   const page = useRef<WebViewHandle>(null);
   const ended = useRef(false);
-  const [, setEnded] = useState(false);
   const uri = usePaymentPage(params);
   const kind = params.kovrelProductType as ProductKind | undefined;
 
@@ -59,7 +58,6 @@ export function PaymentScreen() {
       const outcome = paymentOutcomeOf(url, MAKER_WEB_URL);
       if (!outcome) return;
       ended.current = true;
-      setEnded(true);
       page.current?.stopLoading();
       const { params: p, currentTopCategory: top } = current.current;
       if (outcome.success) {
