@@ -15,6 +15,8 @@ import { UserScreen } from '../profile/UserScreen';
 import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
+import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -31,8 +33,6 @@ const CourrierInfoScreen = PlaceholderScreen;
 const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;
 const CourrierFaqScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
-const FailureScreen = PlaceholderScreen;
 const KHInputScreen = PlaceholderScreen;
 const KHSummaryScreen = PlaceholderScreen;
 const KHSuccessScreen = PlaceholderScreen;

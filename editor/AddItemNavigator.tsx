@@ -2,6 +2,12 @@
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { AddSuccessScreen } from '../paid/AddSuccessScreen';
+import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
+import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
+import { PromotionInputScreen } from '../paid/PromotionInputScreen';
+import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
 import { RemotePhotoSelectorScreen } from './RemotePhotoSelectorScreen';
 
 const Stack = createNativeStackNavigator();
@@ -13,13 +19,13 @@ export function AddItemNavigator() {
       <Stack.Screen name="AddProductMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
-      <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Failure" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
+      <Stack.Screen name="PromotionInput" component={PromotionInputScreen} />
+      <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
-      <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionFaq" component={PromotionFaqScreen} />
     </Stack.Navigator>
   );
 }
