@@ -4,8 +4,6 @@
 // ends on the failure page; a paid one passes the bank's check (whose address
 // names the success address in its query and ends nothing) and ends on the success
 // page, with the promotion running in the stack and the sparkle in the feed.
-// The profile's own list is not built yet: its "User" placeholder's navigation
-// opens the own listing's detail as that list's card would.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, detailDrawn, eventually, listingByTitle, signedInPage } from './detail-steps.mjs';
 
@@ -14,41 +12,18 @@ export const name = 'a member pays for a promotion of a listing on the local pay
 const TITLE = 'Fender Stratocaster Elektro Gitar';
 const DAY_MS = 86_400_000;
 
-/** The listing as the owner's own list hands it to the detail. */
-function ownListItem(stack, item) {
-  const g = stack.ctx.services.graphql;
-  const repo = g.get('ItemRepo', { id: item.id });
-  const owner = g.get('User', { id: repo.userId });
-  return {
-    ...JSON.parse(repo.data),
-    id: item.id,
-    user: { id: owner.id, userFedId: owner.userFedId, name: owner.name, surname: owner.surname, imageKey: owner.imageKey ?? null },
-    currentStatus: repo.currentStatus,
-    createdAt: repo.createdAt,
-    promotionId: repo.promotionId ?? null,
-    promotionEndingAt: null,
-  };
-}
-
-async function openOwnDetail(page, item) {
+/** Opens the owner's detail from its card in the own profile's product list. */
+async function openOwnDetail(page, title) {
   await page.getByTestId('shell.tab.UserNavigator').first().click();
-  await page.getByTestId('placeholder.User').last().waitFor();
-  await page.evaluate((record) => {
-    const node = [...document.querySelectorAll('[data-testid="placeholder.User"]')].pop();
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = node[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.navigate === 'function') return navigation.navigate('UserItemDetail', { item: record, isUserScreen: true });
-    }
-    throw new Error('no navigation above the profile placeholder');
-  }, item);
+  await page.getByTestId('user-item-list').last().waitFor({ timeout: 20000 });
+  await page.getByTestId('user-item-list').last().getByText(title, { exact: true }).click();
   await detailDrawn(page);
 }
 
 const visible = (page, id) => page.getByTestId(id).last();
 
 async function openOffer(page, stack, item) {
-  await openOwnDetail(page, ownListItem(stack, item));
+  await openOwnDetail(page, TITLE);
   await visible(page, 'promotion.button').click();
   await visible(page, 'promotion-offer.title').waitFor();
   await eventually(async () => (await visible(page, 'promotion-offer.package.2.label').innerText()) !== '', 'the packages were not read');
@@ -118,7 +93,7 @@ export async function run({ open, stack, shot, assert }) {
   await shot(page, 'promotion-failure');
   assert(!g.get('ItemRepo', { id: item.id }).promotionId, 'a refused payment promoted the listing');
   await visible(page, 'failure.continue').click();
-  await visible(page, 'placeholder.User').waitFor();
+  await visible(page, 'user-screen').waitFor();
 
   // A paid promotion: the bank's check names the success address and ends nothing.
   await openOffer(page, stack, item);
@@ -143,7 +118,7 @@ export async function run({ open, stack, shot, assert }) {
   assert(g.get('Item', { id: item.id }).highlightType === 'PROMOTED', 'the listing is not promoted');
 
   await visible(page, 'add-success.continue').click();
-  await visible(page, 'placeholder.User').waitFor();
+  await visible(page, 'user-screen').waitFor();
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
   const sparkle = visible(page, `home.feed.card.${item.id.slice(-6)}.sparkle`);
   await sparkle.waitFor({ timeout: 20000 });
