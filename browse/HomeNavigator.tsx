@@ -13,6 +13,7 @@ import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
+import { ItemChatMessagesRoute as ItemChatMessagesScreen } from '../chat/ItemChatMessagesRoute';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,7 +27,6 @@ const AdminHomeScreen = PlaceholderScreen;
 const UserScreen = PlaceholderScreen;
 const UserFollowScreen = PlaceholderScreen;
 const ItemChatListScreen = PlaceholderScreen;
-const ItemChatMessagesScreen = PlaceholderScreen;
 const CourrierInfoScreen = PlaceholderScreen;
 const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;

@@ -38,7 +38,7 @@ export interface DeliveryNotificationRecord {
   otherReadAt?: string | null;
 }
 
-export type ReceivedMessage = Partial<ItemChatMessage> & { itemChatId?: string; itemTitle?: string };
+export type ReceivedMessage = Partial<ItemChatMessage> & { itemChatId?: string | null; itemTitle?: string };
 export type ChatNotification = ItemChatNotification & { isPushNotification?: boolean; senderId?: string };
 
 export interface ItemChatContextValue {

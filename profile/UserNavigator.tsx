@@ -5,6 +5,7 @@ import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { chatRouteId } from '../app/navigation';
+import { ItemChatMessagesRoute } from '../chat/ItemChatMessagesRoute';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -26,7 +27,7 @@ export function UserNavigator() {
       <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
-      <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
+      <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />
       <Stack.Screen name="OtherUser" component={PlaceholderScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={PlaceholderScreen} options={followListOptions} />
       <Stack.Screen name="RemotePhotoSelector" component={PlaceholderScreen} initialParams={{ path: '' }} />
