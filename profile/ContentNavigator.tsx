@@ -3,10 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
+import { useEffect } from 'react';
+import { installOpenChatHook } from '../chat/openChatHook';
+import { useChatNotifications } from '../chat/subscribeChatNotifications';
 
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {
+  // The member's live chat updates run for as long as the content tab does.
+  useChatNotifications();
+  useEffect(installOpenChatHook, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Content" component={PlaceholderScreen} />
