@@ -1,11 +1,12 @@
 // Two members chat about a listing: the interested member writes first from the
 // listing, the owner opens the chat and answers, the ticks move from sent to
-// fetched to read, and a block refuses the messages and is lifted.
+// fetched to read, a block refuses the messages and is lifted; then the stack
+// restarts while the owner is offline, and the owner catches up on every message.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
-import { bubbleOf, chatsOf, messagesOf, openChatById, tickOf, write } from './chat-steps.mjs';
+import { bubbleOf, chatsOf, messagesOf, openChatById, shownTexts, tickOf, write } from './chat-steps.mjs';
 
-export const name = 'two members chat about a listing, block and unblock';
+export const name = 'two members chat about a listing, block and unblock, and catch up after a stack restart';
 
 const TITLE = 'Ibanez SR300 Bas Gitar';
 
@@ -112,6 +113,26 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     await shown.waitFor({ timeout: 10000 });
     assert((await shown.innerText()).trim() === mixed, 'the emoji message is not shown whole');
     await shot(buyer, 'chat-emoji-rtl');
+
+    // The stack restarts while the owner is offline; the buyer writes twenty messages meanwhile.
+    const before = messagesOf(stack, chat.id).length;
+    await ownerContext.setOffline(true);
+    await stack.restart();
+    const burst = Array.from({ length: 20 }, (_, i) => `Yeniden başlatma sonrası mesaj ${i + 1}/20`);
+    for (const text of burst) {
+      await write(buyer, text);
+      await eventually(() => messagesOf(stack, chat.id).some((m) => m.text === text), `"${text}" was not stored`, 15000);
+      await buyer.getByTestId('chat.list.sending').waitFor({ state: 'detached' });
+    }
+    assert(messagesOf(stack, chat.id).length === before + 20, 'the burst was not stored whole');
+    await shot(buyer, 'chat-burst-written');
+    await ownerContext.setOffline(false);
+    const last = messagesOf(stack, chat.id).at(-1);
+    await owner.getByTestId(`${bubbleOf(last)}.text`).last().waitFor({ timeout: 45000 });
+    await owner.waitForTimeout(500);
+    const seen = (await shownTexts(owner)).filter((t) => t.startsWith('Yeniden başlatma sonrası'));
+    assert(JSON.stringify(seen) === JSON.stringify(burst), `the owner sees ${seen.length} of the 20, or out of order: ${seen.join(' | ')}`);
+    await shot(owner, 'chat-owner-caught-up');
 
     // A chat id the owner has no chat under shows a clear text.
     await openChatById(owner, 'no-such-chat', 'Yok');

@@ -28,9 +28,18 @@ export async function startLocalStack({ port = stackPort() } = {}) {
   }
   return {
     ...stack,
+    get ctx() {
+      return stack.ctx;
+    },
     async close() {
       await stack.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    /** Stops the stack, runs `whileDown`, and starts it again on the same port and data. */
+    async restart(whileDown = async () => {}) {
+      await stack.close();
+      await whileDown();
+      stack = await startStack({ port, dataDir, seed: false, quiet: true });
     },
   };
 }
