@@ -35,10 +35,9 @@ export async function startLocalStack({ port = stackPort() } = {}) {
       await stack.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
-    /** Stops the stack, runs `whileDown`, and starts it again on the same port and data. */
-    async restart(whileDown = async () => {}) {
+    /** Stops the stack and starts it again on the same port and data. */
+    async restart() {
       await stack.close();
-      await whileDown();
       stack = await startStack({ port, dataDir, seed: false, quiet: true });
     },
   };
