@@ -13,6 +13,7 @@ import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
 import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
+import { ItemChatMessagesRoute } from '../chat/ItemChatMessagesRoute';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
@@ -36,7 +37,7 @@ export function UserNavigator() {
       <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
-      <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
+      <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
