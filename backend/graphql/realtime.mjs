@@ -150,6 +150,8 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     if (selections.length !== 1) {
       return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'A subscription selects exactly one root field' }]);
     }
+    const overLimits = executor.limitsOf(prepared.document, operation, request.variables);
+    if (overLimits) return refuseStart(conn, id, overLimits);
     const fieldNode = selections[0];
     const fieldName = fieldNode.name.value;
     const use = roots.Subscription.get(fieldName);
