@@ -10,7 +10,7 @@ import http from 'node:http';
 import crypto from 'node:crypto';
 import { startStack } from '../server.mjs';
 import { seedStorage } from './seed.mjs';
-import { signToken } from '../auth/tokens.mjs';
+import { sessionToken } from '../identity/testkit.mjs';
 
 if (!process.send) {
   console.error('stackProcess.mjs runs only as a forked child of a test');
@@ -44,8 +44,7 @@ const ops = {
     groups.set(userId, memberGroups);
     return record;
   },
-  idToken: ({ userId, groups: tokenGroups = [] }) =>
-    signToken(ctx.keys, { sub: `sub-${userId}`, 'custom:user_id': userId, 'cognito:groups': tokenGroups, token_use: 'id', iss: ctx.issuer }, 600),
+  idToken: ({ userId, groups: tokenGroups = [] }) => sessionToken(ctx, userId, { groups: tokenGroups }),
   seedStorage: () => seedStorage(ctx),
   whenIdle: () => ctx.services.storage.whenIdle(),
   async close() {

@@ -22,7 +22,7 @@ async function openOwnDetail(page, title) {
 
 const visible = (page, id) => page.getByTestId(id).last();
 
-async function openOffer(page, stack, item) {
+async function openOffer(page) {
   await openOwnDetail(page, TITLE);
   await visible(page, 'promotion.button').click();
   await visible(page, 'promotion-offer.title').waitFor();
@@ -51,7 +51,7 @@ export async function run({ open, stack, shot, assert }) {
     void d.accept();
   });
 
-  await openOffer(page, stack, item);
+  await openOffer(page);
   assert((await visible(page, 'promotion-offer.title').innerText()) === 'İlan Parlatma alın, ürününüz hızlı satılsın!', 'the offer is not titled for a published product');
   assert((await page.getByTestId('promotion-offer.without-buying').count()) === 0, 'the offer from the detail offers to go on without buying');
   await shot(page, 'promotion-offer');
@@ -96,7 +96,7 @@ export async function run({ open, stack, shot, assert }) {
   await visible(page, 'user-screen').waitFor();
 
   // A paid promotion: the bank's check names the success address and ends nothing.
-  await openOffer(page, stack, item);
+  await openOffer(page);
   await toSummary(page, 2);
   await visible(page, 'promotion-input.pay').click();
   await frame(page).getByTestId('payment-pay').click({ timeout: 20000 });
