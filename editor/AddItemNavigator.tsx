@@ -2,13 +2,14 @@
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
 
 const Stack = createNativeStackNavigator();
 
 export function AddItemNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AddItemCatSelectionScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="AddItemCatSelectionScreen" component={AddItemCatSelectionScreen} />
       <Stack.Screen name="AddProductMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
