@@ -59,7 +59,7 @@ export function AddItemCatSelectionScreen() {
   const bottom = (tabBarStyle.height as number) + tabBarBottomMargin;
   return (
     <View testID="add-item" style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
-      <StatusBar style="dark" translucent backgroundColor="white" />
+      <StatusBar style="dark" />
       <Text4 testID="add-item.title" style={styles.title}>
         İlan Ver
       </Text4>
