@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
+import { ProductPhotosHost } from './ProductPhotosHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -10,7 +11,7 @@ export function AddItemNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AddItemCatSelectionScreen" component={AddItemCatSelectionScreen} />
-      <Stack.Screen name="AddProductMusic" component={PlaceholderScreen} />
+      <Stack.Screen name="AddProductMusic" component={ProductPhotosHost} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
