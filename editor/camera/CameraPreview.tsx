@@ -1,6 +1,7 @@
 // The photo just taken or picked, with "Tekrar Çek" and "Kaydet".
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IMAGE_ASPECT_RATIO, ImageTypesEnum, type ImageType } from '../../common/SharedConstants';
+import { PhotoView } from '../../platform/PhotoView';
 import { Text2 } from '../../ui/Text2';
 
 export interface CameraPreviewProps {
@@ -17,12 +18,7 @@ export function CameraPreview({ photo, retakePicture, savePicture, imageType, bu
   return (
     <View testID="camera.preview" style={styles.screen}>
       <View style={styles.pictureArea}>
-        <Image
-          testID="camera.preview.photo"
-          source={{ uri: photo.uri }}
-          resizeMode="contain"
-          style={cover ? styles.coverBox : styles.fill}
-        />
+        <PhotoView testID="camera.preview.photo" uri={photo.uri} style={cover ? styles.coverBox : styles.fill} />
       </View>
       <View style={styles.buttons}>
         <Pressable testID="camera.preview.retake" accessibilityRole="button" disabled={busy} onPress={retakePicture} style={styles.button}>
