@@ -55,6 +55,7 @@ export async function run({ open, stack, shot, assert, newContext }) {
   await page.getByTestId('camera.preview').waitFor();
   await savePreview(page, 2);
   assert((await count(page)) === '3 fotoğraf', `after three pictures: ${await count(page)}`);
+  await shot(page, 'editor-photo-slots-three');
 
   // A file that is not a picture: the camera says so and the slots stay.
   await openCamera(page, 3);
@@ -65,13 +66,14 @@ export async function run({ open, stack, shot, assert, newContext }) {
   assert((await count(page)) === '3 fotoğraf', 'a refused file changed the slots');
 
   // A new cover from the library, then the camera photo in slot 1 removed.
-  const firstCover = await page.getByTestId(`${slot(0)}.picture`).locator('img').first().getAttribute('src').catch(() => null);
+  const coverSrc = () => page.getByTestId(`${slot(0)}.picture`).locator('img').first().getAttribute('src');
+  const firstCover = await coverSrc();
   await openCamera(page, 0);
   await pickFromLibrary(page, await jpegFile('kapak.jpg', 1500, 2000, 280));
   await page.getByTestId('camera.preview').waitFor();
   await savePreview(page, 0);
-  const newCover = await page.getByTestId(`${slot(0)}.picture`).locator('img').first().getAttribute('src').catch(() => null);
-  assert(firstCover !== newCover || firstCover === null, 'the cover was not replaced');
+  const newCover = await coverSrc();
+  assert(firstCover && newCover && firstCover !== newCover, `the cover was not replaced (${firstCover} / ${newCover})`);
   await page.getByTestId(`${slot(1)}.remove`).click();
   await eventually(async () => (await count(page)) === '2 fotoğraf', 'the removal did not take');
   assert(await page.getByTestId(`${slot(1)}.picture`).isVisible(), 'the library picture did not move forward');
