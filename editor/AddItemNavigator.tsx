@@ -2,9 +2,11 @@
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
+import { ProductPhotosHost } from './ProductPhotosHost';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
@@ -15,8 +17,8 @@ const Stack = createNativeStackNavigator();
 export function AddItemNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AddItemCatSelectionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddProductMusic" component={PlaceholderScreen} />
+      <Stack.Screen name="AddItemCatSelectionScreen" component={AddItemCatSelectionScreen} />
+      <Stack.Screen name="AddProductMusic" component={ProductPhotosHost} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
