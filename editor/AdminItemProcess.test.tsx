@@ -10,9 +10,9 @@ import { setClipboardText } from '../platform/clipboard';
 import { createDownload } from '../platform/files';
 import { showFlashMessage } from '../platform/flashMessage';
 import { composeMailForResult } from '../platform/mailComposer';
+import { pickOnePicture, requestLibraryPermission } from '../platform/imagePicker';
 import { get, put } from '../platform/storage';
 import { AdminItemProcess, LIBRARY_REFUSED_TEXT, type ModeratedItem } from './AdminItemProcess';
-import type { CoverPick, CoverPictureSource } from './replaceCover';
 
 jest.mock('../api/GraphqlClient', () => ({ ...jest.requireActual('../api/GraphqlClient'), GraphqlClient: { request: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -20,6 +20,7 @@ jest.mock('../platform/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
 jest.mock('../platform/storage', () => ({ get: jest.fn(), put: jest.fn() }));
 jest.mock('../platform/mailComposer', () => ({ composeMailForResult: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({ requestLibraryPermission: jest.fn(), pickOnePicture: jest.fn() }));
 jest.mock('../platform/crypto', () => ({ sha256Hex: jest.fn(async () => 'digest') }));
 jest.mock('../platform/files', () => ({
   ...jest.requireActual('../platform/files'),
@@ -47,9 +48,9 @@ const admin = { id: 'admin-1', attributes: { 'custom:user_id': 'admin-1', sub: '
 const Stack = createNativeStackNavigator();
 
 /** The panel on a detail opened above the list, so that going back leaves it. */
-async function showPanel(item: ModeratedItem = listing, pickCoverPicture?: CoverPictureSource) {
+async function showPanel(item: ModeratedItem = listing) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const Detail = () => <AdminItemProcess item={item} pickCoverPicture={pickCoverPicture} />;
+  const Detail = () => <AdminItemProcess item={item} />;
   await render(
     <AppContext.Provider value={testSession({ isAdmin: true, user: admin })}>
       <NavigationContainer ref={ref}>
@@ -247,10 +248,12 @@ describe('"E-mail At"', () => {
 });
 
 describe('cover replacement', () => {
-  const picked: CoverPick = { status: 'picked', picture: { uri: 'file:///new.jpg', width: 900, height: 1350 } };
+  const picture = { uri: 'file:///new.jpg', width: 900, height: 1350, mimeType: 'image/jpeg' };
 
   beforeEach(async () => {
     jest.mocked(put).mockReset();
+    jest.mocked(requestLibraryPermission).mockResolvedValue(true);
+    jest.mocked(pickOnePicture).mockResolvedValue(picture);
     await cache.clear();
     await cache.setItem('public-resized/350xAUTO_abcdefghijklmnop_p_main.jpg', 'https://old-public');
     await cache.setItem('private-resized/350xAUTO_abcdefghijklmnop_p.jpg', 'https://old-private');
@@ -258,31 +261,43 @@ describe('cover replacement', () => {
     await cache.setItem('expoPushToken_admin-1', 'token');
   });
 
-  it.each([
-    ['refused', { status: 'refused' } as CoverPick, [LIBRARY_REFUSED_TEXT]],
-    ['cancelled', { status: 'cancelled' } as CoverPick, []],
-  ])('access %s: no preview, nothing uploaded', async (_label, pick, shown) => {
-    await showPanel(listing, async () => pick);
+  async function pickCover() {
     await fireEvent.press(screen.getByTestId('admin-item-process.cover'));
     await settle();
+  }
+
+  it.each([
+    ['library access refused', () => jest.mocked(requestLibraryPermission).mockResolvedValueOnce(false), [LIBRARY_REFUSED_TEXT], 0],
+    ['the pick cancelled', () => jest.mocked(pickOnePicture).mockResolvedValueOnce(null), [], 1],
+    ['the picker failing', () => jest.mocked(pickOnePicture).mockRejectedValueOnce(new Error('no file')), ['Hata oluştu'], 1],
+  ])('%s: no preview, nothing uploaded', async (_label, arrange, shown, picks) => {
+    arrange();
+    await showPanel();
+    await pickCover();
     expect(alerts()).toEqual(shown);
-    expect(screen.queryByTestId('admin-item-process.preview')).toBeNull();
+    expect(pickOnePicture).toHaveBeenCalledTimes(picks);
+    expect(screen.queryByTestId('camera.preview')).toBeNull();
     expect(put).not.toHaveBeenCalled();
   });
 
-  it('closing the preview uploads nothing; "Kaydet" uploads under the cover key, calls the server and drops the picture addresses only', async () => {
+  it('the library picture shows in the camera\'s preview; "Tekrar Çek" closes it and uploads nothing', async () => {
+    await showPanel();
+    await pickCover();
+    expect(pickOnePicture).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('camera.preview.photo').props.source).toEqual({ uri: 'file:///new.jpg' });
+    await fireEvent.press(screen.getByTestId('camera.preview.retake'));
+    expect(screen.queryByTestId('camera.preview')).toBeNull();
+    expect(put).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('"Kaydet" uploads the file as picked under the cover key, calls the server and drops the picture addresses only', async () => {
     request.mockResolvedValue({ handleAdminMainImageFunction: '1' });
     jest.mocked(put).mockResolvedValue({ key: 'abcdefghijklmnop_p_main.jpg' });
-    await showPanel(listing, async () => picked);
-    await fireEvent.press(screen.getByTestId('admin-item-process.cover'));
-    await settle();
-    await fireEvent.press(screen.getByTestId('admin-item-process.preview.retake'));
-    expect(put).not.toHaveBeenCalled();
-
-    await fireEvent.press(screen.getByTestId('admin-item-process.cover'));
-    await settle();
-    expect(screen.getByTestId('admin-item-process.preview.picture').props.source).toEqual({ uri: 'file:///new.jpg' });
-    await fireEvent.press(screen.getByTestId('admin-item-process.preview.save'));
+    await showPanel();
+    await pickCover();
+    await fireEvent.press(screen.getByTestId('camera.preview.save'));
+    expect(screen.queryByTestId('camera.preview')).toBeNull();
     await settle();
     expect(put).toHaveBeenCalledWith('abcdefghijklmnop_p_main.jpg', 'file:///new.jpg', { prefix: 'uploads/', contentType: 'image/jpeg' });
     expect(calls('HandleAdminMainImageFunction')).toEqual([{ mainImageName: 'abcdefghijklmnop_p_main.jpg', userFedId: 'eu-west-1:owner' }]);
@@ -299,10 +314,9 @@ describe('cover replacement', () => {
     }, 1],
   ])('a failure of %s keeps the old cover\'s addresses and alerts', async (_label, arrange, serverCalls) => {
     arrange();
-    await showPanel(listing, async () => picked);
-    await fireEvent.press(screen.getByTestId('admin-item-process.cover'));
-    await settle();
-    await fireEvent.press(screen.getByTestId('admin-item-process.preview.save'));
+    await showPanel();
+    await pickCover();
+    await fireEvent.press(screen.getByTestId('camera.preview.save'));
     await settle();
     expect(calls('HandleAdminMainImageFunction')).toHaveLength(serverCalls);
     expect(await cache.getAllKeys()).toHaveLength(4);

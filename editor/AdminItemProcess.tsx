@@ -7,6 +7,7 @@ import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useAppNavigation } from '../app/navigation';
 import { copyToClipboard } from '../common/copyToClipboard';
+import { ImageTypesEnum } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { Button1 } from '../ui/Button1';
@@ -17,11 +18,12 @@ import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { TextInput1 } from '../ui/TextInput1';
 import { useSession } from '../ui/useSession';
+import { CameraPreview } from './camera/CameraPreview';
 import { capitalizeTitleWords } from './capitalizeTitleWords';
-import { CoverPreview } from './CoverPreview';
 import { sendEmailAsync, FAILED_TEXT, type MailedListing } from './mailMainPicture';
 import { createItemMessage, sendBackMessage } from './moderationChat';
-import { replaceCover, type CoverPictureSource, type PickedPicture } from './replaceCover';
+import { pickLibraryCover } from './pickLibraryCover';
+import { replaceCover, type PickedPicture } from './replaceCover';
 
 export const MIN_TITLE_LENGTH = 8;
 export const LIBRARY_REFUSED_TEXT = "You've refused to allow this app to access your photos!";
@@ -33,8 +35,6 @@ export interface ModeratedItem extends MailedListing {
 
 export interface AdminItemProcessProps {
   item: ModeratedItem;
-  /** Where a replacement cover comes from (the camera or the photo library). */
-  pickCoverPicture?: CoverPictureSource;
   testID?: string;
 }
 
@@ -44,7 +44,7 @@ function failureText(e: unknown): string {
   return `Hata oluştu: ${message || 'bağlantı kurulamadı.'}`;
 }
 
-export function AdminItemProcess({ item, pickCoverPicture, testID = 'admin-item-process' }: AdminItemProcessProps) {
+export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminItemProcessProps) {
   const { user } = useSession();
   const navigation = useAppNavigation();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -90,12 +90,8 @@ export function AdminItemProcess({ item, pickCoverPicture, testID = 'admin-item-
   };
 
   const pickCover = async () => {
-    if (!pickCoverPicture) {
-      logger.warn('AdminItemProcess: no picture source for the cover of', item.id);
-      return;
-    }
     try {
-      const pick = await pickCoverPicture();
+      const pick = await pickLibraryCover();
       if (pick.status === 'refused') showAlert(LIBRARY_REFUSED_TEXT);
       else if (pick.status === 'picked') setPicked(pick.picture);
     } catch (e) {
@@ -173,7 +169,11 @@ export function AdminItemProcess({ item, pickCoverPicture, testID = 'admin-item-
           </View>
         </Modal>
       ) : null}
-      {picked ? <CoverPreview testID={`${testID}.preview`} picture={picked} onRetake={() => setPicked(null)} onSave={saveCover} /> : null}
+      {picked ? (
+        <Modal visible animationType="fade" onRequestClose={() => setPicked(null)}>
+          <CameraPreview photo={picked} imageType={ImageTypesEnum.ITEM_MAIN} retakePicture={() => setPicked(null)} savePicture={saveCover} />
+        </Modal>
+      ) : null}
       {busy ? <KovrelActivityIndicator testID={`${testID}.busy`} /> : null}
     </View>
   );

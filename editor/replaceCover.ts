@@ -12,12 +12,6 @@ export interface PickedPicture {
   height?: number;
 }
 
-/** What a picture source answers: access refused, the pick cancelled, or a picture. */
-export type CoverPick = { status: 'refused' } | { status: 'cancelled' } | { status: 'picked'; picture: PickedPicture };
-
-/** The camera or the photo library, as the caller wires it. */
-export type CoverPictureSource = () => Promise<CoverPick>;
-
 export interface CoverListing {
   id?: string | null;
   imageKeys?: ReadonlyArray<string | null> | null;

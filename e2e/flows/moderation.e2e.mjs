@@ -4,8 +4,9 @@
 // approves it, which the members' feed then shows; sends another back with a
 // message that reaches the owner in the chat with the administrator (checked
 // on the stack's records: the chat screens are not on this branch); and meets a
-// listing another administrator approved meanwhile. The cover replacement is
-// checked from its server side: a replaced cover shows in the feed.
+// listing another administrator approved meanwhile. The administrator replaces
+// the approved listing's cover from the library through the panel (after an
+// upload that breaks and leaves the old cover), and the members' feed shows it.
 import crypto from 'node:crypto';
 import sharp from 'sharp';
 import { samplePicture } from '../../backend/storage/seed.mjs';
@@ -14,12 +15,12 @@ import { identityIdOf } from '../../backend/functions/users.mjs';
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { categoryPath } from './browse-feed.e2e.mjs';
 import { allRecords, demoAccount, eventually, signIn } from './detail-steps.mjs';
+import { jpegFile } from './editor-photos-steps.mjs';
 
 export const name = 'the administrator approves, capitalises and sends back listings from the moderation list';
 
 const OFFICER = '\u{1F46E}\u{1F3FB}\u200D\u2642\uFE0F';
 const SAVE = 'mutation S($itemData: AWSJSON, $approval: Int, $comment: String) { createUpdateItemFunction(itemData: $itemData, approval: $approval, comment: $comment) }';
-const COVER = 'mutation C($mainImageName: String, $userFedId: String) { handleAdminMainImageFunction(mainImageName: $mainImageName, userFedId: $userFedId) }';
 const OWN_LIST = 'query L($userId: ID!) { itemReposByUserAndStatusAndUpdatedAt(userId: $userId, limit: 100) { items { id currentStatus } } }';
 
 /** A signed-in demo account's ID token, member id and identity id, for requests of its own. */
@@ -192,12 +193,53 @@ export async function run({ open, stack, shot, assert, newContext }) {
   await page.waitForTimeout(800);
   await shot(page, 'moderation-list-after-refusal');
 
-  // The members' feed shows the approved listing; a replaced cover shows there too.
+  // The cover replaced from the panel: "Güncelle", the library's file chooser, the camera's preview.
   const storage = stack.ctx.services.storage;
-  await storage.putObject(`uploads/${approved.cover}`, await samplePicture(900, 1200, { hue: 130 }), { contentType: 'image/jpeg', owner: member.identityId });
+  const uploadedCover = () => storage.getObject(`uploads/${approved.cover}`)?.body;
+  const oldCover = Buffer.from(uploadedCover());
+  const chooseCover = async (file) => {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('admin-item-process.cover').last().click()]);
+    await chooser.setFiles(file);
+    await page.getByTestId('camera.preview').last().waitFor();
+  };
+  const replacementDone = () => page.locator('[data-testid="admin-item-process.busy"]').waitFor({ state: 'detached', timeout: 20000 });
+  const newCover = await jpegFile('yeni-kapak.jpg', 900, 1200, 130);
+  await page.getByTestId('admin-home.status.2').last().click();
+  await openCard(page, approved.id);
+
+  // An upload that breaks: the alert, and the old cover stays with its copies.
+  const uploads = '**/uploads/**';
+  let heldPuts = 0;
+  await page.route(uploads, (route) => {
+    if (route.request().method() !== 'PUT') return route.continue();
+    heldPuts += 1;
+    return route.abort('connectionreset');
+  });
+  dialogs.length = 0;
+  await chooseCover(newCover);
+  await page.getByTestId('camera.preview.save').last().click();
+  await eventually(() => dialogs.includes('Hata oluştu'), `no alert for the broken upload (${dialogs.join(' | ')})`);
+  await replacementDone();
+  await page.unroute(uploads);
   await storage.whenIdle();
-  const replaced = await graphql(stack, adminSession.token, COVER, { mainImageName: approved.cover, userFedId: member.identityId });
-  assert(!replaced.errors, `the cover replacement was refused: ${JSON.stringify(replaced.errors)}`);
+  assert(heldPuts === 1 && Buffer.from(uploadedCover()).equals(oldCover), 'a broken upload changed the stored cover');
+  const [oldRed, oldGreen] = await meanColour(storage.publicUrl(`resized/350xAUTO_${approved.cover}`));
+  assert(oldRed > oldGreen, 'the feed\'s copy of the cover changed after a broken upload');
+
+  // "Tekrar Çek" closes the preview and uploads nothing; "Kaydet" replaces the cover.
+  await chooseCover(newCover);
+  await page.waitForTimeout(400);
+  await shot(page, 'moderation-cover-preview');
+  await page.getByTestId('camera.preview.retake').last().click();
+  await page.getByTestId('camera.preview').waitFor({ state: 'detached' });
+  assert(Buffer.from(uploadedCover()).equals(oldCover), '"Tekrar Çek" uploaded the picture');
+  await chooseCover(newCover);
+  await page.getByTestId('camera.preview.save').last().click();
+  await replacementDone();
+  await eventually(() => uploadedCover() && Buffer.from(uploadedCover()).equals(newCover.buffer), 'the picked file was not stored unchanged under the cover key');
+  await storage.whenIdle();
+  assert(dialogs.length === 1, `the replacement alerted (${dialogs.join(' | ')})`);
+  await shot(page, 'moderation-cover-replaced-panel');
 
   const memberContext = await newContext();
   try {
@@ -222,6 +264,6 @@ export async function run({ open, stack, shot, assert, newContext }) {
     await memberContext.close();
   }
 
-  const left = unexpectedErrors(errors);
+  const left = unexpectedErrors(errors).filter((e) => !/net::ERR_CONNECTION_RESET|ERR_FAILED/.test(e));
   assert(left.length === 0, `page errors: ${left.join(' | ')}`);
 }
