@@ -17,6 +17,9 @@ import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
+import { KHInputScreen } from '../paid/KHInputScreen';
+import { KHSummaryScreen } from '../paid/KHSummaryScreen';
+import { KHSuccessScreen } from '../paid/KHSuccessScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -33,9 +36,6 @@ const CourrierInfoScreen = PlaceholderScreen;
 const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;
 const CourrierFaqScreen = PlaceholderScreen;
-const KHInputScreen = PlaceholderScreen;
-const KHSummaryScreen = PlaceholderScreen;
-const KHSuccessScreen = PlaceholderScreen;
 
 export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const { isAdmin } = useSession();
