@@ -10,6 +10,8 @@ import { PaymentScreen } from '../paid/PaymentScreen';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
+import { ItemOrdersScreen } from '../paid/ItemOrdersScreen';
+import { OrdersScreen } from '../paid/OrdersScreen';
 import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
@@ -53,8 +55,8 @@ export function UserNavigator() {
       <Stack.Screen name="CourrierFaq" component={PlaceholderScreen} />
       <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
       <Stack.Screen name="ContactUs" component={PlaceholderScreen} />
-      <Stack.Screen name="Orders" component={PlaceholderScreen} />
-      <Stack.Screen name="ItemOrders" component={PlaceholderScreen} />
+      <Stack.Screen name="Orders" component={OrdersScreen} />
+      <Stack.Screen name="ItemOrders" component={ItemOrdersScreen} />
     </Stack.Navigator>
   );
 }
