@@ -20,6 +20,10 @@ import { PaymentScreen } from '../paid/PaymentScreen';
 import { KHInputScreen } from '../paid/KHInputScreen';
 import { KHSummaryScreen } from '../paid/KHSummaryScreen';
 import { KHSuccessScreen } from '../paid/KHSuccessScreen';
+import { CourrierFaqScreen } from '../paid/CourrierFaqScreen';
+import { CourrierInfoScreen } from '../paid/CourrierInfoScreen';
+import { CourrierInputScreen } from '../paid/CourrierInputScreen';
+import { CourrierSuccessScreen } from '../paid/CourrierSuccessScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();
@@ -32,10 +36,6 @@ export interface HomeNavigatorParams {
 // Screens other parts of the app build; they stand here under their route names.
 const ItemChatListScreen = PlaceholderScreen;
 const ItemChatMessagesScreen = PlaceholderScreen;
-const CourrierInfoScreen = PlaceholderScreen;
-const CourrierInputScreen = PlaceholderScreen;
-const CourrierSuccessScreen = PlaceholderScreen;
-const CourrierFaqScreen = PlaceholderScreen;
 
 export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const { isAdmin } = useSession();
