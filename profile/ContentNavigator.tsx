@@ -6,13 +6,14 @@ import { followListOptions } from '../app/stackHeaders';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
+import { ContentSlotScreen } from './ContentSlotScreen';
 
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Content" component={PlaceholderScreen} />
+      <Stack.Screen name="Content" component={ContentSlotScreen} />
       <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
