@@ -9,6 +9,14 @@ const toastConfig: ToastConfig = {
       text1Style={{ fontSize: 16, fontWeight: '500' }}
     />
   ),
+  error: (props) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: '#D30000' }}
+      text1Style={{ fontSize: 16, fontWeight: '500' }}
+      text2NumberOfLines={3}
+    />
+  ),
 };
 
 /** The shell's toast host; toasts appear below the top safe-area inset. */

@@ -17,6 +17,13 @@ import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
+import { KHInputScreen } from '../paid/KHInputScreen';
+import { KHSummaryScreen } from '../paid/KHSummaryScreen';
+import { KHSuccessScreen } from '../paid/KHSuccessScreen';
+import { CourrierFaqScreen } from '../paid/CourrierFaqScreen';
+import { CourrierInfoScreen } from '../paid/CourrierInfoScreen';
+import { CourrierInputScreen } from '../paid/CourrierInputScreen';
+import { CourrierSuccessScreen } from '../paid/CourrierSuccessScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 import { ItemChatMessagesRoute as ItemChatMessagesScreen } from '../chat/ItemChatMessagesRoute';
 
@@ -29,13 +36,6 @@ export interface HomeNavigatorParams {
 
 // Screens other parts of the app build; they stand here under their route names.
 const ItemChatListScreen = PlaceholderScreen;
-const CourrierInfoScreen = PlaceholderScreen;
-const CourrierInputScreen = PlaceholderScreen;
-const CourrierSuccessScreen = PlaceholderScreen;
-const CourrierFaqScreen = PlaceholderScreen;
-const KHInputScreen = PlaceholderScreen;
-const KHSummaryScreen = PlaceholderScreen;
-const KHSuccessScreen = PlaceholderScreen;
 
 export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const { isAdmin } = useSession();

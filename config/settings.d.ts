@@ -2,6 +2,7 @@ export type SettingName =
   | 'region' | 'graphqlEndpoint' | 'userPoolId' | 'userPoolClientId' | 'userPoolEndpoint'
   | 'identityPoolId' | 'identityPoolEndpoint' | 'analyticsAppId' | 'analyticsEndpoint'
   | 'storageBucket' | 'storageEndpoint' | 'makerWebUrl' | 'supportEmail' | 'handledSaleLandingHost'
+  | 'khParticipationCategoryId'
   | 'pushProjectId' | 'packageName' | 'instagramWebHost' | 'instagramAppProfileUrl' | 'youtubeHost'
   | 'youtubeShortHost' | 'spotifyHost' | 'facebookAppId' | 'topCategoryId' | 'productCategoryId' | 'socialCategoryId'
   | 'newsCategoryId' | 'androidStoreLink' | 'iosStoreLink';

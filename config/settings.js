@@ -19,6 +19,7 @@ const SETTINGS = {
   makerWebUrl: { env: 'KOVREL_MAKER_WEB_URL', kind: 'url' },
   supportEmail: { env: 'KOVREL_SUPPORT_EMAIL', kind: 'email' },
   handledSaleLandingHost: { env: 'KOVREL_HANDLED_SALE_LANDING_HOST', kind: 'url' },
+  khParticipationCategoryId: { env: 'KOVREL_KH_PARTICIPATION_CATEGORY_ID', kind: 'id' },
   pushProjectId: { env: 'KOVREL_PUSH_PROJECT_ID', kind: 'id' },
   packageName: { env: 'KOVREL_PACKAGE_NAME', kind: 'id' },
   instagramWebHost: { env: 'KOVREL_INSTAGRAM_WEB_HOST', kind: 'host' },

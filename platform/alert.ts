@@ -4,3 +4,8 @@ import { Alert } from 'react-native';
 export function showAlert(message: string): void {
   Alert.alert(message);
 }
+
+/** An alert with a title above its text. */
+export function showTitledAlert(title: string, message = ''): void {
+  Alert.alert(title, message || undefined);
+}

@@ -2,3 +2,8 @@
 export function showAlert(message: string): void {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
 }
+
+/** An alert with a title above its text. */
+export function showTitledAlert(title: string, message = ''): void {
+  showAlert(message ? `${title}\n\n${message}` : title);
+}

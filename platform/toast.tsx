@@ -1,7 +1,7 @@
 // Toasts: the host component and the call that shows one.
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-export type ToastKind = 'success';
+export type ToastKind = 'success' | 'error';
 
 export interface ToastHostProps {
   config: ToastConfig;
@@ -15,6 +15,6 @@ export function ToastHost({ config, topOffset }: ToastHostProps) {
 export { BaseToast };
 export type { ToastConfig };
 
-export function showToast(kind: ToastKind, text1: string): void {
-  Toast.show({ type: kind, text1 });
+export function showToast(kind: ToastKind, text1: string, text2?: string): void {
+  Toast.show({ type: kind, text1, ...(text2 ? { text2 } : {}) });
 }

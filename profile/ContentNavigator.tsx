@@ -5,6 +5,7 @@ import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
+import { ContentSlotScreen } from './ContentSlotScreen';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { installOpenChatHook } from '../chat/openChatHook';
 import { useChatNotifications } from '../chat/subscribeChatNotifications';
@@ -18,7 +19,7 @@ export function ContentNavigator() {
   useEffect(installOpenChatHook, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Content" component={PlaceholderScreen} />
+      <Stack.Screen name="Content" component={ContentSlotScreen} />
       <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />

@@ -10,6 +10,12 @@ import { PaymentScreen } from '../paid/PaymentScreen';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
+import { ItemOrdersScreen } from '../paid/ItemOrdersScreen';
+import { OrdersScreen } from '../paid/OrdersScreen';
+import { CourrierFaqScreen } from '../paid/CourrierFaqScreen';
+import { CourrierInfoScreen } from '../paid/CourrierInfoScreen';
+import { CourrierInputScreen } from '../paid/CourrierInputScreen';
+import { CourrierSuccessScreen } from '../paid/CourrierSuccessScreen';
 import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
@@ -48,14 +54,14 @@ export function UserNavigator() {
       <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
       <Stack.Screen name="Payment" component={PaymentScreen} />
       <Stack.Screen name="Failure" component={FailureScreen} />
-      <Stack.Screen name="CourrierInfo" component={PlaceholderScreen} />
-      <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
-      <Stack.Screen name="CourrierSuccess" component={PlaceholderScreen} />
-      <Stack.Screen name="CourrierFaq" component={PlaceholderScreen} />
+      <Stack.Screen name="CourrierInfo" component={CourrierInfoScreen} />
+      <Stack.Screen name="CourrierInput" component={CourrierInputScreen} />
+      <Stack.Screen name="CourrierSuccess" component={CourrierSuccessScreen} />
+      <Stack.Screen name="CourrierFaq" component={CourrierFaqScreen} />
       <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
       <Stack.Screen name="ContactUs" component={PlaceholderScreen} />
-      <Stack.Screen name="Orders" component={PlaceholderScreen} />
-      <Stack.Screen name="ItemOrders" component={PlaceholderScreen} />
+      <Stack.Screen name="Orders" component={OrdersScreen} />
+      <Stack.Screen name="ItemOrders" component={ItemOrdersScreen} />
     </Stack.Navigator>
   );
 }

@@ -10,7 +10,7 @@
 import { PHONE, STATUS, conflict, first, invalid, isOperator, isSameCity, jsonObject, money, notFound, queryAll, refused, textField, unavailable } from './common.mjs';
 import { moveListing } from './listings.mjs';
 import { PAYMENT_STATUS, forSale } from './payments.mjs';
-import { requireMember } from './users.mjs';
+import { identityIdOf, requireMember } from './users.mjs';
 
 const DEFAULT_RATIO = 0.6666;
 const DEFAULT_BACKGROUND = '#E5E5E5';
@@ -33,6 +33,22 @@ function itemImage(item, given) {
   const ratio = typeof given?.ratio === 'number' && given.ratio > 0 && given.ratio <= 10 ? given.ratio : DEFAULT_RATIO;
   const bgColor = typeof given?.bgColor === 'string' && /^#[0-9A-Fa-f]{6}$/.test(given.bgColor) ? given.bgColor : DEFAULT_BACKGROUND;
   return { key: item.imageKeys?.[0] ?? null, ratio, bgColor };
+}
+
+/**
+ * The buyer's own copy of the listing's first picture, at "orders/" + its key in
+ * the buyer's private storage, so the order card shows it after the listing is gone.
+ */
+function copyOrderPicture(ctx, item, buyerId) {
+  const storage = ctx.services?.storage;
+  const key = item.imageKeys?.[0];
+  if (typeof storage?.copyObject !== 'function' || typeof key !== 'string' || !key || key.includes('/')) return;
+  const buyer = identityIdOf(ctx, buyerId);
+  const owner = item.userFedId || identityIdOf(ctx, item.userId);
+  if (!buyer) return;
+  const sources = [owner ? `private/${owner}/${key}` : null, `public/resized/${key}`].filter(Boolean);
+  const copied = sources.some((from) => storage.copyObject(from, `private/${buyer}/orders/${key}`, { owner: buyer }));
+  if (!copied) ctx.log(`order picture of listing ${item.id} not found`);
 }
 
 export function registerOrderFunctions(fx) {
@@ -96,6 +112,7 @@ export function registerOrderFunctions(fx) {
         totalPrice: money(item.price + deliveryPrice),
         status: 'NOT_PAID',
       });
+      copyOrderPicture(ctx, item, member.id);
       return order.id;
     });
   }

@@ -17,6 +17,7 @@ import {
   VOCABULARY_VERSION,
 } from './data.mjs';
 import { seedAccounts } from './accounts.mjs';
+import { seedCourierPrices } from './courierPrices.mjs';
 import { seedStorage } from '../storage/seed.mjs';
 import { seedContent } from '../functions/seedContent.mjs';
 
@@ -76,6 +77,7 @@ export async function seed(ctx) {
     graphql.create('Prop', { id: 'tr_m_genre', sk: VOCABULARY_VERSION, data: vocabulary(MUSIC_GENRES) });
     graphql.create('Prop', { id: 'khOrder', sk: VOCABULARY_VERSION, data: JSON.stringify(KH_DELIVERY_PRICES) });
     for (const p of PROMOTION_TYPES) graphql.create('PromotionType', p);
+    seedCourierPrices(graphql);
   });
   const demo = {
     categories,

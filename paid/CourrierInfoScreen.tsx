@@ -1,0 +1,96 @@
+// What the courier service does and what it costs in the listing's city.
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../app/navigation';
+import { CourrierService } from '../common/SharedConstants';
+import { logger } from '../platform/logger';
+import { BackButton } from '../ui/BackButton';
+import { Button1 } from '../ui/Button1';
+import { Text1 } from '../ui/Text1';
+import { Text3 } from '../ui/Text3';
+import { fetchedCourrierInfo } from './courrierRequest';
+
+export interface CourrierInfoParams {
+  itemCityId?: string;
+  itemId?: string;
+  isItemOwner?: boolean;
+}
+
+const testID = 'courrier-info';
+
+export function CourrierInfoScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as CourrierInfoParams;
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [price, setPrice] = useState(0);
+  const [courrierInfoId, setCourrierInfoId] = useState('');
+  const itemCityId = params.itemCityId ?? '';
+
+  useEffect(() => {
+    let live = true;
+    fetchedCourrierInfo(itemCityId).then(
+      (found) => {
+        if (!live) return;
+        setPrice(found.price);
+        setCourrierInfoId(found.courrierInfoId);
+      },
+      (e: unknown) => logger.warn('CourrierInfo: price lookup failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [itemCityId]);
+
+  const { images } = CourrierService;
+  return (
+    <View testID={testID} style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}>
+        <BackButton testID={`${testID}.back`} />
+        <Text3 style={styles.title}>
+          {'Kovrel Ravizedi, hassas ekipmanlarınızı yerinize özenle taşır. Teslim alırken temel kontrolleri yapar.   '}
+          <Text3 testID={`${testID}.faq`} accessibilityRole="button" style={styles.faq} onPress={() => navigation.navigate('CourrierFaq')}>
+            {' ? '}
+          </Text3>
+        </Text3>
+        <View style={styles.pictures}>
+          <Image source={images.infoImage1aPath} style={styles.half} resizeMode="contain" />
+          <Image source={images.infoImage1bPath} style={styles.half} resizeMode="contain" />
+        </View>
+        <Text1 style={styles.paragraph}>
+          Satıcı ve alıcı fiyatta anlaştıktan sonra Kovrel Ravizedi ürünü sizin yerinize kapıdan teslim alır, kontrol eder ve özenle alıcıya taşır.
+        </Text1>
+        <Text1 style={styles.paragraph}>
+          Teslim alırken iki tarafı da bilgilendirir. Teslimatta alıcı ürünü deneyip emin olana kadar kapıda bekler.
+        </Text1>
+        <Text1 style={styles.paragraph}>Şimdilik ürünün ödemesini satıcı ve alıcı kendi aralarında yapar.</Text1>
+        <Image source={images.infoImage2Path} style={styles.wide} resizeMode="contain" />
+        <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${price} TL`}</Text3>
+        <Text1 style={styles.small}>Kovrel Ravizedi şu anda sadece İstanbul için geçerli.</Text1>
+        <Button1
+          testID={`${testID}.continue`}
+          title="Teslimat ve Ödeme"
+          disabled={courrierInfoId === ''}
+          buttonStyle={styles.button}
+          onPress={() => navigation.navigate('CourrierInput', { itemId: params.itemId, isItemOwner: params.isItemOwner, courrierInfoId, price })}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 20, paddingBottom: 120 },
+  title: { fontSize: 18, textAlign: 'center', marginTop: 16 },
+  faq: { fontSize: 16, color: 'white', backgroundColor: '#1790E6', borderRadius: 12, overflow: 'hidden' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
+  half: { width: '48%', height: 140 },
+  paragraph: { fontSize: 15, marginBottom: 10 },
+  wide: { width: '100%', height: 160, marginVertical: 12 },
+  price: { fontSize: 18, textAlign: 'center', marginTop: 8 },
+  small: { fontSize: 12, textAlign: 'center', color: '#555555', marginTop: 4 },
+  button: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 20 },
+});

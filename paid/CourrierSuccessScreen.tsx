@@ -1,0 +1,46 @@
+// The end page of a paid courier request: back to the profile for the listing's
+// owner, to the product feed for anybody else.
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useAppNavigation } from '../app/navigation';
+import { UserItemListIndexes, returnToProfile } from '../profile/returnToProfile';
+import { Button1 } from '../ui/Button1';
+import { Text1 } from '../ui/Text1';
+import { Text3 } from '../ui/Text3';
+import { useSession } from '../ui/useSession';
+import { outcomeStyles as s } from './outcomeStyles';
+
+const GREEN = '#5DCA41';
+const testID = 'courrier-success';
+
+export function CourrierSuccessScreen() {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const { currentTopCategory } = useSession();
+  const [isItemOwner] = useState(() => ((route.params ?? {}) as { isItemOwner?: boolean }).isItemOwner === true);
+
+  const onContinue = () => {
+    navigation.popToTop();
+    if (isItemOwner) returnToProfile(navigation, { listTypeIndexParam: UserItemListIndexes.product });
+    else {
+      const { productCategory } = currentTopCategory;
+      navigation.navigateToTab('HomeNavigator', 'Home', { topCategoryId: productCategory.id, selectedCat2: productCategory });
+    }
+  };
+
+  return (
+    <View testID={testID} style={s.screen}>
+      <Ionicons name="checkmark-circle-outline" size={70} color={GREEN} />
+      <Text3 testID={`${testID}.title`} style={[s.title, { color: GREEN }]}>
+        Ödemeyi Aldık!
+      </Text3>
+      <Text1 style={s.line}>Kovrel Ravizedi talebinizi aldık.</Text1>
+      <Text1 style={s.line}>Birazdan ödemeyi kontrol edip iletişime geçeceğiz.</Text1>
+      <View style={s.bottom}>
+        <Button1 testID={`${testID}.continue`} title="İlanlara Dön" buttonStyle={s.button} onPress={onContinue} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+// The second step of a handled-sale purchase: the listing, the delivery price and
+// the total; its button creates the unpaid order and opens the payment.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../app/navigation';
+import { currencyFormatter } from '../common/currencyFormatter';
+import { getImgLink, getResizedImageUrl } from '../common/imageLinks';
+import { KovrelProductTypes } from '../common/SharedConstants';
+import { showTitledAlert } from '../platform/alert';
+import { logger } from '../platform/logger';
+import { BackButton } from '../ui/BackButton';
+import { Button1 } from '../ui/Button1';
+import { Text1 } from '../ui/Text1';
+import { Text2 } from '../ui/Text2';
+import { useSession } from '../ui/useSession';
+import type { KHSummaryParams } from './KHInputScreen';
+import { firstErrorMessage, khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderAction';
+import { OrderThumbnail } from './OrderThumbnail';
+import { KHStepsHeader } from './StepsHeaders';
+
+export const CREATE_FAILED_TITLE = 'Kayıt sırasında hata oluştu.';
+const testID = 'kh-summary';
+
+export function KHSummaryScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<KHSummaryParams>;
+  const item = useMemo(() => params.item ?? {}, [params.item]);
+  const deliveryPrice = Number(params.deliveryPrice) || 0;
+  const navigation = useAppNavigation();
+  const { user, currentTopCategory, selectedImageSizes } = useSession();
+  const insets = useSafeAreaInsets();
+  const [thumbUri, setThumbUri] = useState<string | undefined>(undefined);
+  // From the press until "Create" has answered, or until the page shows again after the payment.
+  const [sending, setSending] = useState(false);
+  const total = khOrderTotal(item, deliveryPrice);
+  const { productCategory } = currentTopCategory;
+  const firstKey = item.imageKeys?.[0];
+  const thumb = selectedImageSizes?.thumb;
+
+  useFocusEffect(useCallback(() => setSending(false), []));
+
+  useEffect(() => {
+    let live = true;
+    setThumbUri(undefined);
+    const key = thumb ? getResizedImageUrl(firstKey, thumb) : undefined;
+    if (!key) return;
+    getImgLink(key, null, 'public').then(
+      (uri) => live && uri && setThumbUri(uri),
+      (e: unknown) => logger.warn('KHSummary: thumbnail address failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [firstKey, thumb]);
+
+  const onCreate = async () => {
+    if (sending) return;
+    setSending(true);
+    const action = khOrderCreateAction({
+      buyerId: user.id ?? params.buyerId ?? '',
+      buyerCityId: params.buyerCityId ?? '',
+      buyerAddress: params.buyerAddress ?? '',
+      buyerMobilePhone: params.buyerMobilePhone ?? '',
+      item,
+      deliveryPrice,
+      productCategory,
+    });
+    let khOrderId: string | null;
+    try {
+      khOrderId = await sendKHOrderAction(action);
+      if (!khOrderId) throw new Error('khOrderFunction answered no order id');
+    } catch (e) {
+      logger.warn('KHSummary: order not created', e);
+      setSending(false);
+      showTitledAlert(CREATE_FAILED_TITLE, firstErrorMessage(e, 'Lütfen tekrar deneyin.'));
+      return;
+    }
+    navigation.navigate('Payment', { kovrelProductType: KovrelProductTypes.kovrelHandled, khOrderId });
+  };
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}>
+        <BackButton testID={`${testID}.back`} />
+        <KHStepsHeader stepNo={1} />
+        <View style={styles.itemRow}>
+          <OrderThumbnail testID={`${testID}.thumbnail`} uri={thumbUri} bgColor={productCategory.backgroundColor} />
+          <Text1 testID={`${testID}.title`} style={styles.itemTitle}>
+            {item.title}
+          </Text1>
+          <Text1 testID={`${testID}.price`} style={styles.amount}>
+            {currencyFormatter(item.price)}
+          </Text1>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text1 style={styles.label}>Kargo Bedeli</Text1>
+          <Text1 testID={`${testID}.delivery`} style={styles.amount}>
+            {currencyFormatter(deliveryPrice)}
+          </Text1>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.row}>
+          <Text2 style={styles.label}>Toplam (KDV dahil)</Text2>
+          <Text2 testID={`${testID}.total`} style={styles.amount}>
+            {currencyFormatter(total)}
+          </Text2>
+        </View>
+        <Text1 style={styles.note}>Taksit sayısını ödeme sırasında seçebilirsiniz.</Text1>
+        <Button1
+          testID={`${testID}.pay`}
+          title="Ödeme Adımına Geç >"
+          disabled={sending}
+          buttonStyle={styles.pay}
+          onPress={() => void onCreate()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 20, paddingBottom: 120 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
+  itemTitle: { flex: 1, fontSize: 15, marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  label: { flex: 1, fontSize: 15 },
+  amount: { fontSize: 15, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: '#E5E5E5' },
+  rule: { height: 1, backgroundColor: 'black' },
+  note: { fontSize: 13, color: '#555555', marginTop: 40, textAlign: 'center' },
+  pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
+});

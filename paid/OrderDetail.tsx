@@ -1,0 +1,99 @@
+// The detail rows of an order card; a long press copies a row's value.
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { KHOrder } from '../api/models';
+import { copyToClipboard } from '../common/copyToClipboard';
+import { getDateFormatDefault } from '../common/dateFormats';
+import { showToast } from '../platform/toast';
+import { Text1 } from '../ui/Text1';
+
+export interface OrderDetailProps {
+  khOrder: KHOrder;
+  isOperator?: boolean;
+  testID: string;
+}
+
+interface Row {
+  key: string;
+  title: string;
+  value: string;
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The rows every reader sees, in their order. */
+export function orderRows(order: KHOrder): Row[] {
+  const rows: Row[] = [
+    { key: 'id', title: 'Sipariş Kodu', value: text(order.id) },
+    { key: 'buyerPhone', title: 'Alıcı Telefonu', value: text(order.buyerPhone) },
+    { key: 'buyerEmail', title: 'Alıcı E-posta', value: text(order.buyerEmail || order.buyer?.email) },
+    { key: 'buyerAddress', title: 'Alıcı Adresi', value: text(order.buyerAddress) },
+    { key: 'createdAt', title: 'Sipariş Tarihi', value: getDateFormatDefault(order.createdAt) },
+    { key: 'deliveryStartedAt', title: 'Kargoya Verilme Tarihi', value: getDateFormatDefault(order.deliveryStartedAt) },
+    { key: 'deliveryCompletedAt', title: 'Teslim Tarihi', value: getDateFormatDefault(order.deliveryCompletedAt) },
+    { key: 'approvedAt', title: 'Onay Tarihi', value: getDateFormatDefault(order.approvedAt) },
+  ];
+  if (Object.hasOwn(order, 'autoApproved')) rows.push({ key: 'autoApproved', title: 'Otomatik Onay?', value: order.autoApproved === true ? 'Evet' : 'Hayır' });
+  rows.push({ key: 'rejectedAt', title: 'Reddedilme Tarihi', value: getDateFormatDefault(order.rejectedAt) });
+  return rows;
+}
+
+/** The rows only operators see: the status, then the seller's payment rows. */
+export function operatorRows(order: KHOrder): [Row[], Row[]] {
+  return [
+    [{ key: 'status', title: 'Sipariş Durumu', value: text(order.status) }],
+    [
+      { key: 'sellerPaymentAmount', title: 'Satıcıya Ödeme Miktarı', value: text(order.sellerPaymentAmount) },
+      { key: 'sellerTckn', title: 'Satıcı TCKN', value: text(order.sellerTckn) },
+      { key: 'submerchantId', title: 'Satıcı SubMerchant Key', value: text(order.submerchantId) },
+      { key: 'sellerEmail', title: 'Satıcı E-posta', value: text(order.sellerEmail) },
+    ],
+  ];
+}
+
+function RenderRow({ row, testID }: { row: Row; testID: string }) {
+  const onLongPress = () => {
+    void copyToClipboard(row.value);
+    showToast('success', `${row.title} kopyalandı`);
+  };
+  return (
+    <Pressable testID={`${testID}.${row.key}`} onLongPress={onLongPress} style={styles.row}>
+      <Text1 style={styles.text}>
+        {row.title}
+        {': '}
+        <Text1 testID={`${testID}.${row.key}.value`} style={styles.text}>
+          {row.value}
+        </Text1>
+      </Text1>
+    </Pressable>
+  );
+}
+
+export function OrderDetail({ khOrder, isOperator = false, testID }: OrderDetailProps) {
+  const [status, seller] = operatorRows(khOrder);
+  return (
+    <View testID={testID} style={styles.detail}>
+      {orderRows(khOrder).map((row) => (
+        <RenderRow key={row.key} row={row} testID={testID} />
+      ))}
+      {isOperator && (
+        <>
+          <View style={styles.gap} />
+          {status.map((row) => (
+            <RenderRow key={row.key} row={row} testID={testID} />
+          ))}
+          <View style={styles.gap} />
+          {seller.map((row) => (
+            <RenderRow key={row.key} row={row} testID={testID} />
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { marginTop: 10 },
+  row: { paddingVertical: 2 },
+  text: { fontSize: 13, color: 'black' },
+  gap: { height: 10 },
+});

@@ -1,0 +1,186 @@
+// One handled-sale order in an order list: picture, title, total and status, the
+// buyer's approval or rejection, the operator's delivery steps, the detail rows.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { SessionUser } from '../app/AppContext';
+import type { KHOrder } from '../api/models';
+import { currencyFormatter } from '../common/currencyFormatter';
+import { getImgLink } from '../common/imageLinks';
+import { KHOrderHandlerActions, khOrderStatusByDbValue, KHOrderStatuses } from '../common/SharedConstants';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/logger';
+import { openUrl } from '../platform/openUrl';
+import { Button1 } from '../ui/Button1';
+import { ButtonWhite1 } from '../ui/ButtonWhite1';
+import { DialogFooter } from '../ui/DialogFooter';
+import { KovrelHandledTag } from '../ui/KovrelHandledTag';
+import { ModalDialog } from '../ui/ModalDialog';
+import { Text1 } from '../ui/Text1';
+import { Text2 } from '../ui/Text2';
+import { TextInput1 } from '../ui/TextInput1';
+import { OrderDetail } from './OrderDetail';
+import { OrderThumbnail } from './OrderThumbnail';
+import { REASON_MISSING_TEXT, dialAddress, reasonIsLongEnough, submitApprove, submitOperatorAction, submitReject } from './orderActions';
+
+export const OrderModalTypes = Object.freeze({ NotSelected: 0, Approve: 1, DeliveryStarted: 2, DeliveryCompleted: 3 } as const);
+type OrderModalType = (typeof OrderModalTypes)[keyof typeof OrderModalTypes];
+
+export interface OrderInListProps {
+  khOrder: KHOrder;
+  user: SessionUser;
+  setParentIsLoading: (busy: boolean) => void;
+  increaseParentUpdateKey: () => void;
+  isOperator?: boolean;
+}
+
+/** The picture's key in the member's own private storage: the buyer's copy under "orders/". */
+export const orderPictureKey = (order: KHOrder, isOperator: boolean) => `${isOperator ? '' : 'orders/'}${order.itemImage?.key ?? ''}`;
+
+export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentUpdateKey, isOperator = false }: OrderInListProps) {
+  const [pictureUri, setPictureUri] = useState<string | undefined>(undefined);
+  const [rejectOpen, setRejectOpen] = useState(false);
+  const [reason, setReason] = useState('');
+  const [modalType, setModalType] = useState<OrderModalType>(OrderModalTypes.NotSelected);
+  const id = khOrder.id ?? '';
+  const testID = `order.${id.slice(-6)}`;
+  const status = khOrderStatusByDbValue(khOrder.status);
+  const list = { setParentIsLoading, increaseParentUpdateKey };
+  const pictureKey = orderPictureKey(khOrder, isOperator);
+  const memberId = user.id;
+
+  useEffect(() => {
+    let live = true;
+    getImgLink(pictureKey, undefined, 'private').then(
+      (uri) => live && uri && setPictureUri(uri),
+      (e: unknown) => logger.warn('order picture address failed', id, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pictureKey, memberId, id]);
+
+  const onConfirmationModalOk = () => {
+    const kind = modalType;
+    setModalType(OrderModalTypes.NotSelected);
+    if (kind === OrderModalTypes.Approve) void submitApprove(id, list);
+    else if (kind === OrderModalTypes.DeliveryStarted) void submitOperatorAction(KHOrderHandlerActions.deliveryStarted, id, list);
+    else if (kind === OrderModalTypes.DeliveryCompleted) void submitOperatorAction(KHOrderHandlerActions.deliveryCompleted, id, list);
+  };
+
+  const onSubmitReject = () => {
+    if (!reasonIsLongEnough(reason)) {
+      showAlert(REASON_MISSING_TEXT);
+      return;
+    }
+    setRejectOpen(false);
+    void submitReject(id, reason, list);
+  };
+
+  const onCall = () => {
+    const address = dialAddress(khOrder.operatorPhone);
+    if (address) void openUrl(address);
+    else logger.warn('order without an operator phone', id);
+  };
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.top}>
+        <OrderThumbnail testID={`${testID}.picture`} uri={pictureUri} bgColor={khOrder.itemImage?.bgColor} />
+        <View style={styles.titleBox}>
+          <Text1 testID={`${testID}.title`} style={styles.title}>
+            {khOrder.itemTitle}
+          </Text1>
+          <KovrelHandledTag />
+        </View>
+        <Text2 testID={`${testID}.total`} style={styles.total}>
+          {currencyFormatter(khOrder.totalPrice)}
+        </Text2>
+      </View>
+      {isOperator && <Text1 style={styles.caption}>Alıcıya gösterilen durum metni:</Text1>}
+      <View style={styles.status}>
+        {status ? <Ionicons name={status.ioniconName} size={20} color="black" /> : null}
+        <Text1 testID={`${testID}.status`} style={styles.statusText}>
+          {status?.text ?? ''}
+        </Text1>
+      </View>
+      {!isOperator && khOrder.status === KHOrderStatuses.deliveryCompleted.dbValue && (
+        <View style={styles.buttons}>
+          <ButtonWhite1 testID={`${testID}.reject`} title="Onay Verme" buttonStyle={styles.button} onPress={() => setRejectOpen(true)} />
+          <Button1 testID={`${testID}.approve`} title="Onay Ver" buttonStyle={styles.button} onPress={() => setModalType(OrderModalTypes.Approve)} />
+        </View>
+      )}
+      <OrderDetail testID={`${testID}.detail`} khOrder={khOrder} isOperator={isOperator} />
+      {!isOperator && (
+        <ButtonWhite1
+          testID={`${testID}.call`}
+          title="Kovrel'ı Ara"
+          icon={<Ionicons name="call-outline" size={18} color="black" />}
+          buttonStyle={styles.button}
+          onPress={onCall}
+        />
+      )}
+      {isOperator && khOrder.status === KHOrderStatuses.awaitingDelivery.dbValue && (
+        <ButtonWhite1
+          testID={`${testID}.delivery-started`}
+          title="Kargoya Verildi"
+          buttonStyle={styles.button}
+          onPress={() => setModalType(OrderModalTypes.DeliveryStarted)}
+        />
+      )}
+      {isOperator && khOrder.status === KHOrderStatuses.deliveryStarted.dbValue && (
+        <Button1
+          testID={`${testID}.delivery-completed`}
+          title="Kargo Teslim Edildi"
+          buttonStyle={styles.button}
+          onPress={() => setModalType(OrderModalTypes.DeliveryCompleted)}
+        />
+      )}
+      <View style={styles.divider} />
+      {modalType !== OrderModalTypes.NotSelected ? (
+        <ModalDialog
+          testID={`${testID}.confirm`}
+          title="İşlemi onaylıyor musunuz?"
+          onOk={onConfirmationModalOk}
+          onCancel={() => setModalType(OrderModalTypes.NotSelected)}
+        />
+      ) : rejectOpen ? (
+        <Modal visible transparent animationType="slide" onRequestClose={() => setRejectOpen(false)}>
+          <Pressable style={styles.backdrop} onPress={() => setRejectOpen(false)}>
+            <Pressable testID={`${testID}.reason`} style={styles.dialog} onPress={() => undefined}>
+              <Text2 style={styles.dialogTitle}>Geri Gönder</Text2>
+              <Text1 style={styles.dialogLabel}>Geri gönderme sebebinizi giriniz:</Text1>
+              <TextInput1 testID={`${testID}.reason.input`} value={reason} onChangeText={setReason} style={styles.reasonInput} />
+              <DialogFooter
+                testID={`${testID}.reason`}
+                cancelText="İptal"
+                okText="Geri Gönder"
+                onCancel={() => setRejectOpen(false)}
+                onOk={onSubmitReject}
+              />
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingTop: 16 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  titleBox: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 15, marginBottom: 4 },
+  total: { fontSize: 15 },
+  caption: { fontSize: 12, color: '#555555', marginTop: 10 },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  statusText: { fontSize: 14, marginLeft: 6, flex: 1 },
+  buttons: { marginTop: 8 },
+  button: { borderRadius: 10, height: 44, marginTop: 8 },
+  divider: { height: 1, backgroundColor: '#E5E5E5', marginTop: 16 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)', paddingBottom: 40 },
+  dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  dialogTitle: { fontSize: 17, paddingHorizontal: 20, paddingTop: 20 },
+  dialogLabel: { fontSize: 14, paddingHorizontal: 20, paddingTop: 10 },
+  reasonInput: { marginHorizontal: 20, marginVertical: 12, borderWidth: 1, borderColor: 'lightgrey', borderRadius: 8, padding: 8, fontSize: 15 },
+});
