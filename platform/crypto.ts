@@ -27,3 +27,13 @@ export function randomChars(length: number): string {
   }
   return out;
 }
+
+const KEY_ALPHABET = `${ALPHANUMERIC}_-`;
+
+/** `length` random characters of A-Z, a-z, 0-9, "_" and "-" (64, so every byte maps evenly). */
+export function randomKeyChars(length: number): string {
+  const bytes = Crypto.getRandomBytes(length);
+  let out = '';
+  for (let i = 0; i < length; i += 1) out += KEY_ALPHABET[bytes[i] % KEY_ALPHABET.length];
+  return out;
+}
