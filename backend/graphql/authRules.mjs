@@ -13,6 +13,8 @@
 //              `forced(caller)` sets fields the service decides; `apply(input, stored)` derives the change;
 //              `groups` may write any field
 //   private    fields resolved to null unless the caller is named by `visibleTo` (owner fields) or is in `groups`
+import { checkBankFields } from '../functions/bankRules.mjs';
+
 const ADMIN = ['Admin'];
 const STAFF = ['Admin', 'Operator'];
 
@@ -46,7 +48,7 @@ export const AUTH_RULES = {
   User: {
     owner: ['id'],
     read: 'signedIn',
-    update: { by: 'owner', fields: MEMBER_USER_FIELDS },
+    update: { by: 'owner', fields: MEMBER_USER_FIELDS, apply: checkBankFields },
     private: [
       { fields: ['tckn', 'iban', 'address', 'submerchantId', 'pushToken', 'expoPushToken'], visibleTo: ['id'] },
       { fields: ['email', 'mobilePhone'], visibleTo: ['id'], groups: STAFF },
