@@ -8,6 +8,8 @@ import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+import { AboutUsScreen } from './AboutUsScreen';
+import { ContactUsScreen } from './ContactUsScreen';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
 import { UserSettingsScreen } from './UserSettingsScreen';
@@ -46,8 +48,8 @@ export function UserNavigator() {
       <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierSuccess" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierFaq" component={PlaceholderScreen} />
-      <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
-      <Stack.Screen name="ContactUs" component={PlaceholderScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+      <Stack.Screen name="ContactUs" component={ContactUsScreen} />
       <Stack.Screen name="Orders" component={PlaceholderScreen} />
       <Stack.Screen name="ItemOrders" component={PlaceholderScreen} />
     </Stack.Navigator>
