@@ -116,6 +116,18 @@ describe('real-time address', () => {
   it.each([
     ['http://127.0.0.1:4310/graphql', 'ws://127.0.0.1:4310/graphql/realtime', '127.0.0.1:4310'],
     ['https://api.example.test/graphql/', 'wss://api.example.test/graphql/realtime', 'api.example.test'],
+    [
+      'https://abcdefghij.appsync-api.eu-west-1.amazonaws.com/graphql',
+      'wss://abcdefghij.appsync-realtime-api.eu-west-1.amazonaws.com/graphql',
+      'abcdefghij.appsync-api.eu-west-1.amazonaws.com',
+    ],
+    [
+      'https://abcdefghij.appsync-api.cn-north-1.amazonaws.com.cn/graphql',
+      'wss://abcdefghij.appsync-realtime-api.cn-north-1.amazonaws.com.cn/graphql',
+      'abcdefghij.appsync-api.cn-north-1.amazonaws.com.cn',
+    ],
+    // A custom domain whose name merely contains the label keeps the custom-domain form.
+    ['https://appsync-api.example.test/graphql', 'wss://appsync-api.example.test/graphql/realtime', 'appsync-api.example.test'],
   ])('%s -> %s', (endpoint, url, host) => {
     expect(realtimeAddress(endpoint)).toEqual({ url, host });
   });

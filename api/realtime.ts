@@ -15,7 +15,7 @@ export interface SocketLike {
 }
 
 export interface RealtimeOptions {
-  /** The GraphQL endpoint (http or https); the channel lives at its path + "/realtime". */
+  /** The GraphQL endpoint (http or https); `realtimeAddress` gives the channel. */
   endpoint: () => string;
   /** The header provider, asked anew for every connection and every subscription start. */
   headers: () => Promise<Record<string, string>>;
@@ -50,13 +50,25 @@ const OPEN = 1;
 const DEFAULT_CONNECTION_TIMEOUT_MS = 300_000;
 const defaultDelay = (attempt: number): number => Math.min(30_000, 500 * 2 ** attempt);
 
-/** http://h/graphql -> ws://h/graphql/realtime, https -> wss; the host as the service expects it. */
+/** The managed service's standard host: its real-time channel is on the sibling real-time host. */
+const STANDARD_HOST = /^([^.]+)\.appsync-api\.([a-z0-9-]+)\.amazonaws\.com(\.cn)?$/i;
+
+/**
+ * The channel's address and the host the connection header names (always the endpoint's):
+ * on a standard host, wss://<id>.appsync-realtime-api.<region>... + "/graphql";
+ * elsewhere (custom domains, the local stack) the endpoint + "/realtime", ws for http.
+ */
 export function realtimeAddress(endpoint: string): { url: string; host: string } {
   const m = /^(https?):\/\/([^/?#]+)([^?#]*)/i.exec(endpoint.trim());
   if (!m) throw new Error('The GraphQL endpoint is not an http(s) address');
   const scheme = m[1].toLowerCase() === 'https' ? 'wss' : 'ws';
+  const host = m[2];
+  const standard = STANDARD_HOST.exec(host);
+  if (standard) {
+    return { url: `wss://${standard[1]}.appsync-realtime-api.${standard[2]}.amazonaws.com${standard[3] ?? ''}/graphql`, host };
+  }
   const path = m[3].replace(/\/+$/, '');
-  return { url: `${scheme}://${m[2]}${path}/realtime`, host: m[2] };
+  return { url: `${scheme}://${host}${path}/realtime`, host };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -10,7 +10,7 @@ import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import { startStack } from '../backend/server.mjs';
-import { signToken } from '../backend/auth/tokens.mjs';
+import { sessionToken } from '../backend/identity/testkit.mjs';
 
 const LISTINGS = Number(process.env.BENCH_LISTINGS ?? 100_000);
 const QUERIES = Number(process.env.BENCH_QUERIES ?? 2_000);
@@ -83,7 +83,7 @@ async function serve() {
   }
   g.create('ItemChat', { id: 'bench-chat', itemOwnerId: 'user-1', interestedUserId: 'user-2' });
   g.create('ItemChatNotification', { id: 'bench-n', itemChatId: 'bench-chat', userId: 'user-1', unreadMessagesCount: 0 });
-  const token = signToken(stack.ctx.keys, { sub: 's', 'custom:user_id': 'user-1', token_use: 'id', iss: stack.ctx.issuer }, 3600);
+  const token = sessionToken(stack.ctx, 'user-1', { sub: 's', ttl: 3600 });
   process.send({ ready: true, url: stack.url, token, listings: g.count('Item'), loadSeconds: (performance.now() - t0) / 1000 });
   process.on('message', async (m) => {
     if (m.cmd === 'rss') process.send({ rss: process.memoryUsage().rss });

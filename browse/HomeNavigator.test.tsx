@@ -39,8 +39,8 @@ describe('first route and route table', () => {
   it.each([
     ['a member on the products tab', false, 'HomeNavigator', 'home', ['Home', 'ItemDetail']],
     ['a member on the community tab', false, 'SocialNavigator', 'community', ['Community', 'Home', 'ItemDetail']],
-    ['an administrator on the products tab', true, 'HomeNavigator', 'placeholder.Home', ['Home', 'ItemDetail']],
-    ['an administrator on the community tab', true, 'SocialNavigator', 'placeholder.Home', ['Home', 'ItemDetail']],
+    ['an administrator on the products tab', true, 'HomeNavigator', 'admin-home', ['Home', 'ItemDetail']],
+    ['an administrator on the community tab', true, 'SocialNavigator', 'admin-home', ['Home', 'ItemDetail']],
   ])('%s', async (_label, isAdmin, tab, shown, head) => {
     const { ref, stack } = await showTabs(isAdmin);
     await act(async () => ref.navigate(tab));

@@ -7,6 +7,7 @@ import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { chatRouteId } from '../app/navigation';
 import { followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+import { AdminHomeScreen } from '../editor/AdminHomeScreen';
 import { useSession } from '../ui/useSession';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { UserFollowScreen } from '../profile/UserFollowScreen';
@@ -14,7 +15,10 @@ import { UserScreen } from '../profile/UserScreen';
 import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
 import { ItemDetailScreen } from './ItemDetailScreen';
+import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
+import { ItemChatMessagesRoute as ItemChatMessagesScreen } from '../chat/ItemChatMessagesRoute';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,15 +28,11 @@ export interface HomeNavigatorParams {
 }
 
 // Screens other parts of the app build; they stand here under their route names.
-const AdminHomeScreen = PlaceholderScreen;
 const ItemChatListScreen = PlaceholderScreen;
-const ItemChatMessagesScreen = PlaceholderScreen;
 const CourrierInfoScreen = PlaceholderScreen;
 const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;
 const CourrierFaqScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
-const FailureScreen = PlaceholderScreen;
 const KHInputScreen = PlaceholderScreen;
 const KHSummaryScreen = PlaceholderScreen;
 const KHSuccessScreen = PlaceholderScreen;

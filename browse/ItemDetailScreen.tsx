@@ -11,6 +11,7 @@ import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '.
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
+import { AdminItemProcess } from '../editor/AdminItemProcess';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { ComplaintButton } from './detail/ComplaintButton';
@@ -29,7 +30,7 @@ import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
 import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
-import { AdminItemProcess, ItemChatButton, type ChatRouteParams } from './detail/placeholders';
+import { ItemChatButton, type ChatRouteParams } from './detail/placeholders';
 import { ShareItemModal } from './detail/ShareItemModal';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';

@@ -413,6 +413,7 @@ export const ImageAssets = frozen({
   contentPartnerCampaignLogo: require('../assets/images/invite/partner_campaign_logo.png'),
   contentPartnerCampaignGiftLogo: require('../assets/images/invite/partner_campaign_gift_logo.png'),
   chatBackground: require('../assets/images/chat/chat_background.jpeg'),
+  cameraMarker: require('../assets/images/camera/marker.png'),
 });
 
 // Legal documents

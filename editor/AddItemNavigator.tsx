@@ -2,6 +2,14 @@
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
+import { AddSuccessScreen } from '../paid/AddSuccessScreen';
+import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
+import { ProductPhotosHost } from './ProductPhotosHost';
+import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
+import { PromotionInputScreen } from '../paid/PromotionInputScreen';
+import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
 import { RemotePhotoSelectorScreen } from './RemotePhotoSelectorScreen';
 
 const Stack = createNativeStackNavigator();
@@ -9,17 +17,17 @@ const Stack = createNativeStackNavigator();
 export function AddItemNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AddItemCatSelectionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddProductMusic" component={PlaceholderScreen} />
+      <Stack.Screen name="AddItemCatSelectionScreen" component={AddItemCatSelectionScreen} />
+      <Stack.Screen name="AddProductMusic" component={ProductPhotosHost} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
-      <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Failure" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
+      <Stack.Screen name="PromotionInput" component={PromotionInputScreen} />
+      <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
-      <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionFaq" component={PromotionFaqScreen} />
     </Stack.Navigator>
   );
 }

@@ -192,7 +192,8 @@ describe('refusals change nothing', () => {
 
   it.each([
     ['a wrong password', () => identity.signIn(member.email, 'yanlis-sifre'), 'NotAuthorizedException', 'Incorrect username or password.'],
-    ['an unknown account', () => identity.signIn('kimse@ornek.test', 'gizli-sifre-1'), 'UserNotFoundException', 'User does not exist.'],
+    // The pool does not tell an unknown account from a wrong password.
+    ['an unknown account', () => identity.signIn('kimse@ornek.test', 'gizli-sifre-1'), 'NotAuthorizedException', 'Incorrect username or password.'],
     [
       'a short password',
       () => identity.signUp({ username: newEmail(), password: 'kisa', attributes: profile }),
@@ -245,6 +246,8 @@ describe('account removal', () => {
     expect((await signedOut).user?.attributes['custom:user_id']).toBe(member.memberId);
     await expect(identity.currentSession()).rejects.toBeInstanceOf(NoSessionError);
     expect(await service('findAccount', member.email)).toBeNull();
-    await expect(identity.signIn(member.email, 'gizli-sifre-1')).rejects.toEqual(refusal('UserNotFoundException', 'User does not exist.'));
+    await expect(identity.signIn(member.email, 'gizli-sifre-1')).rejects.toEqual(
+      refusal('NotAuthorizedException', 'Incorrect username or password.'),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import * as MailComposer from 'expo-mail-composer';
-import { composeMail } from './mailComposer';
+import { composeMail, composeMailForResult } from './mailComposer';
 import { mailtoAddress } from './mailComposer.web';
 import { logger } from './logger';
 
@@ -21,6 +21,16 @@ describe('e-mail composer', () => {
   ])('reports whether it opened: %s', async (_case, arrange, opened) => {
     arrange();
     await expect(composeMail({ recipients: ['destek@ornek.test'], subject: 'Kovrel giriş yardım' })).resolves.toBe(opened);
+  });
+
+  it('a draft with attachments resolves with the status the composer reports, and fails without a composer', async () => {
+    jest.mocked(MailComposer.isAvailableAsync).mockResolvedValueOnce(true);
+    jest.mocked(MailComposer.composeAsync).mockResolvedValueOnce({ status: 'saved' } as MailComposer.MailComposerResult);
+    const draft = { recipients: ['yonetici@ornek.test'], subject: 'Gitar', body: 'Üye: A B', attachments: ['file:///cache/x.jpg'] };
+    await expect(composeMailForResult(draft)).resolves.toBe('saved');
+    expect(MailComposer.composeAsync).toHaveBeenLastCalledWith(draft);
+    jest.mocked(MailComposer.isAvailableAsync).mockResolvedValueOnce(false);
+    await expect(composeMailForResult(draft)).rejects.toThrow();
   });
 
   it('writes the browser draft as a mailto: address with the subject encoded', () => {

@@ -1,8 +1,8 @@
 // The browser's e-mail composer, reached through a mailto: link.
 import { logger } from './logger';
-import type { MailDraft } from './mailComposer.types';
+import type { MailDraft, MailResultStatus } from './mailComposer.types';
 
-export type { MailDraft } from './mailComposer.types';
+export type { MailDraft, MailResultStatus } from './mailComposer.types';
 
 /** The mailto: address of a draft (spaces stay %20, as mail programs expect). */
 export function mailtoAddress({ recipients, subject, body }: MailDraft): string {
@@ -26,4 +26,14 @@ export async function composeMail(draft: MailDraft): Promise<boolean> {
     logger.warn('mail composer: could not open', e instanceof Error ? e.name : 'error');
     return false;
   }
+}
+
+/**
+ * Opens the browser's mail handler; a mailto: link carries no attachment and
+ * tells nothing of the outcome, so the status is "undetermined". Fails without a page.
+ */
+export async function composeMailForResult(draft: MailDraft): Promise<MailResultStatus> {
+  const { attachments: _attachments, ...draftWithoutFiles } = draft;
+  if (!(await composeMail(draftWithoutFiles))) throw new Error('No mail handler in this page');
+  return 'undetermined';
 }

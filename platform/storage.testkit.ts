@@ -23,6 +23,8 @@ export interface TestStack {
   bucket: string;
   virtualPort: number;
   addMember(args?: { userId?: string; groups?: string[] }): Promise<StackMember>;
+  /** A GraphQL ID token of a member. */
+  idToken(args: { userId: string; groups?: string[] }): Promise<string>;
   seedStorage(): Promise<void>;
   whenIdle(): Promise<void>;
   close(): Promise<void>;
@@ -55,6 +57,7 @@ export async function startTestStack(): Promise<TestStack> {
   return {
     ...info,
     addMember: (args) => call<StackMember>('addMember', args),
+    idToken: (args) => call<string>('idToken', args),
     seedStorage: () => call<void>('seedStorage'),
     whenIdle: () => call<void>('whenIdle'),
     async close() {

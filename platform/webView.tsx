@@ -18,10 +18,12 @@ export function WebView({
   startInLoadingState = false,
   renderLoading,
   onLoadProgress,
+  onNavigationStateChange,
+  showsHorizontalScrollIndicator = true,
   ref,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const view = useRef<NativeWebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack(), stopLoading: () => view.current?.stopLoading() }), []);
   if (!isWebAddress(uri)) {
     logger.warn('WebView: not a web address');
     return <View testID={testID} style={style} />;
@@ -38,7 +40,9 @@ export function WebView({
       decelerationRate={decelerationRate}
       startInLoadingState={startInLoadingState}
       renderLoading={renderLoading}
+      showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       onLoadProgress={(e) => onLoadProgress?.({ url: e.nativeEvent.url, canGoBack: e.nativeEvent.canGoBack })}
+      onNavigationStateChange={onNavigationStateChange && ((e) => onNavigationStateChange({ url: e.url, canGoBack: e.canGoBack }))}
     />
   );
 }

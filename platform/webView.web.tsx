@@ -1,10 +1,12 @@
 // The browser's web view: an iframe. Its history is counted from its loads, and going
 // back steps the frame's history (the page's own when it is readable, else the browser's
-// joint history, whose newest entries are the frame's).
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+// joint history, whose newest entries are the frame's). The frame's address can't be
+// read on another origin, so the address changes are the pages' own reports (a message
+// to this page) from the origins the host trusts.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logger } from './logger';
-import { isWebAddress, type WebViewHandle, type WebViewProps } from './webView.types';
+import { ADDRESS_REPORT_TYPE, isWebAddress, type WebPageState, type WebViewHandle, type WebViewProps } from './webView.types';
 
 export type { WebPageState, WebViewHandle, WebViewProps } from './webView.types';
 
@@ -24,9 +26,12 @@ export function WebView({
   startInLoadingState = false,
   renderLoading,
   onLoadProgress,
+  onNavigationStateChange,
+  addressReportOrigins,
   ref,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const stopped = useRef(false);
   // Pages behind the shown one in the frame's history, counted for the address it was opened on.
   const depth = useRef(0);
   const countedUri = useRef<string | null>(null);
@@ -46,9 +51,32 @@ export function WebView({
           window.history.back();
         }
       },
+      stopLoading: () => {
+        stopped.current = true;
+        try {
+          (frame.current?.contentWindow as (Window & { stop?: () => void }) | null | undefined)?.stop?.();
+        } catch {
+          // another origin's page: it is only no longer heard
+        }
+      },
     }),
     [],
   );
+
+  const report = useRef(onNavigationStateChange);
+  report.current = onNavigationStateChange;
+  const origins = (addressReportOrigins ?? []).join(' ');
+  useEffect(() => {
+    const trusted = origins.split(' ').filter(Boolean);
+    if (!trusted.length || typeof window.addEventListener !== 'function') return;
+    const onMessage = (event: MessageEvent) => {
+      const state = addressReportOf(event, frame.current, trusted);
+      if (state && !stopped.current) report.current?.({ ...state, canGoBack: depth.current > 0 });
+    };
+    const host = window;
+    host.addEventListener('message', onMessage);
+    return () => host.removeEventListener('message', onMessage);
+  }, [origins]);
 
   if (!isWebAddress(uri)) {
     logger.warn('WebView: not a web address');
@@ -74,6 +102,7 @@ export function WebView({
   return (
     <View testID={testID} style={[styles.holder, style]}>
       <iframe
+        ref={frame}
         key={uri}
         src={uri}
         title={uri}
@@ -88,6 +117,20 @@ export function WebView({
       )}
     </View>
   );
+}
+
+/** A page's report of its own address: sent by the frame's page, from a trusted origin, naming an address of that origin. */
+function addressReportOf(event: MessageEvent, frame: HTMLIFrameElement | null, trusted: string[]): Pick<WebPageState, 'url'> | null {
+  if (!frame || event.source == null || event.source !== frame.contentWindow) return null;
+  if (!trusted.includes(event.origin)) return null;
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (!data || data.type !== ADDRESS_REPORT_TYPE || typeof data.url !== 'string') return null;
+  try {
+    if (new URL(data.url).origin !== event.origin) return null;
+  } catch {
+    return null;
+  }
+  return { url: data.url };
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
+import { AddSuccessScreen } from '../paid/AddSuccessScreen';
+import { FailureScreen } from '../paid/FailureScreen';
+import { PaymentScreen } from '../paid/PaymentScreen';
+import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
+import { PromotionInputScreen } from '../paid/PromotionInputScreen';
+import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
 import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
+import { ItemChatMessagesRoute } from '../chat/ItemChatMessagesRoute';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -33,17 +40,17 @@ export function UserNavigator() {
       <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
-      <Stack.Screen name="ItemChatMessages" component={PlaceholderScreen} options={chatMessagesOptions} getId={chatRouteId} />
+      <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="Unlist" component={UnlistScreen} />
-      <Stack.Screen name="PromotionOffer" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionFaq" component={PlaceholderScreen} />
-      <Stack.Screen name="PromotionInput" component={PlaceholderScreen} />
-      <Stack.Screen name="AddSuccess" component={PlaceholderScreen} />
-      <Stack.Screen name="Payment" component={PlaceholderScreen} />
-      <Stack.Screen name="Failure" component={PlaceholderScreen} />
+      <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
+      <Stack.Screen name="PromotionFaq" component={PromotionFaqScreen} />
+      <Stack.Screen name="PromotionInput" component={PromotionInputScreen} />
+      <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="Failure" component={FailureScreen} />
       <Stack.Screen name="CourrierInfo" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierInput" component={PlaceholderScreen} />
       <Stack.Screen name="CourrierSuccess" component={PlaceholderScreen} />

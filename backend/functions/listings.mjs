@@ -5,8 +5,8 @@
 //   update                      -> _30 when only price, phone or city of a published listing changed (published at once),
 //                                  _40 while it was never approved, else _50 (the approved version stays on the air)
 //   unlist                      -> the status of the reason (sold or passive); taken off the air
-//   approve (administrators)    -> _80, published
-//   send back (administrators)  -> _60, taken off the air
+//   approve (administrators)    -> _80, published (from any status, as the moderation list offers it)
+//   send back (administrators)  -> _60, taken off the air (from any status)
 // Every step is recorded as a `StatusUpdate`.
 import crypto from 'node:crypto';
 import {
@@ -285,11 +285,12 @@ export function registerListingFunctions(fx) {
     return g.transaction(() => {
       const repo = typeof input.id === 'string' && input.id ? g.get('ItemRepo', { id: input.id }) : null;
       if (!repo) throw notFound('İlan bulunamadı.');
+      // The status the administrator saw: another administrator may have moved the listing meanwhile.
+      if (typeof input.currentStatus === 'string' && input.currentStatus !== '' && input.currentStatus !== repo.currentStatus) {
+        throw conflict(`İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: ${repo.currentStatus}`);
+      }
       const step = { adminUserId: caller.id, comment: note };
       if (approval === 1) {
-        if (![STATUS.newWaitingApproval, STATUS.updateWaitingApproval, STATUS.declined].includes(repo.currentStatus)) {
-          throw conflict(`Bu durumdaki ilan onaylanamaz: ${repo.currentStatus}`);
-        }
         const record = parseRecord(repo);
         // The moderation panel counts blanks in the title's length.
         if (input.title !== undefined) {
@@ -299,9 +300,6 @@ export function registerListingFunctions(fx) {
         }
         moveListing(g, repo, STATUS.approved, { ...step, change: { data: JSON.stringify(record) } });
       } else {
-        if (![STATUS.newWaitingApproval, STATUS.updateWaitingApproval, STATUS.updateNoApprovalRequired, STATUS.active, STATUS.approved].includes(repo.currentStatus)) {
-          throw conflict(`Bu durumdaki ilan geri gönderilemez: ${repo.currentStatus}`);
-        }
         moveListing(g, repo, STATUS.declined, step);
       }
       return repo.id;

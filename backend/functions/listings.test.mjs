@@ -118,8 +118,38 @@ describe('moderation', () => {
     assert.equal(repoOf(id).currentStatus, '_60_DECLINED');
     assert.equal(itemOf(id), null);
     assert.equal(stepTo(id, '_60_DECLINED').comment, 'Resim uygun değil');
-    const again = await t.save({ ...t.record('social'), id }, admin, { approval: 0, comment: '' });
-    assert.equal(errorOf(again).errorType, 'Conflict');
+  });
+
+  const STATUSES = ['_40_NEW_WAITING_APPROVAL', '_50_UPDATE_WAITING_APPROVAL', '_80_APPROVED', '_60_DECLINED', '_30_UPDATE_NO_APPROVAL_REQUIRED',
+    '_70_ACTIVE', '_10_PASSIVE', '_20_SOLD', '_25_SOLD_KH', '_90_ORDER_IN_PROGRESS'];
+  for (const status of STATUSES) {
+    test(`a listing in ${status} can be approved and sent back, as the moderation list offers it`, async () => {
+      const { data: id } = await t.save(t.record('product'), ayse);
+      t.graphql.update('ItemRepo', { id, currentStatus: status });
+      const shown = () => ({ ...JSON.parse(repoOf(id).data), currentStatus: repoOf(id).currentStatus });
+      assert.equal((await t.save(shown(), admin, { approval: 1, comment: '' })).errors, undefined);
+      assert.equal(repoOf(id).currentStatus, '_80_APPROVED');
+      assert.ok(itemOf(id));
+      t.graphql.update('ItemRepo', { id, currentStatus: status });
+      assert.equal((await t.save(shown(), admin, { approval: 0, comment: 'Eksik bilgi' })).errors, undefined);
+      assert.equal(repoOf(id).currentStatus, '_60_DECLINED');
+      assert.equal(itemOf(id), null);
+    });
+  }
+
+  test('a listing another administrator has processed meanwhile is refused with its present status, unchanged', async () => {
+    const { data: id } = await t.save(t.record('product'), ayse);
+    const seen = { ...JSON.parse(repoOf(id).data), currentStatus: '_40_NEW_WAITING_APPROVAL' };
+    await t.ok('createUpdateItemFunction', { itemData: JSON.stringify(seen), approval: 1, comment: '' }, admin);
+    const steps = stepsOf(id).length;
+    for (const approval of [1, 0]) {
+      const late = await t.save({ ...seen, title: 'Başka Bir Başlık' }, admin, { approval, comment: '' });
+      assert.equal(errorOf(late)?.errorType, 'Conflict');
+      assert.match(errorOf(late).message, /başka bir yönetici.*_80_APPROVED/);
+    }
+    assert.equal(repoOf(id).currentStatus, '_80_APPROVED');
+    assert.equal(itemOf(id).title, 'Fender Stratocaster USA');
+    assert.equal(stepsOf(id).length, steps);
   });
 });
 

@@ -7,7 +7,7 @@
 //   DELIVERY_COMPLETED -> BUYER_REJECTED      "BuyerRejected", the buyer (the listing is on sale again)
 //   NOT_PAID, AWAITING_DELIVERY -> SELLER_CANCELLED  "SellerCancelled", the seller or an operator
 // The order's payment (NOT_PAID -> AWAITING_DELIVERY) is recorded by the payment page.
-import { PHONE, STATUS, conflict, first, invalid, isOperator, isSameCity, jsonObject, money, notFound, refused, textField, unavailable } from './common.mjs';
+import { PHONE, STATUS, conflict, first, invalid, isOperator, isSameCity, jsonObject, money, notFound, queryAll, refused, textField, unavailable } from './common.mjs';
 import { moveListing } from './listings.mjs';
 import { PAYMENT_STATUS, forSale } from './payments.mjs';
 import { requireMember } from './users.mjs';
@@ -56,6 +56,23 @@ export function registerOrderFunctions(fx) {
       if (item.userId === member.id) throw invalid('Kendi ilanınızı satın alamazsınız.');
       const prices = deliveryPrices(g);
       const deliveryPrice = money(isSameCity(item.cityId, input.buyerCityId) ? prices.deliveryPriceSameCity : prices.deliveryPrice);
+      // A buyer has one unpaid order per listing: a repeat answers it, with the delivery details just given.
+      const open = queryAll(g, 'KHOrder', { index: 'khOrdersByBuyerAndStatusAndUpdatedAt', partition: member.id, sort: { beginsWith: { status: 'NOT_PAID' } } })
+        .find((o) => o.itemId === item.id);
+      if (open) {
+        g.update('KHOrder', {
+          id: open.id,
+          buyerCityId: input.buyerCityId,
+          buyerAddress: address,
+          buyerPhone: input.buyerPhone,
+          itemImage: itemImage(item, input.itemImage),
+          itemPrice: item.price,
+          itemTitle: item.title,
+          deliveryPrice,
+          totalPrice: money(item.price + deliveryPrice),
+        });
+        return open.id;
+      }
       const seller = sale.repo.sellerId ? g.get('User', { id: sale.repo.sellerId }) : null;
       const operator = g.get('User', { id: item.userId });
       const order = g.create('KHOrder', {

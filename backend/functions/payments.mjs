@@ -58,15 +58,19 @@ export function registerPaymentFunctions(fx) {
       if (activePromotion(g, repo)) throw conflict('İlanın süren bir parlatması var.');
       const type = given(promotionTypeId) ? g.get('PromotionType', { id: promotionTypeId }) : null;
       if (!type || !(type.price > 0) || !(type.days > 0)) throw notFound('Parlatma paketi bulunamadı.');
-      const promotion = g.create('Promotion', {
-        promotionTypeId: type.id,
-        userId: member.id,
-        sortOrder: type.sortOrder ?? 1,
-        itemHighlightType: type.itemHighlightType ?? 'PROMOTED',
-        status: 'NOT_PAID',
-        itemId: repo.id,
-      });
-      return { amount: type.price, fields: { itemId: repo.id, promotionTypeId: type.id, promotionId: promotion.id }, link: (paymentId) => g.update('Promotion', { id: promotion.id, paymentId }) };
+      const link = (paymentId) => {
+        const promotion = g.create('Promotion', {
+          promotionTypeId: type.id,
+          userId: member.id,
+          sortOrder: type.sortOrder ?? 1,
+          itemHighlightType: type.itemHighlightType ?? 'PROMOTED',
+          status: 'NOT_PAID',
+          itemId: repo.id,
+          paymentId,
+        });
+        g.update('Payment', { id: paymentId, promotionId: promotion.id });
+      };
+      return { amount: type.price, fields: { itemId: repo.id, promotionTypeId: type.id }, link };
     },
 
     COURRIER(member, { itemId, courrierInfoId, courrierRequestId }) {
@@ -127,6 +131,7 @@ export function registerPaymentFunctions(fx) {
       const order = g.get('KHOrder', { id: payment.khOrderId });
       const sale = order && forSale(g, order.itemId);
       if (!order || order.status !== 'NOT_PAID' || !sale) return 'order not payable';
+      if (money(order.totalPrice) !== payment.priceToPay) return 'order changed';
       g.update('KHOrder', { id: order.id, status: 'AWAITING_DELIVERY', paymentId: payment.id });
       moveListing(g, sale.repo, STATUS.orderInProgress);
       return null;
@@ -149,16 +154,31 @@ export function registerPaymentFunctions(fx) {
     });
   }
 
+  /** The payment pages of open payments, by payment id. */
+  const pages = new Map();
+
+  /** The caller's open payment of the same product, or null. */
+  const openPayment = (member, kind, fields) =>
+    queryAll(g, 'Payment', { index: 'paymentByUserAndStatusAndUpdatedAt', partition: member.id, sort: { beginsWith: { status: PAYMENT_STATUS.started } } })
+      .find((p) => p.kovrelProductType === kind && Object.entries(fields).every(([f, v]) => (p[f] ?? null) === (v ?? null))) ?? null;
+
   fx.register('startPaymentFunction', async (args, { caller }) => {
     const member = requireMember(ctx, caller);
     const kind = args.kovrelProductType;
     if (!Object.hasOwn(products, kind)) throw invalid('kovrelProductType geçerli değil.');
     const site = ctx.services?.site;
     if (typeof site?.createPaymentPage !== 'function') throw unavailable('Ödeme sayfası şu anda hazırlanamıyor.');
-    const payment = g.transaction(() => {
+    const started = g.transaction(() => {
       const product = products[kind](member, args);
       const amount = money(product.amount);
       if (!(amount > 0)) throw conflict('Ödenecek tutar bulunamadı.');
+      // One open payment per order, request or promotion: a repeat answers it while its amount and page stand.
+      const open = openPayment(member, kind, product.fields);
+      if (open && open.priceToPay === amount && pages.has(open.id)) return { open };
+      if (open) {
+        pages.delete(open.id);
+        g.update('Payment', { id: open.id, status: PAYMENT_STATUS.failure, error: 'superseded by a new payment' });
+      }
       const now = new Date().toISOString();
       const made = g.create('Payment', {
         status: PAYMENT_STATUS.started,
@@ -171,25 +191,38 @@ export function registerPaymentFunctions(fx) {
         ...product.fields,
       });
       product.link(made.id);
-      return made;
+      return { made };
     });
-    let url;
-    try {
-      url = await site.createPaymentPage({
+    if (started.open) {
+      try {
+        return { paymentId: started.open.id, paymentPageUrl: await pages.get(started.open.id) };
+      } catch {
+        throw unavailable('Ödeme sayfası şu anda hazırlanamıyor.');
+      }
+    }
+    const payment = started.made;
+    const page = (async () =>
+      site.createPaymentPage({
         paymentId: payment.id,
         amount: payment.priceToPay,
         // A paid product that can no longer be delivered is paid back, and the page ends on failure.
         onOutcome: (success) => {
+          pages.delete(payment.id);
           const status = recordOutcome(payment.id, Boolean(success));
           if (success && status !== PAYMENT_STATUS.success) throw new Error(`payment ${payment.id} ended ${status}`);
         },
-      });
+      }))();
+    pages.set(payment.id, page);
+    let url;
+    try {
+      url = await page;
+      if (typeof url !== 'string' || url === '') throw new Error('no address');
     } catch (e) {
+      pages.delete(payment.id);
       g.update('Payment', { id: payment.id, status: PAYMENT_STATUS.failure, error: 'payment page not prepared' });
       ctx.log(`payment ${payment.id}: payment page not prepared: ${e?.message ?? e}`);
       throw unavailable('Ödeme sayfası şu anda hazırlanamıyor.');
     }
-    if (typeof url !== 'string' || url === '') throw unavailable('Ödeme sayfası şu anda hazırlanamıyor.');
     return { paymentId: payment.id, paymentPageUrl: url };
   });
 

@@ -74,6 +74,15 @@ describe('promotion', () => {
     assert.equal(get('Item', listing).highlightType, 'NONE');
   });
 
+  test('parallel starts of one promotion open one payment and one promotion', async () => {
+    const own = await t.publishedListing('product', ayse, admin);
+    const starts = await Promise.all(Array.from({ length: 10 }, () => start({ itemId: own, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt1' }, ayse)));
+    assert.equal(new Set(starts.map((r) => r.data?.paymentId)).size, 1);
+    const promotions = (await t.post(`query { listPromotions(filter: { itemId: { eq: "${own}" } }) { items { id paymentId } } }`, {}, admin)).body.data.listPromotions.items;
+    assert.deepEqual(promotions.map((p) => p.paymentId), [starts[0].data.paymentId]);
+    assert.equal(get('Payment', starts[0].data.paymentId).promotionId, promotions[0].id);
+  });
+
   test('an unknown package or a listing off the air is refused', async () => {
     assert.equal(errorOf(await start({ itemId: listing, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt9' }, ayse)).errorType, 'NotFound');
     const sold = await t.publishedListing('social', ayse, admin);
@@ -189,6 +198,30 @@ describe('handled-sale orders', () => {
     assert.deepEqual([get('KHOrder', first).status, get('KHOrder', first).reasonText], ['BUYER_REJECTED', 'Kutusu hasarlı']);
     assert.equal(get('ItemRepo', listing).currentStatus, '_80_APPROVED');
     assert.equal(get('Item', listing).kovrelProductType, 'KH');
+  });
+
+  test('parallel repeats make one unpaid order and one open payment; a changed order is paid anew', async () => {
+    const listing = await t.publishedListing('product', operator, admin, { kovrelProductType: 'KH', sellerItemId: 'y', sellerPaymentAmount: 100, kovrelComment: '', price: 500 });
+    const ids = (await Promise.all(Array.from({ length: 20 }, () => order({ itemId: listing })))).map((r) => r.data);
+    assert.equal(new Set(ids).size, 1);
+    assert.equal(t.graphql.query('KHOrder', { index: 'khOrdersByItemAndUpdatedAt', partition: listing }).items.length, 1);
+    const starts = await Promise.all(Array.from({ length: 20 }, () => start({ kovrelProductType: 'KH', khOrderId: ids[0] }, mehmet)));
+    assert.deepEqual(starts.map((r) => r.errors), Array(20).fill(undefined));
+    assert.equal(new Set(starts.map((r) => r.data.paymentId)).size, 1);
+    assert.equal(new Set(starts.map((r) => r.data.paymentPageUrl)).size, 1);
+    const payments = (await t.post('query { listPayments(filter: { khOrderId: { eq: "' + ids[0] + '" } }) { items { id } } }', {}, admin)).body.data.listPayments.items;
+    assert.equal(payments.length, 1);
+
+    // Another city: the same order with its new price; the payment of the old price is closed, and paying it fails.
+    assert.equal((await order({ itemId: listing, buyerCityId: 'TR-06' })).data, ids[0]);
+    assert.equal(get('KHOrder', ids[0]).totalPrice, 500 + KH_DELIVERY_PRICES.deliveryPrice);
+    const anew = await start({ kovrelProductType: 'KH', khOrderId: ids[0] }, mehmet);
+    assert.notEqual(anew.data.paymentId, starts[0].data.paymentId);
+    assert.equal(get('Payment', starts[0].data.paymentId).status, 'FAILURE');
+    assert.equal(get('Payment', anew.data.paymentId).priceToPay, 500 + KH_DELIVERY_PRICES.deliveryPrice);
+    assert.match((await finish(anew.data.paymentPageUrl, 'ode')).location, /\/\?success$/);
+    // Once paid, a new order of the listing is refused, and of the paid one no payment starts.
+    assert.equal(errorOf(await start({ kovrelProductType: 'KH', khOrderId: ids[0] }, mehmet)).errorType, 'Conflict');
   });
 
   test('a participation request names only the member\'s own listing', async () => {

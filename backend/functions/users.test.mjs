@@ -82,8 +82,10 @@ describe('account removal', () => {
     const functions = t.ctx.services.functions;
     assert.equal(functions.removeLeftAccounts(Date.now()), 0);
     assert.ok(identity.findAccount('giden@example.test'), 'the app deletes the account itself right after the answer');
-    assert.equal(functions.removeLeftAccounts(Date.now() + 11 * 60_000), 1);
+    // The member who left in the test before has a sign-in account too.
+    assert.equal(functions.removeLeftAccounts(Date.now() + 11 * 60_000), 2);
     assert.equal(identity.findAccount('giden@example.test'), null);
+    assert.equal(identity.findAccount('sub-leaver'), null);
     assert.equal(functions.removeLeftAccounts(Date.now() + 11 * 60_000), 0);
   });
 });
@@ -92,7 +94,8 @@ describe('main pictures', () => {
   let picture;
   let owner;
   before(async () => {
-    owner = 'eu-west-1:painter';
+    t.token('painter');
+    owner = t.ctx.services.identity.identityIdOf('painter');
     t.ctx.services.functions.createUserRecord({ id: 'painter', userFedId: owner });
     picture = 'abcdefghijklmnop_p_main.jpg';
     await t.ctx.services.storage.putObject(`uploads/${picture}`, await samplePicture(60, 90), { contentType: 'image/jpeg', owner });

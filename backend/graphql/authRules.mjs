@@ -4,13 +4,14 @@
 // Per model:
 //   owner      fields naming the member(s) a record belongs to (compared with the caller's member id)
 //   read       'signedIn' | 'owner' | 'participants' (the member ids in `participants`) |
-//              'chat' (a participant of the ItemChat named by `chatField`) | 'groups' (only `readGroups`)
+//              'chat' (a participant of the ItemChat named by `chatField`) | 'groups' (only `readGroups`) |
+//              'parent' (an owner of the `parent.model` record that each set field of `parent.fields` names)
 //   readGroups groups that read every record
 //   queryGroups  index queries (by root field) that only these groups may send
 //   create, update, delete
 //              absent: written by server functions only (refused to every caller);
 //              { by: 'owner' | 'signedIn', fields: [...] } a member may write these fields (besides the key);
-//              `forced(caller)` sets fields the service decides; `apply(input, stored)` derives the change;
+//              `forced(caller, input)` sets fields the service decides (undefined: not written); `apply(input, stored)` derives the change;
 //              `groups` may write any field
 //   private    fields resolved to null unless the caller is named by `visibleTo` (owner fields) or is in `groups`
 import { checkBankFields } from '../functions/bankRules.mjs';
@@ -30,7 +31,15 @@ const byGroups = (groups) => ({ groups });
 export const AUTH_RULES = {
   Item: { owner: ['userId'], read: 'signedIn' },
   ItemRepo: { owner: ['userId'], read: 'owner', readGroups: ADMIN },
-  StatusUpdate: { read: 'signedIn', create: byGroups(ADMIN), update: byGroups(ADMIN), delete: byGroups(ADMIN) },
+  // Moderation steps of a listing: its owner and the administrators read them.
+  StatusUpdate: {
+    read: 'parent',
+    parent: { model: 'ItemRepo', fields: ['itemRepoId', 'itemRepoStatusUpdatesId'] },
+    readGroups: ADMIN,
+    create: byGroups(ADMIN),
+    update: byGroups(ADMIN),
+    delete: byGroups(ADMIN),
+  },
   ViewCount: {
     read: 'signedIn',
     create: byGroups(ADMIN),
@@ -48,7 +57,13 @@ export const AUTH_RULES = {
   User: {
     owner: ['id'],
     read: 'signedIn',
-    update: { by: 'owner', fields: MEMBER_USER_FIELDS, apply: checkBankFields },
+    // The identity id is the caller's own, whatever the member sends.
+    update: {
+      by: 'owner',
+      fields: MEMBER_USER_FIELDS,
+      forced: (caller, input) => ('userFedId' in input ? { userFedId: caller.identityId?.() ?? undefined } : {}),
+      apply: checkBankFields,
+    },
     private: [
       { fields: ['tckn', 'iban', 'address', 'submerchantId', 'pushToken', 'expoPushToken'], visibleTo: ['id'] },
       { fields: ['email', 'mobilePhone'], visibleTo: ['id'], groups: STAFF },
@@ -123,9 +138,10 @@ export function ruleOf(modelName) {
 }
 
 /**
- * Whether `caller` may read `record`. `chatOf(id)` looks up an ItemChat (cached per request).
+ * Whether `caller` may read `record`. `lookup(id, model = 'ItemChat')` looks up a
+ * record by id (cached per request).
  */
-export function mayRead(modelName, record, caller, chatOf) {
+export function mayRead(modelName, record, caller, lookup) {
   const rule = ruleOf(modelName);
   if (inGroups(caller, rule.readGroups)) return true;
   switch (rule.read) {
@@ -136,8 +152,13 @@ export function mayRead(modelName, record, caller, chatOf) {
     case 'participants':
       return names(caller, record, rule.participants);
     case 'chat': {
-      const chat = record?.[rule.chatField] ? chatOf(record[rule.chatField]) : null;
+      const chat = record?.[rule.chatField] ? lookup(record[rule.chatField]) : null;
       return Boolean(chat) && names(caller, chat, AUTH_RULES.ItemChat.participants);
+    }
+    case 'parent': {
+      const ids = rule.parent.fields.map((f) => record?.[f]).filter((v) => v !== undefined && v !== null);
+      const owners = ruleOf(rule.parent.model).owner;
+      return ids.length > 0 && ids.every((id) => names(caller, lookup(id, rule.parent.model), owners));
     }
     default:
       return false;
@@ -189,7 +210,11 @@ export function authorizeWrite(op, model, input, stored, caller, refuse) {
       if (!allowed.has(f)) throw refuse(`${f} is set by the service`);
     }
     if (op === 'create' && rule.by === 'owner') for (const f of owners) change[f] = caller.id;
-    if (rule.forced) change = { ...change, ...rule.forced(caller) };
+    if (rule.forced) {
+      const forced = rule.forced(caller, input);
+      change = { ...change, ...forced };
+      for (const [f, v] of Object.entries(forced)) if (v === undefined) delete change[f];
+    }
   }
   if (rule.apply && stored) {
     const key = Object.fromEntries(model.primaryKey.map((k) => [k, change[k]]));

@@ -1,6 +1,7 @@
 // Parses, validates (cached by document text) and executes GraphQL documents.
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
 import { formatError } from './errors.mjs';
+import { answerProblem, requestProblems, textProblems } from './limits.mjs';
 
 const CACHE_SIZE = 500;
 const MAX_TOKENS = 20_000;
@@ -17,6 +18,8 @@ export function createExecutor(schema, log) {
       documents.set(query, doc);
       return { document: doc };
     }
+    const tooDeep = textProblems(query);
+    if (tooDeep) return { errors: tooDeep };
     try {
       doc = parse(query, { maxTokens: MAX_TOKENS });
     } catch (e) {
@@ -38,6 +41,9 @@ export function createExecutor(schema, log) {
     return { operation: op };
   }
 
+  /** Refusals of an operation with its variables past the service's limits, or null. */
+  const limitsOf = (document, operation, variables) => requestProblems(schema, document, operation, variables);
+
   /** Runs a query or mutation as the caller whose context is given; answers { data, errors }. */
   async function run({ query, variables, operationName }, contextValue) {
     const prepared = prepare(query);
@@ -50,6 +56,8 @@ export function createExecutor(schema, log) {
     if (variables !== undefined && variables !== null && (typeof variables !== 'object' || Array.isArray(variables))) {
       return { errors: [{ message: 'variables must be a record', errorType: 'ValidationError' }] };
     }
+    const overLimits = limitsOf(prepared.document, operation, variables);
+    if (overLimits) return { errors: overLimits };
     const result = await execute({
       schema,
       document: prepared.document,
@@ -57,7 +65,9 @@ export function createExecutor(schema, log) {
       operationName: operationName ?? undefined,
       contextValue,
     });
-    return format(result);
+    const answer = format(result);
+    const tooLarge = answerProblem(Buffer.byteLength(JSON.stringify(answer)));
+    return tooLarge ? { errors: tooLarge } : answer;
   }
 
   function format(result) {
@@ -67,5 +77,5 @@ export function createExecutor(schema, log) {
     return out;
   }
 
-  return { prepare, operationOf, run, format };
+  return { prepare, operationOf, limitsOf, run, format };
 }

@@ -1,7 +1,7 @@
 // The real-time channel at /graphql/realtime: the "graphql-ws" protocol of the
 // managed service (connection_init / connection_ack / ka / start / start_ack /
 // data / error / stop / complete), authorised by the ID token of the connection
-// header and of each start message.
+// header (query parameter or subprotocol) and of each start message.
 import { WebSocketServer } from 'ws';
 import { getArgumentValues, getVariableValues, execute } from 'graphql';
 import { subscriptionOwnerArgs } from './authRules.mjs';
@@ -10,10 +10,12 @@ import { formatError, ServiceError } from './errors.mjs';
 const PROTOCOL = 'graphql-ws';
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 
-function decodeHeader(text) {
+const HEADER_PROTOCOL = 'header-';
+
+function decodeHeader(text, encoding = 'base64') {
   if (!text) return null;
   try {
-    const parsed = JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    const parsed = JSON.parse(Buffer.from(text, encoding).toString('utf8'));
     return parsed && typeof parsed === 'object' ? parsed : null;
   } catch {
     return null;
@@ -49,9 +51,17 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     wss.handleUpgrade(req, socket, head, (ws) => accept(ws, req));
   }
 
-  function accept(socket, req) {
+  /** The connection header: the `header` query parameter, or the "header-<base64url>" subprotocol. */
+  function connectionHeader(req) {
     const params = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
-    const header = decodeHeader(params.get('header'));
+    if (params.get('header')) return decodeHeader(params.get('header'));
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    const carried = offered.find((p) => p.startsWith(HEADER_PROTOCOL));
+    return carried ? decodeHeader(carried.slice(HEADER_PROTOCOL.length), 'base64url') : null;
+  }
+
+  function accept(socket, req) {
+    const header = connectionHeader(req);
     const conn = { socket, subs: new Map(), caller: null, refusal: null, initialised: false, timer: null };
     try {
       conn.caller = authenticate(header?.Authorization);
@@ -140,6 +150,8 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     if (selections.length !== 1) {
       return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'A subscription selects exactly one root field' }]);
     }
+    const overLimits = executor.limitsOf(prepared.document, operation, request.variables);
+    if (overLimits) return refuseStart(conn, id, overLimits);
     const fieldNode = selections[0];
     const fieldName = fieldNode.name.value;
     const use = roots.Subscription.get(fieldName);

@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import WebSocket from 'ws';
 import { testStack } from './testkit.mjs';
 
 const SUB = `subscription OnUpdateItemChatNotification($userId: String) {
@@ -34,6 +35,22 @@ describe('real-time channel', () => {
     const bad = await t.connect('nonsense');
     assert.equal(bad.first.type, 'connection_error');
     assert.equal(bad.first.payload.errors[0].errorType, 'UnauthorizedException');
+  });
+
+  test('takes the connection header from the subprotocol too, and answers "graphql-ws"', async () => {
+    const header = (auth) => Buffer.from(JSON.stringify({ host: new URL(t.stack.url).host, Authorization: auth })).toString('base64url');
+    const first = (auth) =>
+      new Promise((resolve, reject) => {
+        const ws = new WebSocket(`${t.stack.url.replace('http', 'ws')}/graphql/realtime`, ['graphql-ws', `header-${header(auth)}`]);
+        ws.on('error', reject);
+        ws.on('open', () => ws.send(JSON.stringify({ type: 'connection_init' })));
+        ws.on('message', (data) => {
+          resolve({ protocol: ws.protocol, type: JSON.parse(String(data)).type });
+          ws.close();
+        });
+      });
+    assert.deepEqual(await first(t.token('alice')), { protocol: 'graphql-ws', type: 'connection_ack' });
+    assert.deepEqual(await first('nonsense'), { protocol: 'graphql-ws', type: 'connection_error' });
   });
 
   test("one member's mutation reaches the other's subscription, and only the member it names", async () => {

@@ -57,7 +57,7 @@ export function requestContext(records, caller) {
     records,
     load,
     chatOf: (id) => load('ItemChat', { id }),
-    mayRead: (modelName, record) => mayRead(modelName, record, caller, (id) => load('ItemChat', { id })),
+    mayRead: (modelName, record) => mayRead(modelName, record, caller, (id, model = 'ItemChat') => load(model, { id })),
   };
 }
 

@@ -97,8 +97,15 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
       verified.set(header, claims);
       if (verified.size > 1000) verified.delete(verified.keys().next().value);
     }
+    // As the identity pool does: the token of this app client, of a session still open, of an account still there.
+    const identity = ctx.services.identity;
+    if (identity) {
+      if (claims.aud !== identity.config.clientId) throw unauthenticated('The token was issued to another app client');
+      if (!identity.isTokenActive(claims)) throw unauthenticated('The token has been revoked');
+    }
     const caller = callerOf(claims);
     if (!caller.id) throw unauthenticated('The token names no member');
+    caller.identityId = () => (caller.sub && identity?.identityIdOf ? identity.identityIdOf(caller.sub) : null);
     return caller;
   }
   const contextFor = (caller) => requestContext(records, caller);
@@ -162,7 +169,7 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
     publish: (model, record) => realtime.publish(model, record),
     authenticate,
     owns,
-    mayRead: (model, record, caller) => mayRead(model, record, caller, (id) => records.get('ItemChat', { id })),
+    mayRead: (model, record, caller) => mayRead(model, record, caller, (id, parent = 'ItemChat') => records.get(parent, { id })),
     execute: (request, caller) => executor.run(request, contextFor(caller)),
     count: (model) => store.count(records.model(model)),
     plan: (model, options) => {

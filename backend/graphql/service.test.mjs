@@ -5,6 +5,7 @@ import { execute, parse } from 'graphql';
 import { testStack } from './testkit.mjs';
 import { buildService } from './resolvers.mjs';
 import { SCHEMA_FILE } from './service.mjs';
+import { identityClient } from '../identity/client.mjs';
 
 const FEED = `query Feed($cat2Id: ID!, $cityIdSortOrderCreatedAt: ModelItemItemCat2CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat2CityIdSortOrderCreatedAt(cat2Id: $cat2Id, cityIdSortOrderCreatedAt: $cityIdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -204,6 +205,8 @@ describe('authorisation', () => {
     ['an access token', () => t.token('alice', { token_use: 'access' }), /not an id token/],
     ['a token of another issuer', () => t.token('alice', { iss: 'http://elsewhere/identity' }), /issuer/],
     ['a wrongly signed token', () => `${alice.slice(0, alice.lastIndexOf('.'))}.${Buffer.from('forged').toString('base64url')}`, /signature/],
+    ['a token of another app client', () => t.token('alice', { aud: 'another-app-client' }), /another app client/],
+    ['a token naming no session', () => t.token('alice', { origin_jti: 'no-such-session' }), /revoked/],
   ]) {
     test(`refuses ${name} with 401`, async () => {
       const { status, body } = await t.post(GET_USER, { id: 'alice' }, typeof auth === 'function' ? auth() : auth);
@@ -212,6 +215,50 @@ describe('authorisation', () => {
       assert.match(body.errors[0].message, pattern);
     });
   }
+
+  test('the token of a session ended by global sign-out, or of a removed account, is refused', async () => {
+    const identity = t.ctx.services.identity;
+    const client = identityClient(t.stack.url, identity.config);
+    const signIn = async (email) => {
+      await identity.createAccount({ email, password: 'Kovrel-test-1' });
+      return (await client.signIn(email, 'Kovrel-test-1')).AuthenticationResult;
+    };
+    const ask = async (token) => (await t.post('query { getItem(id: "no-sort") { id } }', {}, token)).status;
+    const leaving = await signIn('cikan@example.test');
+    assert.equal(await ask(leaving.IdToken), 200);
+    await client.pool('GlobalSignOut', { AccessToken: leaving.AccessToken });
+    assert.equal(await ask(leaving.IdToken), 401);
+    const removed = await signIn('silinen@example.test');
+    assert.equal(await ask(removed.IdToken), 200);
+    await client.pool('DeleteUser', { AccessToken: removed.AccessToken });
+    assert.equal(await ask(removed.IdToken), 401);
+  });
+
+  test("a member's identity id is the caller's own, whatever the member sends", async () => {
+    const q = 'mutation U($input: UpdateUserInput!) { updateUser(input: $input) { id userFedId } }';
+    const own = t.ctx.services.identity.identityIdOf('sub-alice');
+    const bobs = t.ctx.services.identity.identityIdOf('sub-bob');
+    const { body } = await t.post(q, { input: { id: 'alice', userFedId: bobs } }, alice);
+    assert.equal(body.data.updateUser.userFedId, own);
+    assert.notEqual(own, bobs);
+  });
+
+  test("a listing's moderation steps are read by its owner and the administrators only", async () => {
+    const g = t.graphql;
+    g.create('ItemRepo', { id: 'repo-su', userId: 'alice' });
+    g.create('StatusUpdate', { id: 'su1', createdAt: at(1), itemRepoId: 'repo-su', itemRepoStatusUpdatesId: 'repo-su', adminUserId: 'root', comment: 'Fotoğraf eksik' });
+    g.create('StatusUpdate', { id: 'su2', createdAt: at(2), adminUserId: 'root', comment: 'Sahipsiz' });
+    const list = 'query { listStatusUpdates { items { id adminUserId comment } } }';
+    const ids = async (token) => (await t.post(list, {}, token)).body.data.listStatusUpdates.items.map((s) => s.id).sort();
+    assert.deepEqual(await ids(bob), []);
+    assert.deepEqual(await ids(alice), ['su1']);
+    assert.deepEqual(await ids(admin), ['su1', 'su2']);
+    const get = `query { getStatusUpdate(id: "su1", createdAt: "${at(1)}") { comment } }`;
+    assert.equal((await t.post(get, {}, bob)).body.errors[0].errorType, 'Unauthorized');
+    assert.equal((await t.post(get, {}, alice)).body.data.getStatusUpdate.comment, 'Fotoğraf eksik');
+    const viaRepo = 'query { getItemRepo(id: "repo-su") { statusUpdates { items { id } } } }';
+    assert.deepEqual((await t.post(viaRepo, {}, alice)).body.data.getItemRepo.statusUpdates.items, [{ id: 'su1' }]);
+  });
 
   test('personal fields of another member resolve to null; staff see contact fields', async () => {
     const own = (await t.post(GET_USER, { id: 'alice' }, alice)).body.data.getUser;

@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startStack } from '../server.mjs';
-import { signToken } from '../auth/tokens.mjs';
+import { sessionToken } from '../identity/testkit.mjs';
 
 if (!process.send) {
   console.error('Start this with an IPC channel (child_process.fork).');
@@ -65,11 +65,7 @@ process.on('message', async (message) => {
   try {
     let value = null;
     if (cmd === 'token') {
-      value = signToken(
-        stack.ctx.keys,
-        { sub: `sub-${message.userId}`, 'custom:user_id': message.userId, 'cognito:groups': message.groups ?? [], token_use: 'id', iss: stack.ctx.issuer, email: `${message.userId}@example.test` },
-        600,
-      );
+      value = sessionToken(stack.ctx, message.userId, { groups: message.groups ?? [] });
     } else if (cmd === 'restart') {
       await stack.close();
       await new Promise((resolve) => setTimeout(resolve, message.downMs ?? 0));

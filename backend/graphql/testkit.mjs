@@ -2,16 +2,15 @@
 // and a minimal real-time client.
 import WebSocket from 'ws';
 import { startStack } from '../server.mjs';
-import { signToken } from '../auth/tokens.mjs';
+import { sessionToken } from '../identity/testkit.mjs';
 
 export async function testStack(options = {}) {
   const stack = await startStack({ quiet: true, ...options });
   const { ctx } = stack;
   const graphql = ctx.services.graphql;
 
-  /** An ID token of a member; `groups` become "cognito:groups". */
-  const token = (userId, { groups = [], ttl = 600, ...claims } = {}) =>
-    signToken(ctx.keys, { sub: `sub-${userId}`, 'custom:user_id': userId, 'cognito:groups': groups, token_use: 'id', iss: ctx.issuer, email: `${userId}@example.test`, ...claims }, ttl);
+  /** An ID token of a member's signed-in session; `groups` become "cognito:groups". */
+  const token = (userId, options) => sessionToken(ctx, userId, options);
 
   /** POSTs a document; answers { status, body }. `auth` is a token, or null for none. */
   async function post(query, variables, auth) {

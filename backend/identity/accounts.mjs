@@ -14,6 +14,7 @@ CREATE TABLE IF NOT EXISTS identity_accounts (
   groups TEXT NOT NULL,
   failed_sign_ins INTEGER NOT NULL DEFAULT 0,
   locked_until INTEGER NOT NULL DEFAULT 0,
+  pending_email TEXT,
   created_at INTEGER NOT NULL,
   updated_at INTEGER NOT NULL
 );
@@ -63,11 +64,16 @@ function rowToAccount(row) {
     groups: JSON.parse(row.groups),
     failedSignIns: row.failed_sign_ins,
     lockedUntil: row.locked_until,
+    pendingEmail: row.pending_email ?? null,
   };
 }
 
 export function createAccountStore(db) {
   db.exec(SCHEMA);
+  // Data folders made before the pending e-mail was kept.
+  if (!db.prepare('PRAGMA table_info(identity_accounts)').all().some((c) => c.name === 'pending_email')) {
+    db.exec('ALTER TABLE identity_accounts ADD COLUMN pending_email TEXT');
+  }
   const q = {
     bySub: db.prepare('SELECT * FROM identity_accounts WHERE sub = ?'),
     byEmail: db.prepare('SELECT * FROM identity_accounts WHERE email_key = ?'),
@@ -81,6 +87,7 @@ export function createAccountStore(db) {
     setPassword: db.prepare(`UPDATE identity_accounts SET password_hash = ?, srp_salt = ?, srp_verifier = ?,
       failed_sign_ins = 0, locked_until = 0, updated_at = ? WHERE sub = ?`),
     setFailures: db.prepare('UPDATE identity_accounts SET failed_sign_ins = ?, locked_until = ? WHERE sub = ?'),
+    setPendingEmail: db.prepare('UPDATE identity_accounts SET pending_email = ? WHERE sub = ?'),
     code: db.prepare('SELECT * FROM identity_codes WHERE sub = ? AND purpose = ?'),
     putCode: db.prepare(`INSERT INTO identity_codes (sub, purpose, code_mac, expires_at, attempts, sends, window_start)
       VALUES (@sub, @purpose, @codeMac, @expiresAt, 0, @sends, @windowStart)
@@ -128,6 +135,8 @@ export function createAccountStore(db) {
     setPassword: (sub, { passwordHash, srpSalt, srpVerifier }, now) =>
       q.setPassword.run(passwordHash, srpSalt, srpVerifier, now, sub),
     setFailures: (sub, count, lockedUntil) => q.setFailures.run(count, lockedUntil, sub),
+    /** The new e-mail waiting for its code (null: none); the account keeps signing in with its e-mail until then. */
+    setPendingEmail: (sub, email) => q.setPendingEmail.run(email, sub),
     code: (sub, purpose) => q.code.get(sub, purpose) ?? null,
     putCode: (row) => q.putCode.run(row),
     codeAttempt: (sub, purpose) => q.codeAttempt.run(sub, purpose),

@@ -60,6 +60,9 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
 
   // ---- one-time codes ----
 
+  /** The account as the e-mail verification code sees it: mailed to the pending e-mail when there is one. */
+  const toVerify = (account) => (account.pendingEmail ? { ...account, email: account.pendingEmail } : account);
+
   const codeMac = (purpose, sub, code) => secrets.mac(`${purpose}:${sub}:${code}`);
 
   function sendCode(account, purpose) {
@@ -202,8 +205,9 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
     if (account.lockedUntil > now()) throw E.attemptsExceeded();
   }
 
+  /** Counts a failed (or, for the plain-password flow, a started) attempt; reads the stored count, so parallel attempts all count. */
   function recordFailure(account) {
-    const failures = account.failedSignIns + 1;
+    const failures = (store.bySub(account.sub)?.failedSignIns ?? account.failedSignIns) + 1;
     const over = failures - FREE_SIGN_IN_FAILURES;
     const lockedUntil = over > 0 ? now() + Math.min(30000 * 2 ** (over - 1), MAX_LOCK_MS) : 0;
     store.setFailures(account.sub, failures, lockedUntil);
@@ -248,17 +252,32 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
     return { ChallengeParameters: {}, AuthenticationResult: await startSession(ready) };
   }
 
+  /** The account signing in; null for an unknown one, which is refused as a wrong password is. */
   function findForSignIn(username) {
     const account = text(username, 256) ? store.find(username) : null;
-    if (!account) throw E.userNotFound();
-    checkLock(account);
+    if (account) checkLock(account);
     return account;
   }
 
+  /** A challenge for an unknown user name that looks like a real one (the same salt and id every time). */
+  function decoyChallenge(username, A) {
+    const seed = secrets.mac(`decoy:${String(username).toLowerCase()}`);
+    const hex = crypto.createHash('sha256').update(seed).digest('hex');
+    const id = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+    const { b, B } = serverEphemeral(crypto.randomBytes(256).toString('hex'));
+    const secretBlock = crypto.randomBytes(48).toString('base64');
+    remember(srpChallenges, secretBlock, { sub: null, A, B, b });
+    return {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeParameters: { SALT: hex.slice(32, 64), SECRET_BLOCK: secretBlock, SRP_B: B.toString(16), USERNAME: id, USER_ID_FOR_SRP: id },
+    };
+  }
+
   function startSrp(params) {
-    const account = findForSignIn(params.USERNAME);
     const A = parseA(params.SRP_A);
     if (A === null) throw invalidParameter('SRP_A is not a valid value.');
+    const account = findForSignIn(params.USERNAME);
+    if (!account) return decoyChallenge(params.USERNAME, A);
     const verifier = secrets.open(account.srpVerifier);
     const { b, B } = serverEphemeral(verifier);
     const secretBlock = crypto.randomBytes(48).toString('base64');
@@ -300,12 +319,19 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
     return passwordProven(account);
   }
 
+  let decoyHash = null;
+
   async function passwordAuth(params) {
     const account = findForSignIn(params.USERNAME);
-    if (!(await verifyPassword(params.PASSWORD, account.passwordHash))) {
-      recordFailure(account);
+    if (!account) {
+      // The same refusal, after the same work, as for a wrong password.
+      decoyHash ??= hashPassword(crypto.randomBytes(18).toString('base64'));
+      await verifyPassword(String(params.PASSWORD ?? ''), await decoyHash);
       throw E.incorrectPassword();
     }
+    // Counted before the slow hash, so that parallel guesses meet the lock; a right password clears it.
+    recordFailure(account);
+    if (!(await verifyPassword(params.PASSWORD, account.passwordHash))) throw E.incorrectPassword();
     return passwordProven(account);
   }
 
@@ -382,11 +408,17 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
     return true;
   }
 
-  function accountByUsername(username) {
-    const account = text(username, 256) ? store.find(username) : null;
-    if (!account) throw E.usernameNotFound();
+  // An unknown user name gets the answer an existing account would get (a code was mailed,
+  // the code is wrong), so that no answer tells which accounts exist.
+  const accountOrNull = (username) => (text(username, 256) ? store.find(username) : null);
+
+  function accountForCode(username) {
+    const account = accountOrNull(username);
+    if (!account) throw E.codeMismatch();
     return account;
   }
+
+  const simulatedDelivery = (username) => delivery({ email: String(username ?? '') });
 
   function confirm(account, code) {
     if (account.status !== 'UNCONFIRMED') throw E.cannotConfirm();
@@ -433,13 +465,14 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
 
     async ConfirmSignUp(body) {
       checkClient(body.ClientId);
-      confirm(accountByUsername(body.Username), body.ConfirmationCode);
+      confirm(accountForCode(body.Username), body.ConfirmationCode);
       return {};
     },
 
     async ResendConfirmationCode(body) {
       checkClient(body.ClientId);
-      const account = accountByUsername(body.Username);
+      const account = accountOrNull(body.Username);
+      if (!account) return { CodeDeliveryDetails: simulatedDelivery(body.Username) };
       if (account.status !== 'UNCONFIRMED') throw E.alreadyConfirmed();
       return { CodeDeliveryDetails: sendCode(account, 'signUp') };
     },
@@ -488,51 +521,71 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
       const changes = clientAttributes(body.UserAttributes);
       const next = { ...account.attributes, ...changes };
       let email = account.email;
+      let pending = account.pendingEmail;
       const emailChanged = 'email' in changes && emailKey(changes.email) !== emailKey(account.email);
+      if ('email' in changes) pending = null;
       if (emailChanged) {
         checkUsername(changes.email);
         if (store.find(changes.email)) throw E.aliasExists();
-        email = changes.email;
-        next.email_verified = 'false';
+        if (account.attributes.email_verified === 'true') {
+          // A verified e-mail stays the sign-in name until the new one is verified.
+          pending = changes.email;
+        } else {
+          email = changes.email;
+          next.email_verified = 'false';
+        }
       }
       next.email = email;
       try {
-        store.setAttributes(account.sub, email, next, now());
+        store.transaction(() => {
+          store.setAttributes(account.sub, email, next, now());
+          store.setPendingEmail(account.sub, pending);
+        });
       } catch (e) {
         if (e?.code === 'SQLITE_CONSTRAINT_UNIQUE') throw E.aliasExists();
         throw e;
       }
-      const list = emailChanged ? [sendCode(store.bySub(account.sub), 'verifyEmail')] : [];
+      const list = emailChanged ? [sendCode(toVerify(store.bySub(account.sub)), 'verifyEmail')] : [];
       return { CodeDeliveryDetailsList: list };
     },
 
     async GetUserAttributeVerificationCode(body) {
       const { account } = authenticate(body.AccessToken);
       if (body.AttributeName !== 'email') throw invalidParameter('Only the email attribute can be verified.');
-      return { CodeDeliveryDetails: sendCode(account, 'verifyEmail') };
+      return { CodeDeliveryDetails: sendCode(toVerify(account), 'verifyEmail') };
     },
 
     async VerifyUserAttribute(body) {
       const { account } = authenticate(body.AccessToken);
       if (body.AttributeName !== 'email') throw invalidParameter('Only the email attribute can be verified.');
       const mac = checkCode(account, 'verifyEmail', body.Code);
-      store.transaction(() => {
-        useCode(account, 'verifyEmail', mac);
-        store.setAttributes(account.sub, account.email, { ...account.attributes, email_verified: 'true' }, now());
-      });
+      const email = account.pendingEmail ?? account.email;
+      if (account.pendingEmail && store.find(email)) throw E.aliasExists();
+      try {
+        store.transaction(() => {
+          useCode(account, 'verifyEmail', mac);
+          store.setAttributes(account.sub, email, { ...account.attributes, email, email_verified: 'true' }, now());
+          store.setPendingEmail(account.sub, null);
+        });
+      } catch (e) {
+        if (e?.code === 'SQLITE_CONSTRAINT_UNIQUE') throw E.aliasExists();
+        throw e;
+      }
+      if (account.pendingEmail) log(`account ${account.sub} verified its new e-mail`);
       return {};
     },
 
     async ForgotPassword(body) {
       checkClient(body.ClientId);
-      const account = accountByUsername(body.Username);
+      const account = accountOrNull(body.Username);
+      if (!account) return { CodeDeliveryDetails: simulatedDelivery(body.Username) };
       if (account.attributes.email_verified !== 'true') throw E.noVerifiedContact();
       return { CodeDeliveryDetails: sendCode(account, 'forgotPassword') };
     },
 
     async ConfirmForgotPassword(body) {
       checkClient(body.ClientId);
-      const account = accountByUsername(body.Username);
+      const account = accountForCode(body.Username);
       const mac = checkCode(account, 'forgotPassword', body.ConfirmationCode);
       checkPolicy(body.Password);
       const record = await passwordRecord(account.sub, body.Password);
@@ -619,7 +672,7 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
 
     /** Confirms a sign-up from its mailed link; throws the service's refusal. */
     confirmByLink(username, code) {
-      confirm(accountByUsername(username), code);
+      confirm(accountForCode(username), code);
     },
 
     /** `fn({email, attributes})` may refuse a sign-up by throwing; its message is shown. */

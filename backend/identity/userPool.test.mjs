@@ -165,7 +165,9 @@ describe('confirmation by link', () => {
     await refused(resend(), 'LimitExceededException', 'Attempt limit exceeded, please try after some time.');
     await open(identity.confirmationLinkFor(email));
     await refused(resend(), 'InvalidParameterException', 'User is already confirmed.');
-    await refused(resend('kimse@ornek.test'), 'UserNotFoundException', 'Username/client id combination not found.');
+    // An unknown name is answered as if a link went out.
+    assert.deepEqual((await resend('kimse@ornek.test')).CodeDeliveryDetails, { Destination: 'k***@o***', DeliveryMedium: 'EMAIL', AttributeName: 'email' });
+    await refused(client.pool('ConfirmSignUp', { ClientId: clientId, Username: 'kimse@ornek.test', ConfirmationCode: 'x' }), 'CodeMismatchException');
   });
 });
 
@@ -205,7 +207,13 @@ describe('sign-in', () => {
   it('refuses a wrong password, an unknown account, an unconfirmed one and a used or forged challenge', async () => {
     const account = await member();
     await refused(client.signIn(account.email, 'yanlis-sifre'), 'NotAuthorizedException', 'Incorrect username or password.');
-    await refused(client.signIn('kimse@ornek.test', PASSWORD), 'UserNotFoundException', 'User does not exist.');
+    // An unknown account is refused as a wrong password is, after a challenge like a real one.
+    await refused(client.signIn('kimse@ornek.test', PASSWORD), 'NotAuthorizedException', 'Incorrect username or password.');
+    const decoy = (await client.startSignIn('kimse@ornek.test')).challenge;
+    const real = (await client.startSignIn(account.email)).challenge;
+    assert.deepEqual(Object.keys(decoy).sort(), Object.keys(real).sort());
+    assert.equal(decoy.SALT, (await client.startSignIn('kimse@ornek.test')).challenge.SALT);
+    assert.match(decoy.USER_ID_FOR_SRP, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-a[0-9a-f]{3}-[0-9a-f]{12}$/);
     const unconfirmed = await member({ confirmed: false });
     await refused(client.signIn(unconfirmed.email, 'yanlis-sifre'), 'NotAuthorizedException', 'Incorrect username or password.');
     await refused(client.signIn(unconfirmed.email, PASSWORD), 'UserNotConfirmedException', 'User is not confirmed.');
@@ -229,12 +237,23 @@ describe('sign-in', () => {
     assert.ok((await client.signIn(account.email, PASSWORD)).AuthenticationResult);
   });
 
+  const plain = (USERNAME, PASSWORD_) =>
+    client.pool('InitiateAuth', { ClientId: clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME, PASSWORD: PASSWORD_ } });
+
   it('takes the plain password flow against the scrypt digest', async () => {
     const account = await member();
-    const flow = (PASSWORD_) =>
-      client.pool('InitiateAuth', { ClientId: clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: account.email, PASSWORD: PASSWORD_ } });
-    assert.ok((await flow(PASSWORD)).AuthenticationResult.IdToken);
-    await refused(flow('yanlis-sifre'), 'NotAuthorizedException', 'Incorrect username or password.');
+    assert.ok((await plain(account.email, PASSWORD)).AuthenticationResult.IdToken);
+    await refused(plain(account.email, 'yanlis-sifre'), 'NotAuthorizedException', 'Incorrect username or password.');
+    await refused(plain('kimse@ornek.test', PASSWORD), 'NotAuthorizedException', 'Incorrect username or password.');
+  });
+
+  it('counts parallel wrong passwords of the plain flow one by one, and locks', async () => {
+    const account = await member();
+    const answers = await Promise.allSettled(Array.from({ length: 30 }, (_, i) => plain(account.email, `yanlis-${i}-sifre`)));
+    const texts = answers.map((a) => a.reason?.message);
+    assert.equal(texts.filter((m) => m === 'Incorrect username or password.').length, 5);
+    assert.equal(texts.filter((m) => m === 'Password attempts exceeded').length, 25);
+    await refused(plain(account.email, PASSWORD), 'NotAuthorizedException', 'Password attempts exceeded');
   });
 
   it('demands a new password of an account made by an administrator', async () => {
@@ -316,21 +335,30 @@ describe('attributes', () => {
     assert.equal((await attributesOf(tokens.AccessToken)).name, 'Yeni');
   });
 
-  it('makes a changed e-mail unverified until its code is given, and refuses a taken one', async () => {
+  it('keeps the verified e-mail as the sign-in name until the new one is verified, and refuses a taken one', async () => {
     const other = await member();
-    const { tokens } = await signedIn();
+    const { account, tokens } = await signedIn();
     await refused(update(tokens.AccessToken, { email: other.email }), 'AliasExistsException',
       'An account with the given email already exists.');
     const email = newEmail();
     const { CodeDeliveryDetailsList } = await update(tokens.AccessToken, { email });
     assert.equal(CodeDeliveryDetailsList.length, 1);
-    assert.equal((await attributesOf(tokens.AccessToken)).email_verified, 'false');
+    assert.deepEqual(
+      [(await attributesOf(tokens.AccessToken)).email, (await attributesOf(tokens.AccessToken)).email_verified],
+      [account.email, 'true'],
+    );
+    await refused(client.signIn(email, PASSWORD), 'NotAuthorizedException');
+    assert.ok((await client.signIn(account.email, PASSWORD)).AuthenticationResult);
     await refused(client.pool('VerifyUserAttribute', { AccessToken: tokens.AccessToken, AttributeName: 'email', Code: '000000x' }),
       'CodeMismatchException');
     const Code = identity.lastCodeFor(email, 'verifyEmail');
     await client.pool('VerifyUserAttribute', { AccessToken: tokens.AccessToken, AttributeName: 'email', Code });
-    assert.equal((await attributesOf(tokens.AccessToken)).email_verified, 'true');
+    assert.deepEqual(
+      [(await attributesOf(tokens.AccessToken)).email, (await attributesOf(tokens.AccessToken)).email_verified],
+      [email, 'true'],
+    );
     assert.ok((await client.signIn(email, PASSWORD)).AuthenticationResult);
+    await refused(client.signIn(account.email, PASSWORD), 'NotAuthorizedException');
   });
 });
 
@@ -352,11 +380,15 @@ describe('password reset', () => {
     assert.ok((await client.signIn(account.email, 'yeni-gizli-sifre')).AuthenticationResult);
   });
 
-  it('refuses accounts without a verified e-mail and unknown ones', async () => {
+  it('refuses accounts without a verified e-mail, and answers an unknown one as an existing one', async () => {
     const unverified = await member({ confirmed: false });
     await refused(forgot(unverified.email), 'InvalidParameterException');
-    await refused(forgot('kimse@ornek.test'), 'UserNotFoundException', 'Username/client id combination not found.');
     await refused(reset(unverified.email, '123456', 'yeni-gizli-sifre'), 'ExpiredCodeException');
+    const known = await member();
+    const answer = { CodeDeliveryDetails: { Destination: 'u***@o***', DeliveryMedium: 'EMAIL', AttributeName: 'email' } };
+    assert.deepEqual(await forgot(known.email), answer);
+    assert.deepEqual(await forgot('uzak@ornek.test'), answer);
+    await refused(reset('kimse@ornek.test', '123456', 'yeni-gizli-sifre'), 'CodeMismatchException');
   });
 });
 
@@ -370,7 +402,7 @@ describe('account removal', () => {
     assert.equal(identity.lookupCredentials(Credentials.AccessKeyId), null);
     assert.equal(identity.identityIdOf(account.sub), null);
     await refused(client.pool('GetTokensFromRefreshToken', { ClientId: clientId, RefreshToken: tokens.RefreshToken }), 'NotAuthorizedException');
-    await refused(client.signIn(account.email, PASSWORD), 'UserNotFoundException');
+    await refused(client.signIn(account.email, PASSWORD), 'NotAuthorizedException');
     assert.equal(identity.removeAccount(account.sub), false);
   });
 
@@ -378,6 +410,6 @@ describe('account removal', () => {
     const account = await member();
     assert.equal(identity.removeAccount(account.sub), true);
     assert.equal(identity.memberIdOf(account.sub), null);
-    await refused(client.signIn(account.email, PASSWORD), 'UserNotFoundException');
+    await refused(client.signIn(account.email, PASSWORD), 'NotAuthorizedException');
   });
 });

@@ -19,13 +19,26 @@ export const LEGAL_DOCUMENTS = Object.freeze({
 const STYLE = `body{font-family:sans-serif;margin:0;padding:24px;color:#111;line-height:1.5}
 h1{font-size:22px;color:#1790E6}.amount{font-size:28px;font-weight:bold;margin:16px 0}
 button{font-size:18px;padding:12px 24px;margin:8px 8px 0 0;border-radius:10px;border:2px solid #000}
-.pay{background:#000;color:#fff}.cancel{background:#fff;color:#000}`;
+.pay{background:#000;color:#fff}a.continue{font-size:18px;color:#1790E6}.cancel{background:#fff;color:#000}`;
+
+/** Where the pages' address report is served. */
+export const ADDRESS_REPORT_PATH = '/site/adres.js';
+
+// Framed in the app's browser build, a page tells the frame's host its own address (the
+// host cannot read another origin's address); the host checks the sender's origin. The
+// message type is the one the app's web view listens for.
+export const ADDRESS_REPORT_SCRIPT = `(function () {
+  if (window.parent === window) return;
+  var to = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*';
+  window.parent.postMessage({ type: 'web-view-address', url: location.href }, to);
+})();
+`;
 
 /** A whole page; `body` is HTML that the caller has escaped. */
 export function page(title, body) {
   return `<!DOCTYPE html>
 <html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<title>${escapeHtml(title)}</title><style>${STYLE}</style><script src="${ADDRESS_REPORT_PATH}"></script></head>
 <body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
@@ -55,6 +68,15 @@ export function paymentPage({ amount, action, formToken }) {
 <button class="pay" type="submit" name="karar" value="ode" data-testid="payment-pay">Öde</button>
 <button class="cancel" type="submit" name="karar" value="vazgec" data-testid="payment-cancel">Vazgeç</button>
 </form>`,
+  );
+}
+
+/** The bank's check between "Öde" and the end of the payment; its address names where it returns to. */
+export function verificationPage({ next }) {
+  return page(
+    '3-D Secure Doğrulama',
+    `<p>Bankanız ödemeyi doğruladı.</p>
+<p><a class="continue" href="${escapeHtml(next)}" data-testid="payment-continue">Devam Et</a></p>`,
   );
 }
 

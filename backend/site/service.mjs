@@ -6,7 +6,17 @@
 import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { readBody } from '../http/router.mjs';
-import { HANDLED_SALE_LANDING, LEGAL_DOCUMENTS, escapeHtml, legalPage, page, paymentPage } from './pages.mjs';
+import {
+  ADDRESS_REPORT_PATH,
+  ADDRESS_REPORT_SCRIPT,
+  HANDLED_SALE_LANDING,
+  LEGAL_DOCUMENTS,
+  escapeHtml,
+  legalPage,
+  page,
+  paymentPage,
+  verificationPage,
+} from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 const { resolveSettings } = require('../../config/settings.js');
@@ -19,7 +29,7 @@ export const NOT_RECORDED_MESSAGE = 'Ödeme kaydedilemedi.';
 const HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'x-content-type-options': 'nosniff',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'self'; form-action 'self'",
 };
 
 const sendHtml = (res, status, html) => {
@@ -45,10 +55,15 @@ export async function mount(ctx) {
     res.end();
   }
 
-  async function paymentRequest(req, res, paymentId) {
+  async function paymentRequest(req, res, paymentId, step) {
     const payment = PAYMENT_ID.test(paymentId) ? payments.get(paymentId) : undefined;
     if (!payment) {
       return sendHtml(res, 404, page('Ödeme sayfası bulunamadı', '<p>Bu ödeme sayfası bulunamadı ya da süresi doldu.</p>'));
+    }
+    if (step === 'dogrulama') {
+      const outcome = payment.outcome && (await payment.outcome);
+      if (req.method !== 'GET' || !outcome?.success) return notFound(res);
+      return sendHtml(res, 200, verificationPage({ next: outcomeAddress(outcome) }));
     }
     if (req.method === 'GET') {
       if (payment.outcome) return redirect(res, outcomeAddress(await payment.outcome));
@@ -74,7 +89,10 @@ export async function mount(ctx) {
         return { success: false, message: NOT_RECORDED_MESSAGE };
       }
     })();
-    return redirect(res, outcomeAddress(await payment.outcome));
+    const outcome = await payment.outcome;
+    // A paid page passes the bank's check, whose address carries the way back in its query.
+    if (outcome.success) return redirect(res, `/site/odeme/${paymentId}/dogrulama?donus=${outcomeAddress(outcome)}`);
+    return redirect(res, outcomeAddress(outcome));
   }
 
   ctx.mount('/site', async (req, res, url) => {
@@ -104,8 +122,12 @@ export async function mount(ctx) {
       if (!LISTING_ID.test(listing[1])) return notFound(res);
       return sendHtml(res, 200, page("Kovrel'da bir ilan", `<p>İlan No: ${escapeHtml(listing[1])}</p><p>Bu ilanı Kovrel uygulamasında açabilirsiniz.</p>`));
     }
-    const payment = /^\/odeme\/([^/]+)$/.exec(rest);
-    if (payment) return paymentRequest(req, res, payment[1]);
+    if (rest === ADDRESS_REPORT_PATH.replace(/^\/site/, '')) {
+      res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'x-content-type-options': 'nosniff' });
+      return res.end(ADDRESS_REPORT_SCRIPT);
+    }
+    const payment = /^\/odeme\/([^/]+)(?:\/(dogrulama))?$/.exec(rest);
+    if (payment) return paymentRequest(req, res, payment[1], payment[2]);
     return notFound(res);
   });
 

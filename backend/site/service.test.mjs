@@ -66,16 +66,26 @@ test('payment page: the server records the outcome once and ends on the maker ad
     assert.equal(await site.outcomeOf('pay-1'), null);
   });
 
-  await t.test('"Öde" records success and goes to "/?success"; the client cannot pick the outcome', async () => {
+  const verification = `${path}/dogrulama?donus=${site.makerWebUrl}/?success`;
+
+  await t.test('the bank\'s check is shown only for a paid page', async () => {
+    assert.equal((await open(`${path}/dogrulama`)).status, 404);
+  });
+
+  await t.test('"Öde" records success and passes the bank\'s check on its way to "/?success"; the client cannot pick the outcome', async () => {
     const r = await answer(path, tokenOf(html), 'ode', { sonuc: 'failure' });
     assert.equal(r.status, 303);
-    assert.equal(r.headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.equal(r.headers.get('location'), verification);
     assert.deepEqual(outcomes, [true]);
+    const check = await open(verification);
+    assert.equal(check.status, 200);
+    const next = /href="([^"]+)" data-testid="payment-continue"/.exec(await check.text())?.[1];
+    assert.equal(next, `${site.makerWebUrl}/?success`);
   });
 
   await t.test('a second answer or a reload goes to the same outcome without recording again', async () => {
     const again = await answer(path, tokenOf(html), 'vazgec');
-    assert.equal(again.headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.equal(again.headers.get('location'), verification);
     assert.equal((await open(path)).headers.get('location'), `${site.makerWebUrl}/?success`);
     assert.deepEqual(outcomes, [true]);
   });
@@ -101,6 +111,22 @@ test('payment page: the server records the outcome once and ends on the maker ad
     assert.throws(() => site.createPaymentPage({ paymentId: '../x', amount: 1, onOutcome: () => {} }), /payment id/);
     assert.throws(() => site.createPaymentPage({ paymentId: 'p', amount: Number.NaN, onOutcome: () => {} }), /amount/);
   });
+});
+
+test('every page reports its own address to the page that frames it, and may run only the stack\'s own script', async () => {
+  const r = await open('/site/sozlesmeler/Ilan_Verme_Kurallar.html');
+  assert.match(r.headers.get('content-security-policy'), /script-src 'self'/);
+  assert.match(await r.text(), /<script src="\/site\/adres\.js"><\/script>/);
+  const script = await open('/site/adres.js');
+  assert.match(script.headers.get('content-type'), /text\/javascript/);
+  const report = new Function('window', 'location', await script.text());
+  const posted = [];
+  const location = { href: 'http://127.0.0.1:1/site/?success', ancestorOrigins: ['http://127.0.0.1:2'] };
+  report({ parent: { postMessage: (m, to) => posted.push([m, to]) } }, location);
+  const alone = {};
+  alone.parent = alone;
+  report(alone, location);
+  assert.deepEqual(posted, [[{ type: 'web-view-address', url: 'http://127.0.0.1:1/site/?success' }, 'http://127.0.0.1:2']]);
 });
 
 test('the payment page shows kuruş when the amount has them', async () => {

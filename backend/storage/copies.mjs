@@ -11,19 +11,28 @@ export function createCopyMaker({ store, log }) {
     const targets = copyTargets(key, owner);
     if (!targets) return;
     const ext = extensionOf(key);
+    // A copy never changes hands: one that stands under another owner is left as it is.
+    const put = (target, bytes, type) => {
+      const existing = store.head(target);
+      if (existing && (existing.owner ?? null) !== (owner ?? null)) {
+        log(`resized copy ${target} belongs to another owner; not replaced`);
+        return;
+      }
+      store.put(target, bytes, { contentType: type, owner });
+    };
     for (const target of targets.fullSize) {
       // The public full-size copy is encoded anew (upright, without the camera's
       // metadata); the owner's private one is the picture as uploaded.
       if (target.startsWith('public/')) {
         const copy = await resizedCopy(body, null, ext);
-        store.put(target, copy.body, { contentType: copy.contentType, owner });
+        put(target, copy.body, copy.contentType);
       } else {
-        store.put(target, body, { contentType, owner });
+        put(target, body, contentType);
       }
     }
     for (const { prefix, keys } of targets.resized) {
       const copy = await resizedCopy(body, prefix, ext);
-      for (const target of keys) store.put(target, copy.body, { contentType: copy.contentType, owner });
+      for (const target of keys) put(target, copy.body, copy.contentType);
     }
   }
 

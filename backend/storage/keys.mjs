@@ -40,6 +40,24 @@ export function keyProblem(key, { allowTrailingSlash = false } = {}) {
 
 const nameOf = (key) => key.split('/').at(-1);
 
+const SIZE_MARK = /^(\d+|AUTO)x(\d+|AUTO)_/;
+
+/**
+ * Why a member's upload key is refused, or null. Its copies are named from the
+ * name alone, so only "uploads/<base>.<extension>" is taken: no folder, one ".",
+ * and no name that already reads as a copy ("350xAUTO_..."), so that two keys
+ * never name the same copy.
+ */
+export function uploadKeyProblem(key) {
+  const segments = key.split('/');
+  if (segments[0] !== 'uploads') return null;
+  if (segments.length !== 2) return 'an upload is named "uploads/" and a name, without folders';
+  const parts = segments[1].split('.');
+  if (parts.length !== 2 || !parts[0] || !parts[1]) return 'an upload name is a base and one extension';
+  if (SIZE_MARK.test(segments[1])) return 'an upload name may not begin with a size prefix';
+  return null;
+}
+
 /** Base (text before the first ".") and extension (text between the first and the second "."). */
 function baseAndExtension(name) {
   const parts = name.split('.');

@@ -6,6 +6,7 @@
 //   private/<identity>/**   that identity reads, writes and removes; administrators read
 // Everything else is the stack's own.
 import { StorageError } from './errors.mjs';
+import { uploadKeyProblem } from './keys.mjs';
 
 const denied = (why) => new StorageError('AccessDenied', `Access Denied: ${why}`);
 
@@ -41,6 +42,8 @@ export function checkWrite(key, caller, existing) {
     throw denied("a member writes only under their own private level");
   }
   if (where.level === 'uploads') {
+    const problem = uploadKeyProblem(key);
+    if (problem) throw new StorageError('InvalidArgument', `Invalid key: ${problem}.`);
     if (!existing || existing.owner === caller.identityId || caller.isAdmin) return;
     throw denied('the object belongs to another member');
   }

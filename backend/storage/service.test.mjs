@@ -219,6 +219,33 @@ test('rules: who may write and read what; refused requests change nothing', asyn
   });
 });
 
+test("no upload key names another member's copies, and a copy never changes hands", async (t) => {
+  const mine = name();
+  const original = await picture(30, 30, { colour: '#FDBC01' });
+  assert.equal((await put(`uploads/${mine}`, original, alice)).status, 200);
+  await storage.whenIdle();
+  const copies = [`public/resized/${mine}`, `public/resized/350xAUTO_${mine}`];
+  const before = copies.map((k) => storage.getObject(k).etag);
+  const other = await picture(30, 30, { colour: '#000000' });
+  for (const key of [`uploads/zz/${mine}`, `uploads/${mine}.x`, `uploads/${mine.slice(0, -4)}.jpg.png`, `uploads/350xAUTO_${mine}`, 'uploads/.jpg', 'uploads/abc']) {
+    await t.test(key, async () => {
+      const r = await put(key, other, bob);
+      assert.equal(errorCodeOf(r.text), 'InvalidArgument', r.text);
+      assert.equal(storage.getObject(key), null);
+    });
+  }
+  // A picture of the stack's own whose copies share a member upload's name keeps them.
+  const shared = name();
+  await storage.putObject(`public/gallery_case/${shared}`, await picture(20, 20), { copies: true });
+  await storage.whenIdle();
+  assert.equal((await put(`uploads/${shared}`, other, bob)).status, 200);
+  await storage.whenIdle();
+  assert.equal(storage.getObject(`public/resized/350xAUTO_${shared}`).owner, null);
+  assert.equal(storage.getObject(`public/resized/${shared}`).owner, bob.identityId);
+  assert.deepEqual(copies.map((k) => storage.getObject(k).etag), before);
+  assert.deepEqual(copies.map((k) => storage.getObject(k).owner), [alice.identityId, alice.identityId]);
+});
+
 test('resized copies: every size prefix at both levels, scaled and never enlarged', async () => {
   const cover = name('_p_main');
   const base16 = cover.slice(0, -'.jpg'.length);

@@ -1,6 +1,7 @@
 // The local stack in a child process for the client-against-stack tests, driven
 // over the IPC channel of `child_process.fork` (never over the network):
 //   { id, op: 'addMember', args: { userId, groups } } -> temporary credentials
+//   { id, op: 'idToken', args: { userId, groups } } -> a GraphQL ID token of that member
 //   { id, op: 'seedStorage' } | { id, op: 'whenIdle' } | { id, op: 'close' }
 // Members added here are known to the storage service's credentials lookup
 // besides those of the identity pool. It also serves the bucket's
@@ -9,6 +10,7 @@ import http from 'node:http';
 import crypto from 'node:crypto';
 import { startStack } from '../server.mjs';
 import { seedStorage } from './seed.mjs';
+import { sessionToken } from '../identity/testkit.mjs';
 
 if (!process.send) {
   console.error('stackProcess.mjs runs only as a forked child of a test');
@@ -42,6 +44,7 @@ const ops = {
     groups.set(userId, memberGroups);
     return record;
   },
+  idToken: ({ userId, groups: tokenGroups = [] }) => sessionToken(ctx, userId, { groups: tokenGroups }),
   seedStorage: () => seedStorage(ctx),
   whenIdle: () => ctx.services.storage.whenIdle(),
   async close() {

@@ -1,19 +1,10 @@
-// Stand-ins for the moderation panel and the chat button until their screens exist.
+// A stand-in for the chat button until its screen exists.
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSession } from '../../ui/useSession';
 import { PlatformButton } from '../../ui/PlatformButton';
-import { Text1 } from '../../ui/Text1';
 import { memberIdOf, ownerIdOf, type DetailItem } from './types';
-
-export function AdminItemProcess({ item }: { item: DetailItem }) {
-  return (
-    <View testID="admin-item-process" style={styles.admin}>
-      <Text1 style={styles.adminText}>{`Moderasyon: ${item.currentStatus ?? ''}`}</Text1>
-    </View>
-  );
-}
 
 export interface ChatRouteParams {
   itemId?: string;
@@ -59,8 +50,6 @@ export function ItemChatButton({ item, parentChatNavigationHandler }: ItemChatBu
 }
 
 const styles = StyleSheet.create({
-  admin: { marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#F4F4F4' },
-  adminText: { fontSize: 13, color: '#666666' },
   chat: { height: 36, paddingHorizontal: 12 },
   chatTitle: { fontSize: 14 },
 });

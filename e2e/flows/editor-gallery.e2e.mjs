@@ -1,4 +1,5 @@
-// A member opens the stock gallery as the social and news forms do, sees the
+// A member opens the stock gallery as the social and news forms do (from the kind
+// choice until those forms are built), sees the
 // seeded pictures' thumbnails and picks one: the opener gets that picture back.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { demoAccount, signedInPage } from './detail-steps.mjs';
@@ -9,8 +10,8 @@ export const name = 'a member picks a stock-gallery picture and the opener gets 
 export async function run({ open, stack, shot, assert }) {
   const { page, errors } = await signedInPage(open, demoAccount('mehmet'));
   await page.getByTestId('shell.tab.AddItemNavigator').first().click();
-  await page.getByTestId('placeholder.AddItemCatSelectionScreen').waitFor();
-  await navigateFrom(page, 'placeholder.AddItemCatSelectionScreen', 'RemotePhotoSelector', () => ({
+  await page.getByTestId('add-item').waitFor();
+  await navigateFrom(page, 'add-item', 'RemotePhotoSelector', () => ({
     path: 'music_social_gallery/',
     setParentImages: (images) => {
       window.chosenGalleryPictures = images;
@@ -29,7 +30,7 @@ export async function run({ open, stack, shot, assert }) {
   await shot(page, 'gallery-grid');
 
   await tile.click();
-  await page.getByTestId('placeholder.AddItemCatSelectionScreen').waitFor();
+  await page.getByTestId('add-item').waitFor();
   const chosen = await page.evaluate(() => window.chosenGalleryPictures);
   assert(chosen?.length === 1 && chosen[0].key === 'music_social_gallery/gitar.jpg', `handed back ${JSON.stringify(chosen)}`);
   const picture = await fetch(chosen[0].uri);

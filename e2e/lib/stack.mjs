@@ -28,9 +28,17 @@ export async function startLocalStack({ port = stackPort() } = {}) {
   }
   return {
     ...stack,
+    get ctx() {
+      return stack.ctx;
+    },
     async close() {
       await stack.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    /** Stops the stack and starts it again on the same port and data. */
+    async restart() {
+      await stack.close();
+      stack = await startStack({ port, dataDir, seed: false, quiet: true });
     },
   };
 }

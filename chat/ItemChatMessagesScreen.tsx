@@ -1,0 +1,137 @@
+// The conversation of one listing's chat: the messages over the chat background,
+// the input box, and a header menu that blocks or unblocks the other member.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { GraphqlClient } from '../api/GraphqlClient';
+import type { BlockedUser, ItemChatMessage } from '../api/models';
+import { createBlockedUser, deleteBlockedUser } from '../api/graphql/mutations';
+import { readRootField } from '../api/graphql/rootFields';
+import { BLOCKED_USERS_NOT_LOADED } from '../app/AppContext';
+import { tabBarStyle } from '../app/tabBarStyle';
+import { ImageAssets, tabBarBottomMargin } from '../common/SharedConstants';
+import { showFlashMessage } from '../platform/flashMessage';
+import { useKeyboardHeight } from '../platform/keyboardAware';
+import { logger } from '../platform/logger';
+import { PopupMenu, type PopupMenuOption } from '../platform/popupMenu';
+import { ChatHeaderTitle } from '../ui/ChatHeaderTitle';
+import { Text2 } from '../ui/Text2';
+import { useSession } from '../ui/useSession';
+import { InputBox } from './InputBox';
+import { ItemChatMessageList } from './ItemChatMessageList';
+import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
+
+export { MessageStatuses } from './chatStatuses';
+
+export const CHAT_NOT_FOUND_TEXT = 'Bu sohbet bulunamadı ya da bu sohbete katılmıyorsunuz.';
+
+export function ItemChatMessagesScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as ItemChatMessagesParams;
+  const listRef = useRef<FlatList<ItemChatMessage>>(null);
+  const chat = useItemChatMessages(params, listRef);
+  const { user, blockedUsers, addBlockedUser, removeBlockedUser } = useSession();
+  const memberId = user?.attributes?.['custom:user_id'] ?? '';
+  const keyboardHeight = useKeyboardHeight();
+  const { partnerId } = chat;
+
+  const block = useCallback(async () => {
+    try {
+      const data = await GraphqlClient.request(createBlockedUser, { input: { userId: memberId, blockedUserId: partnerId } });
+      const row = readRootField<BlockedUser>(data, createBlockedUser);
+      if (!row) throw new Error('no row');
+      addBlockedUser(row);
+      showFlashMessage({ message: 'Üye engellendi', type: 'info' });
+    } catch (e) {
+      logger.warn('chat: block failed', e);
+    }
+  }, [addBlockedUser, memberId, partnerId]);
+
+  const unblock = useCallback(
+    async (id: string) => {
+      try {
+        await GraphqlClient.request(deleteBlockedUser, { input: { id } });
+        removeBlockedUser(id);
+        showFlashMessage({ message: 'Üye engeli kaldırıldı', type: 'info' });
+      } catch (e) {
+        logger.warn('chat: unblock failed', e);
+      }
+    },
+    [removeBlockedUser],
+  );
+
+  const loaded = !(blockedUsers.length === 1 && blockedUsers[0]?.id === BLOCKED_USERS_NOT_LOADED.id);
+  useLayoutEffect(() => {
+    if (!loaded) return;
+    const row = blockedUsers.find((b) => partnerId && b.blockedUserId === partnerId);
+    const options: PopupMenuOption[] = [];
+    // The menu waits for the partner to be known.
+    if (row?.id) options.push({ text: 'Üyenin engelini kaldır', testID: 'chat.menu.unblock', onSelect: () => void unblock(row.id as string) });
+    else if (partnerId) options.push({ text: 'Üyeyi engelle', testID: 'chat.menu.block', onSelect: () => void block() });
+    navigation.setOptions({
+      headerShown: true,
+      headerBackVisible: false,
+      // The chevron in the title goes back; the browser's stack header would add its own arrow.
+      headerLeft: () => null,
+      headerTitle: () => (
+        <ChatHeaderTitle
+          testID="chat.header"
+          navigation={{ goBack: () => navigation.canGoBack() && navigation.goBack() }}
+          titleText={params.itemName ?? ''}
+          userId={partnerId}
+          rightComponent={
+            options.length ? (
+              <PopupMenu testID="chat.menu" options={options}>
+                <View style={styles.more}>
+                  <Entypo name="dots-three-vertical" size={20} color="black" />
+                </View>
+              </PopupMenu>
+            ) : (
+              <View style={styles.more} />
+            )
+          }
+        />
+      ),
+    });
+  }, [block, blockedUsers, loaded, navigation, params.itemName, partnerId, unblock]);
+
+  const spacer = Math.max(keyboardHeight, Number(tabBarStyle.height ?? 0) + tabBarBottomMargin);
+
+  return (
+    <View testID="chat" style={styles.screen}>
+      <ImageBackground source={ImageAssets.chatBackground} style={styles.fill} resizeMode="cover">
+        {chat.missing ? (
+          <View style={styles.missing}>
+            <Text2 testID="chat.notFound" style={styles.missingText}>
+              {CHAT_NOT_FOUND_TEXT}
+            </Text2>
+          </View>
+        ) : (
+          <View style={styles.fill}>
+            <ItemChatMessageList
+              itemChatMessages={chat.messages}
+              deliveryNotification={chat.deliveryTimes}
+              parentLoading={chat.busy}
+              parentRefreshing={chat.refreshing}
+              parentOnRefresh={chat.requestOlderPage}
+              parentScrollEventHandler={chat.onScroll}
+              parentFlatListRef={listRef}
+            />
+            <InputBox parentSendHandler={(text) => void chat.send(text)} isDisabled={chat.busy} restoredText={chat.restoredText} />
+          </View>
+        )}
+        <View style={{ height: spacer }} />
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  more: { padding: 6 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 15, textAlign: 'center', color: 'black', backgroundColor: 'white', padding: 12, borderRadius: 8 },
+});

@@ -1,0 +1,103 @@
+// The administrators' first screen: the title "Liste", one button per listing
+// status, and below them the listings of the chosen status, newest change first.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { statusRows } from '../common/SharedConstants';
+import { useCollapsingHeader, useShiftStyle } from '../browse/collapsingHeader';
+import { ButtonGroup1 } from '../ui/ButtonGroup1';
+import { Text3 } from '../ui/Text3';
+import { AdminItems } from './AdminItems';
+
+export const ADMIN_HEADER_HEIGHT = 110;
+const STATUSES = statusRows().map((row) => row.dbValue);
+
+export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const updateKey = (route.params as { updateKey?: number } | undefined)?.updateKey;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const headerHeight = ADMIN_HEADER_HEIGHT + insets.top;
+  const header = useCollapsingHeader(headerHeight);
+  const headerShift = useShiftStyle(header.translation);
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [status, setStatus] = useState<string>(STATUSES[0]);
+  const [listKey, setListKey] = useState(1);
+
+  // The list loads on opening with its first key; a new route key loads it again.
+  const seenUpdateKey = useRef(updateKey);
+  useEffect(() => {
+    if (seenUpdateKey.current === updateKey) return;
+    seenUpdateKey.current = updateKey;
+    setListKey((k) => k + 1);
+  }, [updateKey]);
+
+  // Back from a listing's detail, the list is read again: the listing may have been processed.
+  const left = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      left.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left.current) return;
+      left.current = false;
+      setListKey((k) => k + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
+  const choose = (index: number) => {
+    setListKey((k) => k + 1);
+    setSelectedIndex(index);
+    setStatus(STATUSES[index]);
+  };
+
+  return (
+    <View testID="admin-home" style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.body, { paddingTop: insets.top }]}>
+        <Animated.View style={[styles.header, headerShift]}>
+          <Text3 testID="admin-home.title" style={styles.title}>
+            Liste
+          </Text3>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statusRow}>
+            <ButtonGroup1
+              testID="admin-home.status"
+              buttons={STATUSES}
+              selectedIndex={selectedIndex}
+              onPress={choose}
+              containerStyle={styles.group}
+              buttonContainerStyle={styles.statusHolder}
+              buttonStyle={styles.statusButton}
+            />
+          </ScrollView>
+        </Animated.View>
+        <AdminItems
+          testID="admin-items"
+          statusDBValueParam={status}
+          updateKey={listKey}
+          scrolling={header.scrolling}
+          translation={header.translation}
+          headerHeight={headerHeight}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  body: { flex: 1 },
+  header: { height: ADMIN_HEADER_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: 'white', zIndex: 1 },
+  title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
+  statusRow: { paddingHorizontal: 10 },
+  group: { height: 34 },
+  statusHolder: { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  statusButton: { paddingHorizontal: 10, marginHorizontal: 2 },
+});

@@ -1,0 +1,107 @@
+// The moderation list: two columns of product-style cards of the chosen status,
+// shifted with the collapsing header.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, RefreshControl, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
+import { ItemInList } from '../browse/ItemInList';
+import { useScrollDriver, useShiftStyle } from '../browse/collapsingHeader';
+import { listingKey } from '../browse/listingRecord';
+import { scrollStartProps } from '../browse/scrollStartProps';
+import { kitColors } from '../ui/kitLook';
+import { Text1 } from '../ui/Text1';
+import type { AdminListItem } from './adminListItem';
+import { useAdminItemPages } from './useAdminItemPages';
+
+export const EMPTY_ADMIN_LIST_TEXT = 'Kayıt bulunamadı...';
+const TILE_RATIO = 0.42;
+
+export interface AdminItemsProps {
+  statusDBValueParam: string;
+  updateKey: number;
+  scrolling: SharedValue<number>;
+  translation: SharedValue<number>;
+  headerHeight: number;
+  testID?: string;
+}
+
+export function AdminItems({ statusDBValueParam, updateKey, scrolling, translation, testID = 'admin-items' }: AdminItemsProps) {
+  const pages = useAdminItemPages(statusDBValueParam, updateKey);
+  const [window] = useState(() => Dimensions.get('window'));
+  // The window's width until the list reports its own.
+  const [tileWidth, setTileWidth] = useState(() => Math.floor(window.width * TILE_RATIO));
+  const list = useRef<FlatList<AdminListItem>>(null);
+  const onScroll = useScrollDriver(scrolling);
+  const shift = useShiftStyle(translation);
+
+  const { firstPageCount } = pages;
+  useEffect(() => {
+    if (firstPageCount > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [firstPageCount]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => setTileWidth(Math.floor(e.nativeEvent.layout.width * TILE_RATIO)), []);
+
+  const renderItem: ListRenderItem<AdminListItem> = useCallback(
+    ({ item, index }) => (
+      <ItemInList item={item} imageWidth={tileWidth} isAdmin testID={`${testID}.card.${listingKey(item, index)}`} />
+    ),
+    [tileWidth, testID],
+  );
+
+  if (pages.loading && !pages.loadingMore && !pages.refreshing) {
+    return (
+      <View testID={`${testID}.loading`} style={styles.center}>
+        <ActivityIndicator size="large" color={kitColors.spinner} />
+      </View>
+    );
+  }
+  if (pages.items.length === 0) {
+    return pages.loaded ? (
+      <View style={styles.center}>
+        <Text1 testID={`${testID}.empty`} style={styles.empty}>
+          {EMPTY_ADMIN_LIST_TEXT}
+        </Text1>
+      </View>
+    ) : null;
+  }
+
+  return (
+    <Animated.View style={[styles.list, { minHeight: window.height }, shift]} onLayout={onLayout}>
+      <Animated.FlatList
+        ref={list}
+        testID={`${testID}.list`}
+        data={pages.items}
+        renderItem={renderItem}
+        keyExtractor={listingKey}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={pages.onScrollStart}
+        onMomentumScrollBegin={pages.onScrollStart}
+        onScrollEndDrag={pages.onScrollStop}
+        onMomentumScrollEnd={pages.onScrollStop}
+        {...scrollStartProps(pages.onScrollStart)}
+        onEndReached={pages.onEndReached}
+        onEndReachedThreshold={0.7}
+        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.onRefresh} />}
+        ListFooterComponent={
+          pages.loadingMore ? (
+            <ActivityIndicator testID={`${testID}.loading-more`} size="small" color="black" />
+          ) : (
+            <View style={styles.footerSpace} />
+          )
+        }
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  empty: { fontSize: 14, lineHeight: 20, color: '#555555' },
+  list: { flex: 1 },
+  row: { justifyContent: 'space-around' },
+  footerSpace: { height: 80 },
+});

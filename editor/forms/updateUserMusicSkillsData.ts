@@ -1,0 +1,7 @@
+// After the member's skills were stored: the session's copy follows them.
+import type { AppContextValue } from '../../app/AppContext';
+
+export function updateUserMusicSkillsData(session: Pick<AppContextValue, 'user' | 'setUserMusicSkillIds'>, skillIds: string[]): void {
+  session.user.mSkillIds = skillIds;
+  session.setUserMusicSkillIds(skillIds);
+}

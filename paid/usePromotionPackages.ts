@@ -1,0 +1,56 @@
+// The promotion packages of the offer, read one after the other in the order of
+// their ids. Each id keeps its own slot: a package that could not be read leaves
+// its slot empty, so labels, prices and ids never move between slots.
+import { useEffect, useState } from 'react';
+import { GraphqlClient } from '../api/GraphqlClient';
+import { getPromotionType } from '../api/graphql/queries';
+import type { PromotionType } from '../api/models';
+import { DefaultPromotionTypeIds } from '../common/SharedConstants';
+import { logger } from '../platform/logger';
+
+export interface PromotionPackage {
+  id: string;
+  label: string;
+  priceText: string;
+  price: number;
+  days: number;
+}
+
+/** The package button's label for its days. */
+export function getWeekMonthStrFromDays(days: number): string {
+  if (days === 30) return '1 Aylık Parlatma Al';
+  if (days === 7) return '1 Haftalık Parlatma Al';
+  if (days === 14) return '2 Haftalık Parlatma Al';
+  return `${days} Günlük Parlatma Al`;
+}
+
+async function readPackage(id: string): Promise<PromotionPackage | null> {
+  try {
+    const data = await GraphqlClient.request<{ getPromotionType: PromotionType | null }>(getPromotionType, { id });
+    const found = data.getPromotionType;
+    const days = Number(found?.days);
+    const price = Number(found?.price);
+    if (!found || !Number.isFinite(days) || !Number.isFinite(price)) throw new Error('no such package');
+    return { id, label: getWeekMonthStrFromDays(days), priceText: `${found.price} TL`, price, days };
+  } catch (e) {
+    logger.warn('PromotionOffer: package not read', id, e);
+    return null;
+  }
+}
+
+/** One slot per id of `DefaultPromotionTypeIds`, null until (or unless) its package is read; filled all at once. */
+export function usePromotionPackages(reloadKey: unknown): (PromotionPackage | null)[] {
+  const [slots, setSlots] = useState<(PromotionPackage | null)[]>(() => DefaultPromotionTypeIds.map(() => null));
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const read: (PromotionPackage | null)[] = [];
+      for (const id of DefaultPromotionTypeIds) read.push(await readPackage(id));
+      if (live) setSlots(read);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reloadKey]);
+  return slots;
+}
