@@ -8,6 +8,8 @@ import { renderScreen, testSession } from '../browse/browse.testkit';
 import { updateFirebaseOptinValue, updatePinpointOptinValue } from '../common/optIn';
 import { showAlert } from '../platform/alert';
 import { setIdentity } from '../platform/identity';
+import { crashRecord } from '../platform/crash';
+import { put } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { UserSettingsScreen } from './UserSettingsScreen';
 
@@ -20,6 +22,9 @@ jest.mock('../common/optIn', () => ({
   updatePinpointOptinValue: jest.fn(async () => undefined),
   updateFirebaseOptinValue: jest.fn(async () => undefined),
 }));
+const mockCameraOpen = jest.fn();
+jest.mock('../editor/camera/useGuidedCamera', () => ({ useGuidedCamera: () => ({ open: mockCameraOpen, element: null }) }));
+jest.mock('../platform/storage', () => ({ put: jest.fn(async (key: string) => ({ key })) }));
 jest.mock('../platform/analytics', () => ({ analytics: { setUserProperty: jest.fn(async () => undefined) } }));
 
 const request = GraphqlClient.request as jest.Mock;
@@ -377,5 +382,45 @@ describe('UserSettingsScreen, account', () => {
     await press('settings.about.header');
     await press('settings.about-us');
     expect(screen.getByTestId('route.AboutUs')).toBeTruthy();
+  });
+});
+
+describe('UserSettingsScreen, avatar', () => {
+  const picture = { uri: 'file:///cache/avatar.jpg', width: 1300, height: 900 };
+
+  it('a taken picture shows at once and reaches storage only with "Kaydet", named u_ + 10 characters + _p.jpg', async () => {
+    mockCameraOpen.mockResolvedValue(picture);
+    await show();
+    await press('settings.member.header');
+    await press('settings.member.avatar');
+    expect(mockCameraOpen).toHaveBeenCalledWith({ imageType: expect.objectContaining({ filePrefix: 'u_' }) });
+    expect(screen.getByTestId('settings.member.avatar.picture').props.source).toEqual({ uri: picture.uri });
+    expect(put).not.toHaveBeenCalled();
+    await press('settings.member.save');
+    const [name, uri, options] = (put as jest.Mock).mock.calls[0];
+    expect(name).toMatch(/^u_[A-Za-z0-9_-]{10}_p\.jpg$/);
+    expect([uri, options]).toEqual([picture.uri, { level: 'public', prefix: 'uploads/', contentType: 'image/jpeg' }]);
+    expect(callsOf(updateUser)[0][1].input.imageKey).toBe(name);
+  });
+
+  it('a failed upload sends no update, is reported and keeps the picture', async () => {
+    mockCameraOpen.mockResolvedValue(picture);
+    (put as jest.Mock).mockRejectedValueOnce(new Error('storage down'));
+    await show({ record: stored({ imageKey: 'u_old0000000_p.jpg' }) });
+    await press('settings.member.header');
+    await press('settings.member.avatar');
+    await press('settings.member.save');
+    expect(callsOf(updateUser)).toHaveLength(0);
+    expect(alert).toHaveBeenCalledWith('Hata oluştu.');
+    expect(crashRecord().some((e) => e.kind === 'error' && e.context === 'uploadAvatar')).toBe(true);
+    expect(screen.getByTestId('settings.member.avatar.picture').props.source).toEqual({ uri: picture.uri });
+  });
+
+  it('leaving the camera with "İptal" changes nothing', async () => {
+    mockCameraOpen.mockResolvedValue(undefined);
+    await show();
+    await press('settings.member.header');
+    await press('settings.member.avatar');
+    expect(screen.queryByTestId('settings.member.avatar.picture')).toBeNull();
   });
 });

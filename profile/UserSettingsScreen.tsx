@@ -7,7 +7,8 @@ import { useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
 import { tabBarStyle } from '../app/tabBarStyle';
-import { OptInPermissionText, SignupTermsUriArray, tabBarBottomMargin } from '../common/SharedConstants';
+import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray, tabBarBottomMargin } from '../common/SharedConstants';
+import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
@@ -31,12 +32,7 @@ export const DECLINE_TITLE = 'Yeni içerikler, indirim ve fırsatları haber ver
 type SectionName = 'member' | 'bank' | 'settings' | 'about' | 'account';
 type Dialog = 'decline' | 'removal' | 'signOut' | null;
 
-export interface UserSettingsScreenProps {
-  /** Opens the camera for a new avatar; it hands back a picture or null. */
-  onOpenCamera?: (done: (picture: { uri: string; width?: number; height?: number } | null) => void) => void;
-}
-
-export function UserSettingsScreen({ onOpenCamera }: UserSettingsScreenProps = {}) {
+export function UserSettingsScreen() {
   const route = useRoute();
   // The key the screen opened with; it never changes while the screen lives.
   const [userDataUpdateKey] = useState(() => Number((route.params as { userDataUpdateKey?: number } | undefined)?.userDataUpdateKey ?? 0));
@@ -70,9 +66,12 @@ export function UserSettingsScreen({ onOpenCamera }: UserSettingsScreenProps = {
     if (await s.handleRemoveUser()) setDialog(null);
   };
 
-  const openCamera = () => onOpenCamera?.((picture) => {
+  // The guided camera's avatar mode: front lens, a resized JPEG or nothing back.
+  const camera = useGuidedCamera();
+  const openCamera = async () => {
+    const picture = await camera.open({ imageType: ImageTypesEnum.AVATAR });
     if (picture) s.setNewAvatar(picture);
-  });
+  };
 
   return (
     <View testID="settings-screen" style={styles.screen}>
@@ -94,7 +93,7 @@ export function UserSettingsScreen({ onOpenCamera }: UserSettingsScreenProps = {
         contentContainerStyle={[styles.body, { paddingBottom: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin + keyboardHeight + 70 }]}
       >
         <SettingsSection testID={`${T}.member`} title="Üye Bilgileri" open={open.member} onToggle={() => toggle('member')}>
-          <MemberDataSection s={s} onAvatarPress={openCamera} />
+          <MemberDataSection s={s} onAvatarPress={() => void openCamera()} />
         </SettingsSection>
         <SettingsSection testID={`${T}.bank`} title="Banka ve Gönderim Bilgileri" open={open.bank} onToggle={() => toggle('bank')}>
           <BankDeliverySection s={s} />
@@ -176,6 +175,7 @@ export function UserSettingsScreen({ onOpenCamera }: UserSettingsScreenProps = {
           onCancel={() => s.leave(false)}
         />
       ) : null}
+      {camera.element}
       {s.saving || s.removing ? <KovrelActivityIndicator testID={`${T}.busy`} /> : null}
     </View>
   );
