@@ -24,6 +24,8 @@ jest.mock('../common/optIn', () => ({
 }));
 const mockCameraOpen = jest.fn();
 jest.mock('../editor/camera/useGuidedCamera', () => ({ useGuidedCamera: () => ({ open: mockCameraOpen, element: null }) }));
+const mockPermission = jest.fn(async () => 'granted');
+jest.mock('../platform/cameraPermission', () => ({ getCameraPermission: () => mockPermission() }));
 jest.mock('../platform/storage', () => ({ put: jest.fn(async (key: string) => ({ key })) }));
 jest.mock('../platform/analytics', () => ({ analytics: { setUserProperty: jest.fn(async () => undefined) } }));
 
@@ -414,6 +416,15 @@ describe('UserSettingsScreen, avatar', () => {
     expect(alert).toHaveBeenCalledWith('Hata oluştu.');
     expect(crashRecord().some((e) => e.kind === 'error' && e.context === 'uploadAvatar')).toBe(true);
     expect(screen.getByTestId('settings.member.avatar.picture').props.source).toEqual({ uri: picture.uri });
+  });
+
+  it('a denied camera permission says so and opens nothing', async () => {
+    mockPermission.mockResolvedValueOnce('denied');
+    await show();
+    await press('settings.member.header');
+    await press('settings.member.avatar');
+    expect(alert).toHaveBeenCalledWith('Kamera kullanımına izin vermeden fotoğraf ekleyemezsiniz.');
+    expect(mockCameraOpen).not.toHaveBeenCalled();
   });
 
   it('leaving the camera with "İptal" changes nothing', async () => {

@@ -9,6 +9,8 @@ import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
 import { tabBarStyle } from '../app/tabBarStyle';
 import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray, tabBarBottomMargin } from '../common/SharedConstants';
 import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
+import { showAlert } from '../platform/alert';
+import { getCameraPermission } from '../platform/cameraPermission';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
@@ -27,6 +29,7 @@ const T = 'settings';
 
 export const REMOVAL_TITLE =
   'Üyelikten ayrılmak istemenize üzüldük. Üyelikten ayrılırsanız tüm ilanlarınız, mesaj ve yorumlarınız silinecek, bir daha sisteme giriş yapamayacaksınız. \n\nÜyelikten ayrılmak istediğinize emin misiniz?';
+export const CAMERA_DENIED_TEXT = 'Kamera kullanımına izin vermeden fotoğraf ekleyemezsiniz.';
 export const DECLINE_TITLE = 'Yeni içerikler, indirim ve fırsatları haber veremeyeceğiz. Seçeneği kaldırmayı onaylıyor musunuz?';
 
 type SectionName = 'member' | 'bank' | 'settings' | 'about' | 'account';
@@ -69,6 +72,11 @@ export function UserSettingsScreen() {
   // The guided camera's avatar mode: front lens, a resized JPEG or nothing back.
   const camera = useGuidedCamera();
   const openCamera = async () => {
+    const permission = await getCameraPermission().catch(() => null);
+    if (permission === 'denied') {
+      showAlert(CAMERA_DENIED_TEXT);
+      return;
+    }
     const picture = await camera.open({ imageType: ImageTypesEnum.AVATAR });
     if (picture) s.setNewAvatar(picture);
   };

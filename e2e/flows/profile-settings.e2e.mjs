@@ -75,8 +75,14 @@ export async function run({ open, stack, shot, assert }) {
   const saved = record();
   assert(saved.name === 'Deniz Can' && saved.cityId && saved.instagram === 'deniz.can' && saved.mSkillIds?.length === 1, `stored ${JSON.stringify([saved.name, saved.cityId, saved.instagram, saved.mSkillIds])}`);
   assert(/^u_[A-Za-z0-9_-]{10}_p\.jpg$/.test(saved.imageKey ?? ''), `the avatar key is "${saved.imageKey}"`);
-  await visible(page, 'user-screen.avatar.picture').waitFor({ timeout: 20000 });
+  // The stack makes the resized copies after the upload; once they stand, the profile draws the picture.
   await page.waitForTimeout(1500);
+  await page.reload();
+  await waitForShell(page);
+  await page.getByTestId('shell.tab.UserNavigator').first().click();
+  const drawn = () => visible(page, 'user-screen.avatar.picture').locator('img').evaluate((img) => img.complete && img.naturalWidth > 0).catch(() => false);
+  await eventually(drawn, 'the profile does not draw the new avatar', 20000);
+  await page.waitForTimeout(600);
   await shot(page, 'settings-profile-updated');
 
   // Bank data: an IBAN of 25 characters is refused, a valid one stored.
@@ -97,10 +103,14 @@ export async function run({ open, stack, shot, assert }) {
   await visible(page, 'settings.settings.header').click();
   await visible(page, 'settings.consent').click();
   await eventually(() => consent()?.optIn === 'YES' && consent()?.source === 'app', 'consent "YES" was not stored');
+  const switchOn = () => visible(page, 'settings.consent.switch').locator('input').isChecked();
+  await eventually(switchOn, 'the consent switch does not show on');
+  await page.waitForTimeout(600);
   await shot(page, 'settings-consent-on');
   await visible(page, 'settings.consent').click();
   await visible(page, 'settings.decline.ok').click();
   await eventually(() => consent()?.optIn === 'NO', 'consent "NO" was not stored');
+  await eventually(async () => !(await switchOn()), 'the consent switch does not show off');
   await visible(page, 'settings.consent').click();
   await eventually(() => consent()?.optIn === 'YES', 'consent "YES" was not stored again');
 
