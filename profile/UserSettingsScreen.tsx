@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
 import { tabBarStyle } from '../app/tabBarStyle';
@@ -48,6 +49,7 @@ export function UserSettingsScreen() {
   const scroll = useRef<ScrollView>(null);
   useTabScrollToTop(scroll);
   const keyboardHeight = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
 
   const toggle = (name: SectionName) => setOpen((o) => ({ ...o, [name]: !o[name] }));
 
@@ -83,7 +85,7 @@ export function UserSettingsScreen() {
 
   return (
     <View testID="settings-screen" style={styles.screen}>
-      <View style={styles.header}>
+      <View style={[styles.header, { marginTop: insets.top }]}>
         <Pressable testID={`${T}.back`} accessibilityRole="button" accessibilityLabel="Geri" onPress={() => s.leave(false)} hitSlop={8}>
           <Ionicons name="chevron-back" size={28} color="black" />
         </Pressable>
