@@ -34,6 +34,10 @@ const SETTINGS = {
   newsCategoryId: { env: 'KOVREL_NEWS_CATEGORY_ID', kind: 'id' },
   androidStoreLink: { env: 'KOVREL_ANDROID_STORE_LINK', kind: 'url' },
   iosStoreLink: { env: 'KOVREL_IOS_STORE_LINK', kind: 'url' },
+  companyLegalName: { env: 'KOVREL_COMPANY_LEGAL_NAME', kind: 'text' },
+  companyAddress: { env: 'KOVREL_COMPANY_ADDRESS', kind: 'text' },
+  companyPhone: { env: 'KOVREL_COMPANY_PHONE', kind: 'text' },
+  companyEmail: { env: 'KOVREL_COMPANY_EMAIL', kind: 'email' },
 };
 
 class SettingsError extends Error {

@@ -21,8 +21,11 @@ import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
 import { ItemChatMessagesRoute } from '../chat/ItemChatMessagesRoute';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
+import { AboutUsScreen } from './AboutUsScreen';
+import { ContactUsScreen } from './ContactUsScreen';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
+import { UserSettingsScreen } from './UserSettingsScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,7 +38,7 @@ export function UserNavigator() {
         component={UserScreen}
         initialParams={{ userDataUpdateKey: 0, otherUserSub: null, updateKey: 0, fromUnlistWithFoundInKovrel: false }}
       />
-      <Stack.Screen name="UserSettings" component={PlaceholderScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
+      <Stack.Screen name="UserSettings" component={UserSettingsScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
       <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="UpdateItem" component={PlaceholderScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
@@ -58,8 +61,8 @@ export function UserNavigator() {
       <Stack.Screen name="CourrierInput" component={CourrierInputScreen} />
       <Stack.Screen name="CourrierSuccess" component={CourrierSuccessScreen} />
       <Stack.Screen name="CourrierFaq" component={CourrierFaqScreen} />
-      <Stack.Screen name="AboutUs" component={PlaceholderScreen} />
-      <Stack.Screen name="ContactUs" component={PlaceholderScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+      <Stack.Screen name="ContactUs" component={ContactUsScreen} />
       <Stack.Screen name="Orders" component={OrdersScreen} />
       <Stack.Screen name="ItemOrders" component={ItemOrdersScreen} />
     </Stack.Navigator>

@@ -14,9 +14,11 @@ export interface BottomSheetProps {
   sheetRef: Ref<BottomSheetHandle>;
   children?: ReactNode;
   testID?: string;
+  /** As high as its content instead of reaching up the screen. */
+  fitContent?: boolean;
 }
 
-export function BottomSheet({ sheetRef, children, testID = 'bottom-sheet' }: BottomSheetProps) {
+export function BottomSheet({ sheetRef, children, testID = 'bottom-sheet', fitContent = false }: BottomSheetProps) {
   const [visible, setVisible] = useState(false);
   const rise = useRef(new Animated.Value(0)).current;
 
@@ -37,9 +39,9 @@ export function BottomSheet({ sheetRef, children, testID = 'bottom-sheet' }: Bot
       <KeyboardAvoidingView
         pointerEvents="box-none"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.keyboardFrame}
+        style={fitContent ? styles.fitFrame : styles.keyboardFrame}
       >
-        <Animated.View testID={testID} style={[styles.sheet, { transform: [{ translateY }] }]}>
+        <Animated.View testID={testID} style={[styles.sheet, fitContent && styles.fitSheet, { transform: [{ translateY }] }]}>
           <View style={styles.header}>
             <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Kapat" onPress={close} hitSlop={8}>
               <Entypo name="circle-with-cross" size={25} color="black" />
@@ -55,6 +57,7 @@ export function BottomSheet({ sheetRef, children, testID = 'bottom-sheet' }: Bot
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   keyboardFrame: { position: 'absolute', top: 100, left: 10, right: 10, bottom: 0 },
+  fitFrame: { position: 'absolute', left: 10, right: 10, bottom: 0, maxHeight: '100%' },
   sheet: {
     flex: 1,
     backgroundColor: 'white',
@@ -64,5 +67,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     elevation: 0,
   },
+  fitSheet: { flex: 0 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -14,6 +14,8 @@
 //              `forced(caller, input)` sets fields the service decides (undefined: not written); `apply(input, stored)` derives the change;
 //              `groups` may write any field
 //   private    fields resolved to null unless the caller is named by `visibleTo` (owner fields) or is in `groups`
+import { checkBankFields } from '../functions/bankRules.mjs';
+
 const ADMIN = ['Admin'];
 const STAFF = ['Admin', 'Operator'];
 
@@ -56,7 +58,12 @@ export const AUTH_RULES = {
     owner: ['id'],
     read: 'signedIn',
     // The identity id is the caller's own, whatever the member sends.
-    update: { by: 'owner', fields: MEMBER_USER_FIELDS, forced: (caller, input) => ('userFedId' in input ? { userFedId: caller.identityId?.() ?? undefined } : {}) },
+    update: {
+      by: 'owner',
+      fields: MEMBER_USER_FIELDS,
+      forced: (caller, input) => ('userFedId' in input ? { userFedId: caller.identityId?.() ?? undefined } : {}),
+      apply: checkBankFields,
+    },
     private: [
       { fields: ['tckn', 'iban', 'address', 'submerchantId', 'pushToken', 'expoPushToken'], visibleTo: ['id'] },
       { fields: ['email', 'mobilePhone'], visibleTo: ['id'], groups: STAFF },

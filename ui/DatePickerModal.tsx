@@ -1,0 +1,100 @@
+// A date-only picker: day, month and year columns between the earliest and the
+// latest day; "Tamam" chooses, "İptal" or a touch outside leaves it unchanged.
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DialogFooter } from './DialogFooter';
+import { Text1 } from './Text1';
+import { kitColors } from './kitLook';
+
+export interface DatePickerModalProps {
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  onChange: (date: Date) => void;
+  onDismiss: () => void;
+  testID?: string;
+}
+
+const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+
+interface Day {
+  y: number;
+  m: number;
+  d: number;
+}
+
+const dayOf = (date: Date): Day => ({ y: date.getFullYear(), m: date.getMonth(), d: date.getDate() });
+const order = (a: Day) => a.y * 10000 + a.m * 100 + a.d;
+const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+/** The day moved into [min, max]. */
+function clamp(day: Day, min: Day, max: Day): Day {
+  const d = { ...day, d: Math.min(day.d, daysIn(day.y, day.m)) };
+  if (order(d) < order(min)) return min;
+  if (order(d) > order(max)) return max;
+  return d;
+}
+
+export function DatePickerModal({ value, minimumDate, maximumDate, onChange, onDismiss, testID = 'date-picker' }: DatePickerModalProps) {
+  const min = dayOf(minimumDate);
+  const max = dayOf(maximumDate);
+  const [day, setDay] = useState<Day>(() => clamp(dayOf(value), min, max));
+  const pick = (next: Partial<Day>) => setDay((d) => clamp({ ...d, ...next }, min, max));
+
+  const years = range(min.y, max.y).reverse();
+  const months = range(day.y === min.y ? min.m : 0, day.y === max.y ? max.m : 11);
+  const firstDay = day.y === min.y && day.m === min.m ? min.d : 1;
+  const lastDay = day.y === max.y && day.m === max.m ? max.d : daysIn(day.y, day.m);
+  const days = range(firstDay, lastDay);
+
+  const column = (kind: 'day' | 'month' | 'year', values: number[], selected: number, label: (v: number) => string, choose: (v: number) => void) => (
+    <ScrollView testID={`${testID}.${kind}s`} style={styles.column} contentContainerStyle={styles.columnContent}>
+      {values.map((v) => (
+        <Pressable
+          key={v}
+          testID={`${testID}.${kind}.${v}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: v === selected }}
+          onPress={() => choose(v)}
+          style={[styles.cell, v === selected && styles.selected]}
+        >
+          <Text1 style={v === selected ? styles.selectedText : undefined}>{label(v)}</Text1>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable testID={`${testID}.outside`} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <View testID={testID} style={styles.panel}>
+          <View style={styles.columns}>
+            {column('day', days, day.d, String, (d) => pick({ d }))}
+            {column('month', months, day.m, (m) => MONTHS[m], (m) => pick({ m }))}
+            {column('year', years, day.y, String, (y) => pick({ y }))}
+          </View>
+          <DialogFooter
+            testID={testID}
+            cancelText="İptal"
+            okText="Tamam"
+            onCancel={onDismiss}
+            onOk={() => onChange(new Date(day.y, day.m, day.d, 12))}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  panel: { width: '90%', maxWidth: 420, height: 360, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  columns: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  columnContent: { paddingVertical: 8 },
+  cell: { paddingVertical: 8, alignItems: 'center' },
+  selected: { backgroundColor: kitColors.brandBlue },
+  selectedText: { color: 'white' },
+});
