@@ -19,6 +19,7 @@ import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 import { ItemChatMessagesRoute as ItemChatMessagesScreen } from '../chat/ItemChatMessagesRoute';
+import { ItemChatListScreen } from '../chat/ItemChatListScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,7 +29,6 @@ export interface HomeNavigatorParams {
 }
 
 // Screens other parts of the app build; they stand here under their route names.
-const ItemChatListScreen = PlaceholderScreen;
 const CourrierInfoScreen = PlaceholderScreen;
 const CourrierInputScreen = PlaceholderScreen;
 const CourrierSuccessScreen = PlaceholderScreen;

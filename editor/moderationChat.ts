@@ -8,13 +8,11 @@ import { showAlert } from '../platform/alert';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';
 import { kitColors } from '../ui/kitLook';
+import { MessageStatuses } from '../chat/chatStatuses';
 
 /** The man police officer with light skin tone. */
 const OFFICER = '\u{1F46E}\u{1F3FB}\u200D\u2642\uFE0F';
 
-/** The answer's `status` of a message that did not go out. */
-const USER_BLOCKED = 2;
-const NOT_SENT = 3;
 export const CHAT_MESSAGE_FAILED_TEXT = 'Sohbet mesajı atılırken hata Oluştu';
 
 export interface ModeratedListing {
@@ -53,8 +51,8 @@ export async function createItemMessage(listing: ModeratedListing, text: string)
       ...target,
     });
     const status = data?.createItemMessageFunction?.status;
-    if (status === USER_BLOCKED) flash('Sohbet mesajı gönderilemedi', 'Engellediğiniz üyeye mesaj atamazsınız.');
-    else if (status === NOT_SENT) flash('Kullanıcıya sohbet mesajı gönderilemiyor');
+    if (status === MessageStatuses.userBlocked) flash('Sohbet mesajı gönderilemedi', 'Engellediğiniz üyeye mesaj atamazsınız.');
+    else if (status === MessageStatuses.notSent) flash('Kullanıcıya sohbet mesajı gönderilemiyor');
   } catch (e) {
     logger.warn('AdminItemProcess: send-back message failed for listing', listing.id, e);
     showAlert(CHAT_MESSAGE_FAILED_TEXT);
