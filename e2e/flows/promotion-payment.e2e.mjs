@@ -22,7 +22,7 @@ async function openOwnDetail(page, title) {
 
 const visible = (page, id) => page.getByTestId(id).last();
 
-async function openOffer(page, stack, item) {
+async function openOffer(page) {
   await openOwnDetail(page, TITLE);
   await visible(page, 'promotion.button').click();
   await visible(page, 'promotion-offer.title').waitFor();
