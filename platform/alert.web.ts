@@ -2,3 +2,15 @@
 export function showAlert(message: string): void {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
 }
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The browser's dialog has one button: it closes the alert as the cancel button would. */
+export function showChoiceAlert(title: string, message: string, buttons: AlertButton[]): void {
+  showAlert(`${title}\n\n${message}`);
+  buttons.find((b) => b.style === 'cancel')?.onPress?.();
+}

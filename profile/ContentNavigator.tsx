@@ -6,13 +6,13 @@ import { followListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
 import { WebViewScreen } from '../ui/WebViewScreen';
-import { useChatNotifications } from '../chat/subscribeChatNotifications';
+import { useLiveChatUpdates } from '../chat/useLiveChatUpdates';
 
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {
   // The member's live chat updates run for as long as the content tab does.
-  useChatNotifications();
+  useLiveChatUpdates();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Content" component={PlaceholderScreen} />
