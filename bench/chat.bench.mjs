@@ -51,12 +51,15 @@ async function chatOf(stack, title, count) {
   return itemChatId;
 }
 
+/** A message bubble's text (the chat list's rows show last texts too). */
+const bubbleWithText = (page, text) => page.locator(BUBBLE_TEXT).filter({ hasText: new RegExp(`^${text}$`) }).first();
+
 /** Opens the chat and answers the time until its newest bubble is drawn. */
 async function timeToFirstPage(page, itemChatId, newest) {
   await page.getByTestId(`chat-list.row.${itemChatId}`).first().waitFor();
   const t0 = await page.evaluate(() => performance.now());
   await page.getByTestId(`chat-list.row.${itemChatId}`).first().click();
-  await page.getByText(newest, { exact: true }).waitFor();
+  await bubbleWithText(page, newest).waitFor();
   return (await page.evaluate(() => performance.now())) - t0;
 }
 
@@ -86,7 +89,7 @@ try {
 
   // To the oldest message: the inverted list's far end is its bottom.
   const tScroll = performance.now();
-  const oldest = owner.getByText('Mesaj 1', { exact: true });
+  const oldest = owner.locator(BUBBLE_TEXT).filter({ hasText: /^Mesaj 1$/ });
   while (!(await oldest.count())) {
     if (performance.now() - tScroll > 240000) throw new Error('the oldest message did not come');
     await owner.evaluate(() => {
