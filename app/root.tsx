@@ -14,6 +14,7 @@ import { I18n } from './i18n';
 import { loadVocabularies } from './vocabularies';
 import './tabNavigator';
 import { AppWrapper } from './AppWrapper';
+import { push } from '../platform/push';
 
 keepSplashUp();
 
@@ -29,5 +30,7 @@ setPrivateUrlSigner(signPrivateKey);
 setLibraryLogLevel('WARNING');
 I18n.setLanguage('tr');
 loadVocabularies();
+// Pushes arriving while the app is in front are not shown; the subscription brings their messages.
+push.hideForegroundNotifications();
 
 export default AppWrapper;

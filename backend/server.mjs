@@ -5,6 +5,7 @@
 //   backend/storage   /storage
 //   backend/site      /site (payment page, legal pages, confirmation links), /landing
 //   backend/analytics /analytics
+//   backend/push      /push (the push service stand-in)
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { createRouter } from './http/router.mjs';
 import { loadKeys } from './auth/tokens.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics', 'functions'];
+export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics', 'push', 'functions'];
 
 /** Runs the services' closers, the last added first, then closes the server and the database. */
 export async function closeStack({ server, db, closers }) {

@@ -11,12 +11,14 @@ import { launchBrowser, openPage } from '../e2e/lib/browser.mjs';
 import { serveStatic } from '../e2e/lib/serve.mjs';
 import { startLocalStack } from '../e2e/lib/stack.mjs';
 import { allRecords, demoAccount, listingByTitle, signIn } from '../e2e/flows/detail-steps.mjs';
-import { openChatById, write } from '../e2e/flows/chat-steps.mjs';
+import { openChatFromList, openChatList, write } from '../e2e/flows/chat-steps.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 2000);
 const LIVE = 50;
+// A third chat of the owner's: its first opening loads the screen's code, untimed.
+const WARM_UP_TITLE = 'Yeni albümümüz "Gece Yolu" çıktı';
 const BUBBLE_TEXT = '[data-testid^="chat.list."][data-testid$=".text"]';
 const SEND = `mutation M($itemId: String, $text: String, $itemChatId: String, $receiverId: String) {
   createItemMessageFunction(itemId: $itemId, text: $text, itemChatId: $itemChatId, receiverId: $receiverId) { id itemChatId status }
@@ -49,11 +51,15 @@ async function chatOf(stack, title, count) {
   return itemChatId;
 }
 
+/** A message bubble's text (the chat list's rows show last texts too). */
+const bubbleWithText = (page, text) => page.locator(BUBBLE_TEXT).filter({ hasText: new RegExp(`^${text}$`) }).first();
+
 /** Opens the chat and answers the time until its newest bubble is drawn. */
-async function timeToFirstPage(page, itemChatId, title, newest) {
+async function timeToFirstPage(page, itemChatId, newest) {
+  await page.getByTestId(`chat-list.row.${itemChatId}`).first().waitFor();
   const t0 = await page.evaluate(() => performance.now());
-  await openChatById(page, itemChatId, title);
-  await page.getByText(newest, { exact: true }).waitFor();
+  await page.getByTestId(`chat-list.row.${itemChatId}`).first().click();
+  await bubbleWithText(page, newest).waitFor();
   return (await page.evaluate(() => performance.now())) - t0;
 }
 
@@ -64,24 +70,26 @@ let browser;
 try {
   const t0 = performance.now();
   const small = await chatOf(stack, 'Ibanez SR300 Bas Gitar', 25);
+  const warmUp = await chatOf(stack, WARM_UP_TITLE, 1);
   const big = await chatOf(stack, 'Pearl Export Akustik Davul Seti', MESSAGES);
   console.log(`chat bench: chats of 25 and ${MESSAGES} messages written in ${Math.round(performance.now() - t0)} ms`);
 
   browser = await launchBrowser();
   const ownerContext = await browser.newContext();
-  const { page: owner } = await openPage(ownerContext, `${base}/?e2e=1`);
+  const { page: owner } = await openPage(ownerContext, base);
   await signIn(owner, demoAccount('mehmet'));
 
   // The screen's own code loads at the first conversation; that first opening is not timed.
-  await openChatById(owner, 'bench-warm-up', '-');
-  await owner.getByTestId('chat.notFound').waitFor();
-  const smallMs = await timeToFirstPage(owner, small, 'Ibanez SR300 Bas Gitar', 'Mesaj 25');
-  const bigMs = await timeToFirstPage(owner, big, 'Pearl Export Akustik Davul Seti', `Mesaj ${MESSAGES}`);
+  await openChatFromList(owner, warmUp);
+  await openChatList(owner);
+  const smallMs = await timeToFirstPage(owner, small, 'Mesaj 25');
+  await openChatList(owner);
+  const bigMs = await timeToFirstPage(owner, big, `Mesaj ${MESSAGES}`);
   console.log(`chat bench: first page drawn: ${Math.round(bigMs)} ms for ${MESSAGES} messages, ${Math.round(smallMs)} ms for 25 (ratio ${(bigMs / smallMs).toFixed(2)})`);
 
   // To the oldest message: the inverted list's far end is its bottom.
   const tScroll = performance.now();
-  const oldest = owner.getByText('Mesaj 1', { exact: true });
+  const oldest = owner.locator(BUBBLE_TEXT).filter({ hasText: /^Mesaj 1$/ });
   while (!(await oldest.count())) {
     if (performance.now() - tScroll > 240000) throw new Error('the oldest message did not come');
     await owner.evaluate(() => {
@@ -99,10 +107,11 @@ try {
 
   // Message to screen: the buyer writes in the small chat, the owner has it open.
   const buyerContext = await browser.newContext();
-  const { page: buyer } = await openPage(buyerContext, `${base}/?e2e=1`);
+  const { page: buyer } = await openPage(buyerContext, base);
   await signIn(buyer, demoAccount('ayse'));
-  await openChatById(buyer, small, 'Ibanez SR300 Bas Gitar');
-  await openChatById(owner, small, 'Ibanez SR300 Bas Gitar');
+  await openChatFromList(buyer, small);
+  await openChatList(owner);
+  await owner.getByTestId(`chat-list.row.${small}`).first().click();
   await owner.evaluate(() => {
     window.benchSeen = {};
     new MutationObserver(() => {

@@ -4,7 +4,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { chatRouteId } from '../app/navigation';
 import { followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { AdminHomeScreen } from '../editor/AdminHomeScreen';
@@ -26,6 +25,7 @@ import { CourrierInputScreen } from '../paid/CourrierInputScreen';
 import { CourrierSuccessScreen } from '../paid/CourrierSuccessScreen';
 import { chatMessagesHeader } from './homeStackHeaders';
 import { ItemChatMessagesRoute as ItemChatMessagesScreen } from '../chat/ItemChatMessagesRoute';
+import { ItemChatListScreen } from '../chat/ItemChatListScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,7 +35,6 @@ export interface HomeNavigatorParams {
 }
 
 // Screens other parts of the app build; they stand here under their route names.
-const ItemChatListScreen = PlaceholderScreen;
 
 export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const { isAdmin } = useSession();

@@ -1,6 +1,6 @@
 import { ScrollView, TextInput } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getItem, getItemComments } from '../api/graphql/listingQueries';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getItem, getItemComments, unreadMessagesByItem } from '../api/graphql/listingQueries';
 import { updateViewCount } from '../api/graphql/mutations';
 import { getImgLinkCached } from '../common/imageLinks';
 import { logger } from '../platform/logger';
@@ -42,6 +42,7 @@ function backend() {
       [getItem, () => ({ getItem: fetched })],
       [getItemComments, () => ({ getItem: { id: 'item-000001', comments: { items: comments } } })],
       [updateViewCount, () => ({ updateViewCount: { id: 'vc-1', count: 8 } })],
+      [unreadMessagesByItem, () => ({ itemChatsByItemCreatedAt: { items: [], nextToken: null } })],
     ]),
   );
 }
@@ -219,6 +220,7 @@ describe('ItemDetailScreen', () => {
   it("the chat button leads on with a raised update key and the listing's names", async () => {
     await openDetail(productItem(), { value: session({ user: memberUser() }) });
     await ready();
+    await act(async () => undefined);
     await fireEvent.press(screen.getByTestId('chat-button'));
     const params = JSON.parse((await screen.findByTestId('route.ItemChatMessages')).props.children);
     expect(params).toEqual(

@@ -30,7 +30,7 @@ import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
 import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
-import { ItemChatButton, type ChatRouteParams } from './detail/placeholders';
+import { ItemChatButton, type ChatRouteParams } from '../chat/ItemChatButton';
 import { ShareItemModal } from './detail/ShareItemModal';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';

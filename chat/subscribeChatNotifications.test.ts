@@ -1,4 +1,5 @@
 import type { ConnectionState, GraphqlClientApi } from '../api/GraphqlClient';
+import { logger } from '../platform/logger';
 import { subscribeChatNotifications } from './subscribeChatNotifications';
 
 function fakeChannel() {
@@ -63,6 +64,34 @@ describe('the chat subscription', () => {
     channel.event({ itemChatId: 'c1', updateType: '1', otherFetchedAt: 'F1', otherReadAt: null });
     expect([chat.itemChatMessagesDict.c1.otherFetchedAt, chat.itemChatMessagesDict.c1.otherReadAt]).toEqual(['F1', 'R0']);
     expect(chat.updateLastReceivedDeliveryNotification).toHaveBeenCalledWith('c1', 'F1', null);
+  });
+
+  it('ignores a malformed event and logs it without its text', () => {
+    const lines: string[] = [];
+    const previous = logger.setSink((_level, line) => void lines.push(line));
+    try {
+      const channel = fakeChannel();
+      const chat = chatState();
+      subscribeChatNotifications('me', chat, { client: channel.client });
+      for (const bad of [null, 'metin', { id: 'n1', text: 'gizli metin' }, { id: 'n2', itemChatId: 'c1', updateType: '0', text: 'gizli metin' }, { id: 'n3', itemChatId: 'c1', updateType: '1', otherReadAt: 42 }]) channel.event(bad as object);
+      expect(chat.addMessageToItemChat).not.toHaveBeenCalled();
+      expect(chat.updateLastReceivedDeliveryNotification).not.toHaveBeenCalled();
+      expect(lines.filter((l) => l.includes('malformed'))).toHaveLength(5);
+      expect(lines.join('\n')).not.toContain('gizli');
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+
+  it('reaches the chat state of the moment through a getter', () => {
+    const channel = fakeChannel();
+    let chat = chatState();
+    subscribeChatNotifications('me', () => chat, { client: channel.client });
+    const first = chat;
+    chat = chatState();
+    channel.event({ itemChatId: 'c1', itemChatMessageId: 'm1', text: 'x', updatedAt: 'T1', updateType: '0' });
+    expect(first.addMessageToItemChat).not.toHaveBeenCalled();
+    expect(chat.addMessageToItemChat).toHaveBeenCalledTimes(1);
   });
 
   it('closes the subscription and the watch together', () => {

@@ -1,15 +1,13 @@
 // The member's live chat updates: new messages and delivery notices from the
 // real-time channel into the chat state, and each reconnection's time.
-import { useContext, useEffect } from 'react';
 import { GraphqlClient, type ConnectionState, type GraphqlClientApi } from '../api/GraphqlClient';
 import type { ItemChatNotification } from '../api/models';
 import { onUpdateItemChatNotification } from '../api/graphql/subscriptions';
 import { NotificationUpdateTypes } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
-import { useSession } from '../ui/useSession';
-import { ItemChatContext, type ItemChatContextValue } from './ItemChatContext';
+import type { ItemChatContextValue } from './ItemChatContext';
 
-type ChatState = Pick<ItemChatContextValue, 'addMessageToItemChat' | 'itemChatMessagesDict' | 'updateLastReceivedDeliveryNotification' | 'setAppsyncConnectedAt'>;
+export type ChatState = Pick<ItemChatContextValue, 'addMessageToItemChat' | 'itemChatMessagesDict' | 'updateLastReceivedDeliveryNotification' | 'setAppsyncConnectedAt'>;
 
 export interface ChatSubscriptionOptions {
   /** The message id of the last tapped push, whose subscription event is skipped. */
@@ -18,22 +16,44 @@ export interface ChatSubscriptionOptions {
   now?: () => number;
 }
 
-/** Opens the subscription with its connection watch; returns the closer. */
-export function subscribeChatNotifications(userId: string, chat: ChatState, options: ChatSubscriptionOptions = {}): () => void {
+const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+/** An event this client can take: a chat id, and texts where texts belong. */
+function isWellFormed(event: unknown): event is ItemChatNotification & { itemChatId: string } {
+  if (!event || typeof event !== 'object') return false;
+  const e = event as Record<string, unknown>;
+  if (typeof e.itemChatId !== 'string' || e.itemChatId === '') return false;
+  if (!['id', 'itemChatMessageId', 'text', 'itemTitle', 'otherUserId', 'otherFetchedAt', 'otherReadAt', 'updateType', 'updatedAt'].every((k) => optionalText(e[k]))) return false;
+  if (e.updateType === NotificationUpdateTypes.newMessage) return typeof e.itemChatMessageId === 'string' && typeof e.updatedAt === 'string';
+  return true;
+}
+
+/**
+ * Opens the subscription with its connection watch; returns the closer. The chat
+ * state is read through `chat` each time an event comes, so it is always the current one.
+ */
+export function subscribeChatNotifications(userId: string, chat: ChatState | (() => ChatState), options: ChatSubscriptionOptions = {}): () => void {
   const client = options.client ?? GraphqlClient;
   const now = options.now ?? Date.now;
+  const current = typeof chat === 'function' ? chat : () => chat;
   let previous: ConnectionState | undefined;
   // Registered before the first connection, so that one counts as well.
   const stopWatching = client.onConnectionStateChange((state) => {
-    if (state === 'Connected' && previous === 'Connecting') chat.setAppsyncConnectedAt(now());
+    if (state === 'Connected' && previous === 'Connecting') current().setAppsyncConnectedAt(now());
     previous = state;
   });
-  const handle = client.subscribe<{ onUpdateItemChatNotification?: ItemChatNotification | null }>(
+  const handle = client.subscribe<{ onUpdateItemChatNotification?: unknown }>(
     onUpdateItemChatNotification,
     { userId },
     ({ data }) => {
       const event = data?.onUpdateItemChatNotification;
-      if (!event?.itemChatId) return;
+      if (!isWellFormed(event)) {
+        // Never its text: ids only.
+        const id = (event as { id?: unknown } | null | undefined)?.id;
+        logger.warn('chat: a malformed event was ignored', typeof id === 'string' ? id : '');
+        return;
+      }
+      const state = current();
       if (event.updateType === NotificationUpdateTypes.newMessage) {
         if (event.itemChatMessageId && event.itemChatMessageId === options.lastTappedMessageId?.()) return;
         const message = {
@@ -43,15 +63,15 @@ export function subscribeChatNotifications(userId: string, chat: ChatState, opti
           senderId: event.otherUserId,
           itemTitle: event.itemTitle ?? undefined,
         };
-        chat.addMessageToItemChat(event.itemChatId, message, userId, false, event);
+        state.addMessageToItemChat(event.itemChatId, message, userId, false, event);
         return;
       }
-      const entry = chat.itemChatMessagesDict[event.itemChatId];
+      const entry = state.itemChatMessagesDict[event.itemChatId];
       if (entry) {
         if (event.otherFetchedAt) entry.otherFetchedAt = event.otherFetchedAt;
         if (event.otherReadAt) entry.otherReadAt = event.otherReadAt;
       }
-      chat.updateLastReceivedDeliveryNotification(event.itemChatId, event.otherFetchedAt, event.otherReadAt);
+      state.updateLastReceivedDeliveryNotification(event.itemChatId, event.otherFetchedAt, event.otherReadAt);
     },
     (failure) => logger.warn('chat: subscription error', failure.message),
   );
@@ -59,20 +79,4 @@ export function subscribeChatNotifications(userId: string, chat: ChatState, opti
     handle.unsubscribe();
     stopWatching();
   };
-}
-
-/** Keeps the subscription open while the member is loaded; the host is the content tab. */
-export function useChatNotifications(): void {
-  const { user } = useSession();
-  const userId = user?.attributes?.['custom:user_id'] ?? '';
-  const { addMessageToItemChat, itemChatMessagesDict, updateLastReceivedDeliveryNotification, setAppsyncConnectedAt } = useContext(ItemChatContext);
-  useEffect(() => {
-    if (!userId) return;
-    return subscribeChatNotifications(userId, {
-      addMessageToItemChat,
-      itemChatMessagesDict,
-      updateLastReceivedDeliveryNotification,
-      setAppsyncConnectedAt,
-    });
-  }, [addMessageToItemChat, itemChatMessagesDict, setAppsyncConnectedAt, updateLastReceivedDeliveryNotification, userId]);
 }

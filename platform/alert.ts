@@ -11,3 +11,14 @@ export function showAlert(message: string, detail?: string): void {
 export function showTitledAlert(title: string, message = ''): void {
   Alert.alert(title, message || undefined);
 }
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** A titled alert with its own buttons. */
+export function showChoiceAlert(title: string, message: string, buttons: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}

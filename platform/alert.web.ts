@@ -8,3 +8,15 @@ export function showAlert(message: string, detail?: string): void {
 export function showTitledAlert(title: string, message = ''): void {
   showAlert(message ? `${title}\n\n${message}` : title);
 }
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The browser's dialog has one button: it closes the alert as the cancel button would. */
+export function showChoiceAlert(title: string, message: string, buttons: AlertButton[]): void {
+  showAlert(`${title}\n\n${message}`);
+  buttons.find((b) => b.style === 'cancel')?.onPress?.();
+}

@@ -7,16 +7,13 @@ import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
 import { ContentSlotScreen } from './ContentSlotScreen';
 import { WebViewScreen } from '../ui/WebViewScreen';
-import { installOpenChatHook } from '../chat/openChatHook';
-import { useChatNotifications } from '../chat/subscribeChatNotifications';
-import { useEffect } from 'react';
+import { useLiveChatUpdates } from '../chat/useLiveChatUpdates';
 
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {
   // The member's live chat updates run for as long as the content tab does.
-  useChatNotifications();
-  useEffect(installOpenChatHook, []);
+  useLiveChatUpdates();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Content" component={ContentSlotScreen} />

@@ -20,6 +20,7 @@ import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
 import { ItemChatMessagesRoute } from '../chat/ItemChatMessagesRoute';
+import { ItemChatListScreen } from '../chat/ItemChatListScreen';
 import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -44,8 +45,8 @@ export function UserNavigator() {
       <Stack.Screen name="UpdateItem" component={PlaceholderScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
       <Stack.Screen name="UpdateSocialMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
       <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
-      <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
-      <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
+      <Stack.Screen name="ItemChatList" component={ItemChatListScreen} options={chatListOptions} />
+      <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
       <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />

@@ -23,13 +23,12 @@ import { UserAvatarComponent } from '../ui/UserAvatarComponent';
 import { UserSocialMediaLinks } from '../ui/UserSocialMediaLinks';
 import { kitColors } from '../ui/kitLook';
 import { useSession } from '../ui/useSession';
+import { chatListActions } from '../chat/chatStatuses';
 import { CreateInvite } from './CreateInvite';
 import { FollowTypes } from './FollowTypes';
 import { UserItemList } from './UserItemList';
 import { FollowStates, useUserProfile, type UserScreenParams } from './useUserProfile';
 
-/** `action` of the chat list that lists all of the member's chats. */
-const LIST_ALL_CHATS = 0;
 const TAB_LABELS = ['Satılık İlanları', 'Sosyal İlanları', 'Girdiği Haberler'];
 export const PROFILE_MISSING_TEXT = 'Bu üye bulunamadı.';
 
@@ -191,7 +190,7 @@ export function UserScreen() {
                   <Pressable
                     testID="user-screen.chats"
                     style={styles.ownButton}
-                    onPress={() => navigation.navigate('ItemChatList', { action: LIST_ALL_CHATS })}
+                    onPress={() => navigation.navigate('ItemChatList', { action: chatListActions.LIST_ALL_CHATS })}
                   >
                     <Ionicons name="chatbubbles-outline" size={20} color="black" />
                     <Text2 style={styles.ownButtonText}>Sohbetler</Text2>

@@ -2,6 +2,8 @@
 // one notification record per participant; messages, unread resets and receipts.
 // Only the recipient's record of a new message ("0") and the other side's record
 // of a receipt ("1") reach the subscriptions; the writer's own record changes quietly.
+// A new message is also pushed to the recipient's device while the recipient's app
+// is not in front.
 import crypto from 'node:crypto';
 import { REMOVED, first, invalid, isAdmin, notFound, refused } from './common.mjs';
 import { requireMember } from './users.mjs';
@@ -68,8 +70,37 @@ function chatFor(g, listing, interestedUserId) {
   return chat;
 }
 
+/** The push of a new message, in the push service's request form; none while the recipient's app is in front. */
+export function chatPushFor(g, { receiverId, notificationId, message, itemTitle }) {
+  const receiver = g.get('User', { id: receiverId });
+  const token = receiver?.expoPushToken;
+  if (typeof token !== 'string' || token === '') return null;
+  if (g.get('UserAppState', { user_id: receiverId })?.appState === 'ACTIVE') return null;
+  return {
+    to: token,
+    title: itemTitle,
+    body: message.text,
+    sound: 'default',
+    data: {
+      id: notificationId,
+      itemChatMessageId: message.id,
+      itemChatId: message.itemChatId,
+      itemTitle,
+      updatedAt: message.createdAt,
+      senderId: message.senderId,
+      receiverId,
+    },
+  };
+}
+
 export function registerChatFunctions(fx) {
   const { ctx, g } = fx;
+
+  function sendPush(pushMessage) {
+    if (!pushMessage) return;
+    const ticket = ctx.services.push?.send([pushMessage])?.data?.[0];
+    if (ticket?.status !== 'ok') ctx.log(`chat push not taken: ${ticket?.details?.error ?? 'no push service'}`);
+  }
 
   function reset(member, itemChatId) {
     return g.transaction(() => {
@@ -93,7 +124,13 @@ export function registerChatFunctions(fx) {
     });
   }
 
-  function send(member, caller, { itemId, text, itemChatId, receiverId }) {
+  function send(member, caller, args) {
+    const { answer, pushMessage } = store(member, caller, args);
+    sendPush(pushMessage);
+    return answer;
+  }
+
+  function store(member, caller, { itemId, text, itemChatId, receiverId }) {
     if (typeof text !== 'string' || text.trim() === '') throw invalid('Mesaj boş olamaz.');
     if (text.length > MAX_MESSAGE) throw invalid(`Mesaj en fazla ${MAX_MESSAGE} karakter olabilir.`);
     return g.transaction(() => {
@@ -113,9 +150,9 @@ export function registerChatFunctions(fx) {
         to = listing.ownerId;
       }
       const outcome = { itemAvailable: available, itemTitle: chat?.itemTitle ?? listing?.title ?? '', itemChatId: chat?.id ?? null };
-      if (hasBlocked(g, member.id, to)) return { ...outcome, status: MESSAGE_STATUS.userBlocked };
+      if (hasBlocked(g, member.id, to)) return { answer: { ...outcome, status: MESSAGE_STATUS.userBlocked } };
       const receiver = g.get('User', { id: to });
-      if (!receiver || receiver.status === REMOVED || hasBlocked(g, to, member.id)) return { ...outcome, status: MESSAGE_STATUS.notSent };
+      if (!receiver || receiver.status === REMOVED || hasBlocked(g, to, member.id)) return { answer: { ...outcome, status: MESSAGE_STATUS.notSent } };
       chat ??= chatFor(g, listing, member.id);
       const message = g.create('ItemChatMessage', {
         senderId: member.id,
@@ -138,7 +175,10 @@ export function registerChatFunctions(fx) {
         updatedAt: at,
       });
       g.update('ItemChat', { id: chat.id, updatedAt: at });
-      return { ...outcome, id: message.id, itemChatId: chat.id, dateStr: at, status: MESSAGE_STATUS.sent };
+      return {
+        answer: { ...outcome, id: message.id, itemChatId: chat.id, dateStr: at, status: MESSAGE_STATUS.sent },
+        pushMessage: chatPushFor(g, { receiverId: to, notificationId: other.id, message, itemTitle: chat.itemTitle ?? '' }),
+      };
     });
   }
 

@@ -142,3 +142,49 @@ describe('blocks and left members', () => {
     assert.match(errorOf(member).message, /İlan bulunamadı/);
   });
 });
+
+describe('pushes of new messages', () => {
+  const pushes = () => t.ctx.services.push.sent();
+  const setState = (userId, appState) => t.graphql.update('UserAppState', { user_id: userId, appState });
+
+  test('go to the recipient\'s token only while the recipient\'s app is not in front, naming the recipient', async () => {
+    t.graphql.update('User', { id: 'ayse', expoPushToken: 'tok-ayse' });
+    setState('ayse', 'ACTIVE');
+    const before = pushes().length;
+    const first = await send({ text: 'Öndeyken', itemId: listing, receiverId: 'ayse' }, mehmet);
+    assert.equal(first.data.status, 1);
+    assert.equal(pushes().length, before);
+
+    setState('ayse', 'NOT_ACTIVE');
+    const second = await send({ text: 'Arkadayken', itemChatId: first.data.itemChatId }, mehmet);
+    const [push] = pushes().slice(before);
+    assert.deepEqual(
+      { to: push.to, title: push.title, body: push.body, data: push.data },
+      {
+        to: 'tok-ayse',
+        title: 'Fender Stratocaster USA',
+        body: 'Arkadayken',
+        data: {
+          id: sideOf(first.data.itemChatId, 'ayse').id,
+          itemChatMessageId: second.data.id,
+          itemChatId: first.data.itemChatId,
+          itemTitle: 'Fender Stratocaster USA',
+          updatedAt: second.data.dateStr,
+          senderId: 'mehmet',
+          receiverId: 'ayse',
+        },
+      },
+    );
+  });
+
+  test('no push without a token, and none for a refused message', async () => {
+    const before = pushes().length;
+    t.graphql.update('User', { id: 'ayse', expoPushToken: '' });
+    assert.equal((await send({ text: 'Belirteç yok', itemId: listing, receiverId: 'ayse' }, mehmet)).data.status, 1);
+    t.graphql.update('User', { id: 'ayse', expoPushToken: 'tok-ayse' });
+    const block = t.graphql.create('BlockedUser', { userId: 'ayse', blockedUserId: 'mehmet' });
+    assert.equal((await send({ text: 'Engelli', itemId: listing, receiverId: 'ayse' }, mehmet)).data.status, 3);
+    t.graphql.delete('BlockedUser', { id: block.id });
+    assert.equal(pushes().length, before);
+  });
+});

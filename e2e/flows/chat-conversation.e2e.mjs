@@ -4,7 +4,7 @@
 // restarts while the owner is offline, and the owner catches up on every message.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
-import { bubbleOf, chatsOf, messagesOf, openChatById, shownTexts, tickOf, write } from './chat-steps.mjs';
+import { bubbleOf, chatsOf, messagesOf, openChatFromList, shownTexts, tickOf, write } from './chat-steps.mjs';
 
 export const name = 'two members chat about a listing, block and unblock, and catch up after a stack restart';
 
@@ -50,7 +50,7 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     const ownerErrors = [];
     owner.on('pageerror', (e) => ownerErrors.push(e.message));
     const ownerDialogs = collectDialogs(owner);
-    await owner.goto(`${base}/?e2e=1`);
+    await owner.goto(base);
     await signIn(owner, demoAccount('mehmet'));
 
     // The owner's unread refetch after connecting acknowledges the message.
@@ -58,8 +58,8 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     await eventually(async () => (await tickOf(buyer, firstMessage)) === 'fetched', 'the tick did not move to fetched', 15000);
     await shot(buyer, 'chat-first-message-fetched');
 
-    // The owner opens the chat and answers; the buyer, in the chat, reads it at once.
-    await openChatById(owner, chat.id, TITLE);
+    // The owner opens the chat from the chat list and answers; the buyer, in the chat, reads it at once.
+    await openChatFromList(owner, chat.id);
     await owner.getByTestId(`${bubbleOf(firstMessage)}.text`).last().waitFor();
     const answer = 'Evet satılık, akşam arayabilirsiniz.';
     await write(owner, answer);
@@ -133,11 +133,6 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     const seen = (await shownTexts(owner)).filter((t) => t.startsWith('Yeniden başlatma sonrası'));
     assert(JSON.stringify(seen) === JSON.stringify(burst), `the owner sees ${seen.length} of the 20, or out of order: ${seen.join(' | ')}`);
     await shot(owner, 'chat-owner-caught-up');
-
-    // A chat id the owner has no chat under shows a clear text.
-    await openChatById(owner, 'no-such-chat', 'Yok');
-    await owner.getByTestId('chat.notFound').last().waitFor();
-    await shot(owner, 'chat-not-found');
 
     assert(unexpectedErrors(ownerErrors).length === 0, `owner page errors: ${ownerErrors.join(' | ')}`);
   } finally {

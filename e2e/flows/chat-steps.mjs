@@ -27,11 +27,26 @@ export async function write(page, text) {
   await page.getByTestId('chat.input.send').last().click();
 }
 
-/** Opens a conversation on the profile tab by its chat id (pages opened with "?e2e=1"). */
-export async function openChatById(page, itemChatId, itemName) {
-  await page.waitForFunction(() => typeof window.kovrelOpenChat === 'function');
-  await page.evaluate(({ id, name }) => window.kovrelOpenChat({ itemChatId: id, itemName: name }), { id: itemChatId, name: itemName });
-  await page.getByTestId('chat').last().waitFor();
+/** The shown elements of a testID (the stacks keep covered screens in the page, hidden). */
+export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** Shows the member's chat list: the profile tab, back from a conversation, or "Sohbetler". */
+export async function openChatList(page) {
+  await page.getByTestId('shell.tab.UserNavigator').click();
+  for (let i = 0; i < 20 && !(await shown(page, 'chat-list').count()); i += 1) {
+    if (await shown(page, 'user-screen.chats').count()) await shown(page, 'user-screen.chats').first().click();
+    else if (await shown(page, 'chat.header.back').count()) await shown(page, 'chat.header.back').first().click();
+    else if (await shown(page, 'chat-header.back').count()) await shown(page, 'chat-header.back').first().click();
+    await page.waitForTimeout(250);
+  }
+  await shown(page, 'chat-list').first().waitFor();
+}
+
+/** Opens a conversation the way a member does: from the chat list. */
+export async function openChatFromList(page, itemChatId) {
+  await openChatList(page);
+  await shown(page, `chat-list.row.${itemChatId}`).first().click();
+  await shown(page, 'chat').first().waitFor();
 }
 
 /** The texts of the open conversation's bubbles, oldest first, as drawn. */

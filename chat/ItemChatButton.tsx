@@ -1,0 +1,150 @@
+// "Mesaj" on a listing's detail: the member's unread count on that listing, and the
+// way in: the owner to the listing's chats, an interested member to his chat with
+// the owner, or to a new one.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { GraphqlClient } from '../api/GraphqlClient';
+import { unreadMessagesByItem } from '../api/graphql/listingQueries';
+import { readRootField } from '../api/graphql/rootFields';
+import type { ItemChat } from '../api/models';
+import { logger } from '../platform/logger';
+import { PlatformButton } from '../ui/PlatformButton';
+import { useSession } from '../ui/useSession';
+import { memberIdOf, ownerIdOf, type DetailItem } from '../browse/detail/types';
+import { ItemChatContext } from './ItemChatContext';
+import { chatListActions } from './chatStatuses';
+
+export interface ChatRouteParams {
+  itemId?: string;
+  receiverId?: string | null;
+  itemName?: string | null;
+  itemChatMessagesUpdateKeyParam: number;
+  action: number;
+  itemChatId?: string;
+  [key: string]: unknown;
+}
+
+export interface ItemChatButtonProps {
+  item: DetailItem;
+  parentChatNavigationHandler: (routeName: string, params: ChatRouteParams) => void;
+  newItemChatId?: unknown;
+}
+
+export interface ChatTarget {
+  routeName: string;
+  unread: number;
+}
+
+/** The listing's unread count and target, written into `params` the way the press hands them on. */
+export function chooseChatTarget(chats: ReadonlyArray<ItemChat | null>, item: DetailItem, memberId: string, params: ChatRouteParams): ChatTarget {
+  let unread = 0;
+  for (const chat of chats) {
+    for (const n of chat?.itemChatNotification?.items ?? []) if (n?.userId === memberId) unread += n.unreadMessagesCount ?? 0;
+  }
+  const owner = ownerIdOf(item);
+  if (owner === memberId) {
+    params.action = chatListActions.LIST_ITEM_OWNER_CHATS;
+    return { routeName: 'ItemDetailOwnerChatList', unread };
+  }
+  const newest = chats.find((c) => c?.id);
+  if (newest?.id) {
+    params.action = chatListActions.CONTINUE_CHAT;
+    params.itemChatId = newest.id;
+    params.itemName = item.title;
+  } else {
+    params.action = chatListActions.START_CHAT;
+    params.itemChatId = '';
+    params.receiverId = owner;
+    params.itemName = item.title;
+  }
+  return { routeName: 'ItemChatMessages', unread };
+}
+
+const paramsFor = (item: DetailItem): ChatRouteParams => ({
+  itemId: item.id,
+  receiverId: ownerIdOf(item),
+  itemName: item.title,
+  itemChatMessagesUpdateKeyParam: 0,
+  action: 0,
+});
+
+export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatId }: ItemChatButtonProps) {
+  const { user } = useSession();
+  const memberId = memberIdOf(user) ?? '';
+  const { unreadMessagesCount } = useContext(ItemChatContext);
+  const [unread, setUnread] = useState(0);
+  const [routeName, setRouteName] = useState('');
+  // One record per listing: the detail raises its counter between presses.
+  const params = useRef<{ itemId?: string; record: ChatRouteParams }>({ itemId: item.id, record: paramsFor(item) });
+  const latest = useRef(0);
+  if (params.current.itemId !== item.id) params.current = { itemId: item.id, record: paramsFor(item) };
+
+  useEffect(() => {
+    // A reused detail starts from nothing on another listing.
+    setRouteName('');
+    setUnread(0);
+  }, [item.id]);
+
+  useEffect(() => {
+    if (!item.id || !memberId) return;
+    const request = ++latest.current;
+    const record = params.current.record;
+    GraphqlClient.request(unreadMessagesByItem, { itemId: item.id, sortDirection: 'DESC' })
+      .then((data) => {
+        if (request !== latest.current || record !== params.current.record) return;
+        const chats = readRootField<{ items?: Array<ItemChat | null> | null }>(data, unreadMessagesByItem)?.items ?? [];
+        const target = chooseChatTarget(chats, item, memberId, record);
+        setUnread(target.unread);
+        setRouteName(target.routeName);
+      })
+      .catch((e: unknown) => logger.warn('ItemChatButton: chats of the listing not read', item.id, e));
+    // The record of the listing is read at answer time; `item` fields that matter are listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item.id, item.userId, item.user?.id, item.title, memberId, unreadMessagesCount, newItemChatId]);
+
+  useEffect(() => () => void (latest.current += 1), []);
+
+  return (
+    <View testID="chat-button.box">
+      <PlatformButton
+        testID="chat-button"
+        title={
+          <Text testID="chat-button.title" style={styles.chatTitle} maxFontSizeMultiplier={1.2}>
+            Mesaj
+          </Text>
+        }
+        icon={<Ionicons name="chatbox-ellipses-outline" size={16} color="white" />}
+        buttonStyle={styles.chat}
+        onPress={() => {
+          if (routeName) parentChatNavigationHandler(routeName, params.current.record);
+        }}
+      />
+      {unread > 0 ? (
+        <View testID="chat-button.badge" pointerEvents="none" style={styles.badge}>
+          <Text testID="chat-button.badge.count" style={styles.count} maxFontSizeMultiplier={1.2}>
+            {unread}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chat: { height: 36, width: 100, paddingHorizontal: 8 },
+  chatTitle: { fontSize: 13, color: 'white', fontFamily: 'Poppins_400Regular' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: '#FF190C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+});

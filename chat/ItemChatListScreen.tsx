@@ -1,0 +1,103 @@
+// The member's chats, or one listing's chats for its owner, newest conversation
+// first; a row opens the conversation.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { ItemChat as ItemChatRecord } from '../api/models';
+import { useAppNavigation } from '../app/navigation';
+import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarBottomMargin } from '../common/SharedConstants';
+import { logger } from '../platform/logger';
+import { push, type PushPermissionStatus } from '../platform/push';
+import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
+import { Text1 } from '../ui/Text1';
+import { Text2 } from '../ui/Text2';
+import { ItemChat } from './ItemChat';
+import { useItemChatList } from './useItemChatList';
+
+export { chatListActions } from './chatStatuses';
+
+export const NO_CHATS_TEXT = 'Şimdilik hiç bir sohbet yok...';
+export const NOTIFICATIONS_OFF_TEXT =
+  "Bildirimleriniz kapalı 🤷♀️ Gelen mesajlardan anında haberdar olabilmek için telefonunuzun ayarlar menüsünden Kovrel'a onay verip, uygulamayı tekrar başlatın.";
+
+function usePermissionStatus(): PushPermissionStatus | '' {
+  const [status, setStatus] = useState<PushPermissionStatus | ''>('');
+  useEffect(() => {
+    let alive = true;
+    push
+      .getPermissionStatus()
+      .then((s) => alive && setStatus(s))
+      .catch((e: unknown) => logger.warn('ItemChatListScreen: permission not read', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return status;
+}
+
+export function ItemChatListScreen() {
+  const { params } = useRoute();
+  const { action, itemId } = (params ?? {}) as { action?: number; itemId?: string | null };
+  const navigation = useAppNavigation();
+  const { busy, chats, memberId } = useItemChatList(action, itemId);
+  const permission = usePermissionStatus();
+
+  const open = useCallback(
+    (chat: ItemChatRecord) =>
+      navigation.navigate('ItemChatMessages', {
+        itemChatId: chat.id,
+        itemName: chat.itemTitle,
+        receiverId: chat.itemOwnerId === memberId ? chat.interestedUserId : chat.itemOwnerId,
+      }),
+    [memberId, navigation],
+  );
+
+  return (
+    <View testID="chat-list" style={styles.screen}>
+      {busy ? <KovrelActivityIndicator testID="chat-list.busy" /> : null}
+      {chats && chats.length === 0 ? (
+        <Text2 testID="chat-list.empty" style={styles.empty}>
+          {NO_CHATS_TEXT}
+        </Text2>
+      ) : (
+        <FlatList
+          testID="chat-list.rows"
+          data={chats ?? []}
+          keyExtractor={(chat, i) => chat.id ?? String(i)}
+          ListHeaderComponent={
+            permission !== 'granted' ? (
+              <View testID="chat-list.notificationsOff" style={styles.banner}>
+                <Text1 style={styles.bannerText}>{NOTIFICATIONS_OFF_TEXT}</Text1>
+              </View>
+            ) : null
+          }
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => {
+            const [n1, n2] = item.itemChatNotification?.items ?? [];
+            return (
+              <ItemChat
+                itemChat={item}
+                memberId={memberId}
+                notificationText1={n1?.text}
+                notificationText2={n2?.text}
+                unreadMessagesCount1={n1?.unreadMessagesCount}
+                unreadMessagesCount2={n2?.unreadMessagesCount}
+                onPress={open}
+              />
+            );
+          }}
+          ListFooterComponent={<View style={{ height: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin }} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  empty: { textAlign: 'center', marginTop: 48, color: 'grey' },
+  banner: { backgroundColor: '#FDBC01', padding: 12, margin: 8, borderRadius: 8 },
+  bannerText: { fontSize: 13 },
+  separator: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 12 },
+});

@@ -1,0 +1,83 @@
+// The chat list's data: the member's chats from the backend when the chat state
+// asks for a fresh read, else the chats it keeps up to date; newest first, and
+// only one listing's chats for its owner.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
+import { itemChatsByInterestedUserUpdatedAt, itemChatsByOwnerUpdatedAt } from '../api/graphql/listingQueries';
+import { readRootField } from '../api/graphql/rootFields';
+import type { ItemChat, ItemChatNotification } from '../api/models';
+import { logger } from '../platform/logger';
+import { useSession } from '../ui/useSession';
+import { memberIdOf } from '../browse/detail/types';
+import { ItemChatContext } from './ItemChatContext';
+import { chatListActions } from './chatStatuses';
+
+export const CHAT_LIST_LIMIT = 200;
+
+const lastTimeOf = (n: ItemChatNotification | null | undefined) => n?.lastMessageAt ?? n?.updatedAt ?? '';
+
+/** The later of a chat's two notification items' times. */
+export function chatLastTime(chat: ItemChat): string {
+  const [a, b] = chat.itemChatNotification?.items ?? [];
+  const ta = lastTimeOf(a);
+  const tb = lastTimeOf(b);
+  return ta > tb ? ta : tb;
+}
+
+/** Newest first; for the owner's list of one listing, only that listing's chats. */
+export function shownChats(list: ReadonlyArray<ItemChat>, action: unknown, itemId: unknown): ItemChat[] {
+  const sorted = [...list].sort((x, y) => {
+    const tx = chatLastTime(x);
+    const ty = chatLastTime(y);
+    return tx === ty ? 0 : tx > ty ? -1 : 1;
+  });
+  if (action !== chatListActions.LIST_ITEM_OWNER_CHATS) return sorted;
+  return sorted.filter((c) => c.itemId === (itemId ?? null));
+}
+
+export function useItemChatList(action: unknown, itemId: unknown, client: GraphqlClientApi = GraphqlClient) {
+  const { user } = useSession();
+  const memberId = memberIdOf(user) ?? '';
+  const { itemChatsState, updateItemChatsState, forceItemChatsDBFetch, setForceItemChatsDBFetch, itemChatListScreenUpdateKey } = useContext(ItemChatContext);
+  const [busy, setBusy] = useState(false);
+  const [chats, setChats] = useState<ItemChat[] | null>(null);
+  // Read at load time: the key is what makes the list load.
+  const latest = useRef({ itemChatsState, forceItemChatsDBFetch });
+  latest.current = { itemChatsState, forceItemChatsDBFetch };
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!memberId) return;
+    if (!latest.current.forceItemChatsDBFetch) {
+      setChats(shownChats(latest.current.itemChatsState, action, itemId));
+      return;
+    }
+    setBusy(true);
+    (async () => {
+      try {
+        const owner = await client.request(itemChatsByOwnerUpdatedAt, { itemOwnerId: memberId, limit: CHAT_LIST_LIMIT });
+        const interested = await client.request(itemChatsByInterestedUserUpdatedAt, { interestedUserId: memberId, limit: CHAT_LIST_LIMIT });
+        const list = [
+          ...(readRootField<{ items?: Array<ItemChat | null> }>(owner, itemChatsByOwnerUpdatedAt)?.items ?? []),
+          ...(readRootField<{ items?: Array<ItemChat | null> }>(interested, itemChatsByInterestedUserUpdatedAt)?.items ?? []),
+        ].filter((c): c is ItemChat => Boolean(c?.id));
+        if (!alive.current) return;
+        setChats(shownChats(list, action, itemId));
+        updateItemChatsState(list);
+        setForceItemChatsDBFetch(false);
+      } catch (e) {
+        logger.warn('ItemChatListScreen: chats not read', e);
+      } finally {
+        if (alive.current) setBusy(false);
+      }
+    })();
+  }, [action, client, itemChatListScreenUpdateKey, itemId, memberId, setForceItemChatsDBFetch, updateItemChatsState]);
+
+  return { busy, chats, memberId };
+}
