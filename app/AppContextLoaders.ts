@@ -31,7 +31,7 @@ import type {
   SessionCredentials,
   SessionUser,
 } from './AppContext';
-import { getSettings } from './settings';
+import { getSettings } from '../config/appSettings';
 import { sessionIdentity } from './sessionIdentity';
 
 export interface SessionSink {

@@ -22,7 +22,7 @@ import { logger } from '../platform/logger';
 import { resolveSettings } from '../config/settings';
 import { AppContext, type AppContextValue } from './AppContext';
 import { AppContextProvider } from './AppContextProvider';
-import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from './deploymentConfig';
+import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from '../config/deploymentConfig';
 import { graphqlHeaders } from './graphqlHeaders';
 
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));

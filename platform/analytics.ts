@@ -5,7 +5,7 @@
 // configured, each record is also posted there; failures of that post are
 // ignored. On a cloud deployment, sessions and endpoint updates go to the
 // campaign analytics service through the backend client library.
-import { getBackendConfig } from '../app/deploymentConfig';
+import { getBackendConfig } from '../config/deploymentConfig';
 import { logger } from './logger';
 
 export interface EndpointDemographic {

@@ -4,7 +4,7 @@
 // endpoint configured (the local stack) the same object requests go there,
 // path-style, signed the same way with the same credentials.
 import { getDnsSuffix } from '@aws-amplify/core/internals/aws-client-utils';
-import { getBackendConfig } from '../app/deploymentConfig';
+import { getBackendConfig } from '../config/deploymentConfig';
 import { amplifyTransport } from './storageAmplify';
 import { restTransport } from './storageRest';
 import type { StorageObject, StorageTransport } from './storage.types';
