@@ -13,6 +13,7 @@ import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
+import { lazyComponent } from '../ui/lazyComponent';
 import { ComplaintButton } from './detail/ComplaintButton';
 import {
   categoryTagText as buildCategoryTagText,
@@ -30,14 +31,16 @@ import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
 import { AdminItemProcess, ItemChatButton, type ChatRouteParams } from './detail/placeholders';
-import { ShareItemModal } from './detail/ShareItemModal';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
-import { ZoomViewer } from './detail/ZoomViewer';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './detail/types';
 
 export { sortComments } from './detail/sortComments';
+
+// Loaded when first opened: the zoom viewer and the share sheet with its story-card capture.
+const ZoomViewer = lazyComponent(() => import('./detail/ZoomViewer').then((m) => m.ZoomViewer), null);
+const ShareItemModal = lazyComponent(() => import('./detail/ShareItemModal').then((m) => m.ShareItemModal), null);
 export { avatarStyle } from './detail/OwnerBox';
 
 export const DetailTabs = Object.freeze({ detailText: 'DETAIL_TEXT', itemComments: 'ITEM_COMMENTS' } as const);
@@ -81,11 +84,15 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
   const [notFound, setNotFound] = useState(false);
   const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
   const [zoom, setZoom] = useState({ visible: false, index: 0 });
+  const [opened, setOpened] = useState({ zoom: false, share: false });
   const [activeTab, setActiveTab] = useState<DetailTab>(DetailTabs.detailText);
   const [updateKey, setUpdateKey] = useState(0);
   const [initComments, setInitComments] = useState<DetailComment[]>([]);
   const [newItemChatId, setNewItemChatId] = useState<string | null>(null);
   const [shareVisible, setShareVisible] = useState(false);
+  if ((zoom.visible && !opened.zoom) || (shareVisible && !opened.share)) {
+    setOpened({ zoom: opened.zoom || zoom.visible, share: opened.share || shareVisible });
+  }
   const [, setCityName] = useState<string | undefined>();
 
   // The comment editor, the one input inside the scroll view, stays 70 points above the keyboard.
@@ -211,12 +218,14 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
 
   return (
     <View testID={testID} style={styles.screen}>
-      <ZoomViewer
-        images={pictures.zoom}
-        visible={zoom.visible}
-        imageIndex={zoom.index}
-        onRequestClose={() => setZoom((z) => ({ ...z, visible: false }))}
-      />
+      {opened.zoom && (
+        <ZoomViewer
+          images={pictures.zoom}
+          visible={zoom.visible}
+          imageIndex={zoom.index}
+          onRequestClose={() => setZoom((z) => ({ ...z, visible: false }))}
+        />
+      )}
       <ScrollView
         ref={scroll}
         testID={`${testID}.scroll`}
@@ -302,12 +311,14 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
           <View style={{ height: tabBarBottomMargin + TAB_BAR_HEIGHT }} />
         </View>
       </ScrollView>
-      <ShareItemModal
-        parentIsVisible={shareVisible}
-        setParentIsVisible={setShareVisible}
-        item={listing}
-        analyticsContentType={FirebaseShareParameters.contentTypes.musicProduct}
-      />
+      {opened.share && (
+        <ShareItemModal
+          parentIsVisible={shareVisible}
+          setParentIsVisible={setShareVisible}
+          item={listing}
+          analyticsContentType={FirebaseShareParameters.contentTypes.musicProduct}
+        />
+      )}
       {back}
     </View>
   );

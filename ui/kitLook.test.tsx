@@ -95,10 +95,12 @@ describe('the kit look under the host’s style', () => {
 });
 
 describe('BackButton and ModalDialog', () => {
-  it('acts on touch-down', async () => {
+  it('acts once per tap, on the tap and not on touch-down', async () => {
     const onBack = jest.fn();
     await render(<BackButton onBack={onBack} />);
     await fireEvent(screen.getByTestId('back-button'), 'pressIn');
+    expect(onBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
