@@ -38,7 +38,8 @@ import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './de
 
 export { sortComments } from './detail/sortComments';
 
-// Loaded when first opened: the zoom viewer and the share sheet with its story-card capture.
+// Loaded on first use: the zoom viewer when a picture is first opened, the share
+// sheet with the detail (its story-card capture only when a card is captured).
 const ZoomViewer = lazyComponent(() => import('./detail/ZoomViewer').then((m) => m.ZoomViewer), null);
 const ShareItemModal = lazyComponent(() => import('./detail/ShareItemModal').then((m) => m.ShareItemModal), null);
 export { avatarStyle } from './detail/OwnerBox';
@@ -84,15 +85,13 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
   const [notFound, setNotFound] = useState(false);
   const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
   const [zoom, setZoom] = useState({ visible: false, index: 0 });
-  const [opened, setOpened] = useState({ zoom: false, share: false });
+  const [zoomOpened, setZoomOpened] = useState(false);
   const [activeTab, setActiveTab] = useState<DetailTab>(DetailTabs.detailText);
   const [updateKey, setUpdateKey] = useState(0);
   const [initComments, setInitComments] = useState<DetailComment[]>([]);
   const [newItemChatId, setNewItemChatId] = useState<string | null>(null);
   const [shareVisible, setShareVisible] = useState(false);
-  if ((zoom.visible && !opened.zoom) || (shareVisible && !opened.share)) {
-    setOpened({ zoom: opened.zoom || zoom.visible, share: opened.share || shareVisible });
-  }
+  if (zoom.visible && !zoomOpened) setZoomOpened(true);
   const [, setCityName] = useState<string | undefined>();
 
   // The comment editor, the one input inside the scroll view, stays 70 points above the keyboard.
@@ -218,7 +217,7 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
 
   return (
     <View testID={testID} style={styles.screen}>
-      {opened.zoom && (
+      {zoomOpened && (
         <ZoomViewer
           images={pictures.zoom}
           visible={zoom.visible}
@@ -311,14 +310,12 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
           <View style={{ height: tabBarBottomMargin + TAB_BAR_HEIGHT }} />
         </View>
       </ScrollView>
-      {opened.share && (
-        <ShareItemModal
-          parentIsVisible={shareVisible}
-          setParentIsVisible={setShareVisible}
-          item={listing}
-          analyticsContentType={FirebaseShareParameters.contentTypes.musicProduct}
-        />
-      )}
+      <ShareItemModal
+        parentIsVisible={shareVisible}
+        setParentIsVisible={setShareVisible}
+        item={listing}
+        analyticsContentType={FirebaseShareParameters.contentTypes.musicProduct}
+      />
       {back}
     </View>
   );
