@@ -1,6 +1,8 @@
 // Metro for the app: the build's settings are part of the cache key, the app's
-// bundle leaves out the local stack's default values, and the icon fonts and
-// their glyph maps are cut copies holding only the glyphs the app names.
+// bundle leaves out the local stack's default values, the icon fonts and their
+// glyph maps are cut copies holding only the glyphs the app names, and a
+// production bundle drops the exports nothing imports (the SDK's tree shaking,
+// still marked unstable: `EXPO_UNSTABLE_TREE_SHAKING=0` turns it off).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +10,10 @@ const { resolveSettings } = require('./config/settings');
 const { buildIconFontSubsets } = require('./scripts/iconFontSubsets.cjs');
 
 const SETTINGS_TABLE = path.join(__dirname, 'config', 'settings.js');
+
+for (const flag of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING']) {
+  if (process.env.EXPO_UNSTABLE_TREE_SHAKING !== '0') process.env[flag] ??= '1';
+}
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);

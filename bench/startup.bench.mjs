@@ -57,7 +57,8 @@ async function reloadToFirstCard(page) {
   const tabAt = performance.now() - t0;
   await page.getByTestId('app-loader.curtain').waitFor({ state: 'detached', timeout: 30000 });
   const curtainAt = performance.now() - t0;
-  await tab.click();
+  // A press as soon as the bar is uncovered (no wait for the pointer checks of a test click).
+  await tab.click({ force: true });
   await page.locator('[data-testid^="home.feed.card."]:visible').first().waitFor({ timeout: 30000 });
   return [performance.now() - t0, tabAt, curtainAt];
 }

@@ -11,7 +11,7 @@ import { useSession } from '../ui/useSession';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
-import { ItemDetailScreen } from './ItemDetailScreen';
+import { ItemDetailScreen } from './lazyScreens';
 import { chatMessagesHeader } from './homeStackHeaders';
 
 const Stack = createNativeStackNavigator();

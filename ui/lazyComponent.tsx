@@ -2,7 +2,7 @@
 // is a separate file fetched then, so the start of the app does not carry it.
 // A route adopts it in one line:
 //   <Stack.Screen name="Camera" component={lazyComponent(() => import('./CameraScreen').then((m) => m.CameraScreen))} />
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { kitColors } from './kitLook';
@@ -53,7 +53,7 @@ function Busy() {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <Busy />,
-): ComponentType<P> {
+): (props: P) => ReactElement {
   const make = () => lazy(async () => ({ default: await load() }));
   let Loaded = make();
   function LazyComponent(props: P) {
