@@ -220,8 +220,8 @@ describe('loader', () => {
   test('hides the splash at the first layout; the curtain goes as soon as the shell is ready, not after the animation', async () => {
     mockFonts.loaded = false;
     const view = await render(<Shell />);
-    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 1 });
-    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 2 });
+    await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
+    await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 2 } } });
     expect(hideSplash).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('app-loader.curtain')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder.Content')).toBeNull();
@@ -230,7 +230,7 @@ describe('loader', () => {
     await view.rerender(<Shell />);
     expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
     expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
-    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 3 });
+    await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 3 } } });
     expect(hideSplash).toHaveBeenCalledTimes(3);
   });
 
