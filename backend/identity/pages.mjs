@@ -1,4 +1,5 @@
-// The page behind the confirmation link of the sign-up mail.
+// The page behind the confirmation link of the sign-up mail, and the local mailbox.
+import { escapeHtml } from '../site/pages.mjs';
 
 const PAGES = {
   confirmed: ['Üyeliğiniz onaylandı', 'Kovrel uygulamasına dönüp e-posta adresiniz ve şifrenizle giriş yapabilirsiniz.'],
@@ -17,9 +18,6 @@ export function confirmationPage(kind) {
 </head><body><main><h1 data-testid="confirm.title">${title}</h1><p data-testid="confirm.body">${body}</p></main></body></html>
 `;
 }
-
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
 const MAIL_SUBJECT = {
   signUp: 'Kovrel üyeliğinizi onaylayın',
