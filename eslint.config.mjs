@@ -15,6 +15,13 @@ export default tseslint.config(
     },
   },
   {
+    // The lower layers never reach up into the app's entry, shell and screens.
+    files: ['api/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'config/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['**/app/*', '**/app'], message: 'Lower layers do not import app/.' }] }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' },

@@ -1,6 +1,6 @@
 // The one request layer: queries and mutations over HTTPS POST with the ID token
 // in "Authorization", subscriptions over the service's real-time WebSocket channel.
-import { getBackendConfig } from '../app/deploymentConfig';
+import { getBackendConfig } from '../config/deploymentConfig';
 import { RealtimeChannel, errorEntries, messageOf, type SocketLike } from './realtime';
 
 export type AuthMode = 'AMAZON_COGNITO_USER_POOLS' | 'AWS_IAM';

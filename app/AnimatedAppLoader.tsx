@@ -20,6 +20,10 @@ export function AnimatedAppLoader({ children, appReady }: AnimatedAppLoaderProps
   const [animationFinished, setAnimationFinished] = useState(false);
   const readyMark = useRef(false);
 
+  // A ready app is not held back: the curtain goes once the app is ready, or when
+  // the (short) animation has played, whichever comes first.
+  if (appReady && !animationFinished) setAnimationFinished(true);
+
   const onLayout = () => {
     if (readyMark.current && appReady) return;
     hideSplash();

@@ -2,7 +2,7 @@ import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { App } from './App';
-import { AppContext } from './AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { analytics, analyticsRecord, clearAnalyticsRecord } from '../platform/analytics';
 import { navigationRef } from './navigation';
 import { cache } from '../platform/cache';
@@ -217,16 +217,21 @@ describe('screen views', () => {
 });
 
 describe('loader', () => {
-  test('hides the splash at the first layout and keeps the curtain until the animation ends', async () => {
-    await render(<Shell />);
-    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 1 });
-    await fireEvent.layout(screen.getByTestId('app-loader'), { x: 0, y: 0, width: 1, height: 2 });
-    expect(hideSplash).toHaveBeenCalledTimes(1);
+  test('hides the splash at the first layout; the curtain goes as soon as the shell is ready, not after the animation', async () => {
+    mockFonts.loaded = false;
+    const view = await render(<Shell />);
+    await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
+    await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 2 } } });
+    expect(hideSplash).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('app-loader.curtain')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder.Content')).toBeNull();
 
-    await act(async () => mockAnimation.finish?.(false));
+    mockFonts.loaded = true;
+    await view.rerender(<Shell />);
     expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
+    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 3 } } });
+    expect(hideSplash).toHaveBeenCalledTimes(3);
   });
 
   test.each([

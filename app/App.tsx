@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Tab } from './tabNavigator';
-import { tabBarStyle } from './tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { ToastWithConfig } from './ToastWithConfig';
 import { setupCache } from './cacheSetup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';

@@ -30,8 +30,8 @@ import type {
   SessionAttributes,
   SessionCredentials,
   SessionUser,
-} from './AppContext';
-import { getSettings } from './settings';
+} from '../ui/sessionContext';
+import { getSettings } from '../config/appSettings';
 import { sessionIdentity } from './sessionIdentity';
 
 export interface SessionSink {

@@ -20,9 +20,9 @@ import type { Identity } from '../platform/identity';
 import { configureIdentity } from '../platform/identityAmplify';
 import { logger } from '../platform/logger';
 import { resolveSettings } from '../config/settings';
-import { AppContext, type AppContextValue } from './AppContext';
+import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import { AppContextProvider } from './AppContextProvider';
-import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from './deploymentConfig';
+import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from '../config/deploymentConfig';
 import { graphqlHeaders } from './graphqlHeaders';
 
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));

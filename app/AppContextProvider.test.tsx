@@ -9,7 +9,7 @@ import { analyticsRecord, clearAnalyticsRecord } from '../platform/analytics';
 import { clearCrashRecord, crashRecord, crashReporter } from '../platform/crash';
 import { setIdentity, NoSessionError } from '../platform/identity';
 import { logger } from '../platform/logger';
-import { AppContext, type AppContextValue } from './AppContext';
+import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import { chooseImageSizes } from './AppContextLoaders';
 import { AppContextProvider } from './AppContextProvider';
 

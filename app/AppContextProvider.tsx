@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import type { BlockedUser } from '../api/models';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import { AppContext, BLOCKED_USERS_NOT_LOADED, type AppContextValue } from './AppContext';
+import { AppContext, BLOCKED_USERS_NOT_LOADED, type AppContextValue } from '../ui/sessionContext';
 import { chooseImageSizes, startSessionLoad, type SessionSink } from './AppContextLoaders';
 
 const NOTHING: Record<string, never> = Object.freeze({}) as Record<string, never>;

@@ -3,8 +3,8 @@
 import '../common/SharedConstants';
 import { keepSplashUp } from '../platform/splash';
 import { setLibraryLogLevel } from '../platform/logger';
-import { getSettings } from './settings';
-import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from './deploymentConfig';
+import { getSettings } from '../config/appSettings';
+import { configureBackend, deploymentConfigFrom, getBackendConfig, localEndpointsFrom } from '../config/deploymentConfig';
 import { configureIdentity } from '../platform/identityAmplify';
 import { signPrivateKey } from '../platform/storage';
 import { setPrivateUrlSigner } from '../common/privateImageSigner';

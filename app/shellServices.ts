@@ -1,7 +1,7 @@
 // What the shell takes from the session, analytics, identity and image-cache
 // modules, behind one small interface.
 import { useContext } from 'react';
-import { AppContext, type TopCategory } from './AppContext';
+import { AppContext, type TopCategory } from '../ui/sessionContext';
 import { analytics } from '../platform/analytics';
 import { getIdentity, type AuthEventName } from '../platform/identity';
 export { cleanupImageCache } from '../common/imageCacheCleanup';

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { startApp } from './startApp';
-import { SettingsError } from './settings';
+import { SettingsError } from '../config/appSettings';
 import { logger } from '../platform/logger';
 
 describe('start-up', () => {
   it('loads the root module with every set-up step and draws the first screen', async () => {
     const Root = startApp();
-    const { getBackendConfig } = require('./deploymentConfig');
+    const { getBackendConfig } = require('../config/deploymentConfig');
     const { I18n } = require('./i18n');
     const config = getBackendConfig();
     expect(config.signUpVerificationMethod).toBe('link');

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { SettingsError } from './settings';
+import { SettingsError } from '../config/appSettings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { logger } from '../platform/logger';
 

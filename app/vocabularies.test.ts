@@ -1,5 +1,5 @@
 import { I18n } from './i18n';
-import { authVocabularyTr, loadVocabularies } from './vocabularies';
+import { authVocabularyTr, loadVocabularies, networkVocabularyTr } from './vocabularies';
 
 describe('Turkish vocabulary of the authentication screens', () => {
   beforeAll(() => {
@@ -20,5 +20,10 @@ describe('Turkish vocabulary of the authentication screens', () => {
     expect(I18n.get('Lost your code?')).toBe('Lost your code?');
     expect(I18n.get("Lost your code?'")).toBe('Doğrulama kodunuzu mu kaybettiniz?');
     expect(I18n.get('Kaydet')).toBe('Kaydet');
+  });
+
+  it('shows every network failure text of the libraries in Turkish', () => {
+    for (const key of Object.keys(networkVocabularyTr)) expect(I18n.get(key)).toMatch(/^Bağlantı kurulamadı\./);
+    expect(I18n.get('A network error has occurred.')).not.toBe('A network error has occurred.');
   });
 });

@@ -81,6 +81,18 @@ export const authVocabularyTr: Readonly<Record<string, string>> = Object.freeze(
   "Username/client id combination not found.": "Üye bulunamadı.",
 });
 
+const NETWORK_FAILURE_TR = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
+
+/** The network failure texts of the identity library and of the platform's fetch, so none shows in English. */
+export const networkVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  'A network error has occurred.': NETWORK_FAILURE_TR,
+  'Network error': NETWORK_FAILURE_TR,
+  'Network request failed': NETWORK_FAILURE_TR,
+  'Failed to fetch': NETWORK_FAILURE_TR,
+  'Load failed': NETWORK_FAILURE_TR,
+  'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
+});
+
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: authVocabularyTr });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr } });
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { startStack } from './server.mjs';
+import { demoAccountsText } from './seed/accounts.mjs';
 
 const require = createRequire(import.meta.url);
 const { resolveSettings } = require('../config/settings.js');
@@ -20,6 +21,8 @@ const port = Number(option('--port', process.env.KOVREL_STACK_PORT ?? defaultPor
 const dataDir = path.resolve(option('--data', process.env.KOVREL_STACK_DATA ?? path.join(here, 'data')));
 const stack = await startStack({ port, dataDir, seed: args.includes('--seed') });
 console.log(`[local stack] listening on ${stack.url}`);
+if (args.includes('--seed')) console.log(`[local stack] ${demoAccountsText()}`);
+console.log(`[local stack] mails it would send (confirmation links, codes), by recipient: ${stack.url}/identity/mailbox`);
 
 const stop = async () => {
   await stack.close();

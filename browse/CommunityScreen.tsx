@@ -11,7 +11,7 @@ import { useNavigation, type ParamListBase, type RouteProp } from '@react-naviga
 import { GraphqlClient } from '../api/GraphqlClient';
 import { itemsByCat2SortOrderCreatedAt } from '../api/graphql/listingQueries';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { kitColors } from '../ui/kitLook';

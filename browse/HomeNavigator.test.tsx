@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { GraphqlClient } from '../api/GraphqlClient';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { HomeNavigator } from './HomeNavigator';
 import { testSession } from './browse.testkit';

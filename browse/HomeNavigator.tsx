@@ -13,7 +13,7 @@ import { UserFollowScreen } from '../profile/UserFollowScreen';
 import { UserScreen } from '../profile/UserScreen';
 import { CommunityScreen } from './CommunityScreen';
 import { HomeScreen } from './HomeScreen';
-import { ItemDetailScreen } from './ItemDetailScreen';
+import { ItemDetailScreen } from './lazyScreens';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
 import { KHInputScreen } from '../paid/KHInputScreen';

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { useAppNavigation, type RouteParams } from '../app/navigation';
 import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '../common/SharedConstants';
 import { useKeyboardHeight } from '../platform/keyboardAware';
@@ -14,6 +14,7 @@ import { BackButton } from '../ui/BackButton';
 import { AdminItemProcess } from '../editor/AdminItemProcess';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
+import { lazyComponent } from '../ui/lazyComponent';
 import { ComplaintButton } from './detail/ComplaintButton';
 import {
   categoryTagText as buildCategoryTagText,
@@ -31,14 +32,17 @@ import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
 import { ItemChatButton, type ChatRouteParams } from '../chat/ItemChatButton';
-import { ShareItemModal } from './detail/ShareItemModal';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
-import { ZoomViewer } from './detail/ZoomViewer';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './detail/types';
 
 export { sortComments } from './detail/sortComments';
+
+// Loaded on first use: the zoom viewer when a picture is first opened, the share
+// sheet with the detail (its story-card capture only when a card is captured).
+const ZoomViewer = lazyComponent(() => import('./detail/ZoomViewer').then((m) => m.ZoomViewer), null);
+const ShareItemModal = lazyComponent(() => import('./detail/ShareItemModal').then((m) => m.ShareItemModal), null);
 export { avatarStyle } from './detail/OwnerBox';
 
 export const DetailTabs = Object.freeze({ detailText: 'DETAIL_TEXT', itemComments: 'ITEM_COMMENTS' } as const);
@@ -82,11 +86,13 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
   const [notFound, setNotFound] = useState(false);
   const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
   const [zoom, setZoom] = useState({ visible: false, index: 0 });
+  const [zoomOpened, setZoomOpened] = useState(false);
   const [activeTab, setActiveTab] = useState<DetailTab>(DetailTabs.detailText);
   const [updateKey, setUpdateKey] = useState(0);
   const [initComments, setInitComments] = useState<DetailComment[]>([]);
   const [newItemChatId, setNewItemChatId] = useState<string | null>(null);
   const [shareVisible, setShareVisible] = useState(false);
+  if (zoom.visible && !zoomOpened) setZoomOpened(true);
   const [, setCityName] = useState<string | undefined>();
 
   // The comment editor, the one input inside the scroll view, stays 70 points above the keyboard.
@@ -212,12 +218,14 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
 
   return (
     <View testID={testID} style={styles.screen}>
-      <ZoomViewer
-        images={pictures.zoom}
-        visible={zoom.visible}
-        imageIndex={zoom.index}
-        onRequestClose={() => setZoom((z) => ({ ...z, visible: false }))}
-      />
+      {zoomOpened && (
+        <ZoomViewer
+          images={pictures.zoom}
+          visible={zoom.visible}
+          imageIndex={zoom.index}
+          onRequestClose={() => setZoom((z) => ({ ...z, visible: false }))}
+        />
+      )}
       <ScrollView
         ref={scroll}
         testID={`${testID}.scroll`}

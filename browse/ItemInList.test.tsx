@@ -6,6 +6,7 @@ import { useSession } from '../ui/useSession';
 import { ItemInList, type ItemInListProps } from './ItemInList';
 import { listing, renderScreen, testSession } from './browse.testkit';
 import type { ListingRecord } from './listingRecord';
+import { hostParent } from '../common/testing/hostParent';
 
 jest.mock('../platform/vectorAnimation', () => {
   const { View } = require('react-native');
@@ -136,7 +137,7 @@ describe('marks', () => {
 
   it('a promoted listing sparkles over a square as wide as the picture', async () => {
     await showCard({ item: listing('product', { highlightType: 'PROMOTED' }) });
-    const square = StyleSheet.flatten(screen.getByTestId(`${CARD}.sparkle`).parent!.props.style);
+    const square = StyleSheet.flatten(hostParent(screen.getByTestId(`${CARD}.sparkle`)).props.style);
     expect(square).toMatchObject({ width: 120, height: 120, left: 5, top: 5 });
   });
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { AppContext, type AppContextValue } from '../app/AppContext';
+import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import type { Category, City } from '../api/models';
 import { ImageSizesEnum, TOP_CATEGORIES } from '../common/SharedConstants';
 import type { ListingRecord } from './listingRecord';

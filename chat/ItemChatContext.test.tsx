@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { AppContext, type AppContextValue } from '../app/AppContext';
+import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import type { GraphqlClientApi } from '../api/GraphqlClient';
 import type { ItemChat } from '../api/models';
 import { showFlashMessage } from '../platform/flashMessage';

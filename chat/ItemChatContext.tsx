@@ -8,7 +8,7 @@ import type { ItemChat, ItemChatMessage, ItemChatNotification } from '../api/mod
 import { createItemMessageFunction } from '../api/graphql/mutations';
 import { unreadMessagesByInterestedUser, unreadMessagesByOwner } from '../api/graphql/listingQueries';
 import { readRootField } from '../api/graphql/rootFields';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { DeliveryNotificationTypes } from '../common/SharedConstants';
 import { onAppStateChange } from '../platform/appState';
 import { showFlashMessage } from '../platform/flashMessage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { GraphqlClient } from '../api/GraphqlClient';
 import type { ItemChat } from '../api/models';
 import { renderScreen, testSession } from '../browse/browse.testkit';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ItemChat as ItemChatRecord } from '../api/models';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { push, type PushPermissionStatus } from '../platform/push';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactElement } from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { testSession } from '../browse/browse.testkit';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import type { ItemChatMessage } from '../api/models';

@@ -8,7 +8,7 @@ import { useContext, useEffect } from 'react';
 import WebSocket from 'ws';
 import { createGraphqlClient, type ConnectionState, type GraphqlClientApi } from '../api/GraphqlClient';
 import type { SocketLike } from '../api/realtime';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { testSession } from '../browse/browse.testkit';
 import { ItemChatContext, ItemChatContextProvider, type ItemChatContextValue } from './ItemChatContext';
 import { subscribeChatNotifications } from './subscribeChatNotifications';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { testSession } from '../browse/browse.testkit';
 import { onAppStateChange } from '../platform/appState';
 import { push } from '../platform/push';

@@ -1,7 +1,7 @@
 // App-wide constants: versions, keys, limits, vocabularies with their Turkish
 // texts, picture kinds and sizes, assets, legal addresses and the top category.
 import { Dimensions } from 'react-native';
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 import { documentFolder } from '../platform/files';
 import { frozen, rowBy, rowsOf } from './table';
 

@@ -1,4 +1,4 @@
-import { differenceInYears } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
 import { toDate, type TimeValue } from './dateFormats';
 
 /** Whole years from the birth date to now; 0 for an absent or invalid date. */

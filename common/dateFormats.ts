@@ -1,17 +1,16 @@
 // Day labels and date texts, in the device's local time zone.
-import {
-  differenceInCalendarMonths,
-  differenceInCalendarWeeks,
-  format,
-  formatRelative,
-  isSameDay,
-  isSameMonth,
-  isSameWeek,
-  isValid,
-  parseISO,
-  subDays,
-} from 'date-fns';
-import { tr } from 'date-fns/locale';
+// One module per function: the package's index would bring every function and locale into the bundle.
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { differenceInCalendarWeeks } from 'date-fns/differenceInCalendarWeeks';
+import { format } from 'date-fns/format';
+import { formatRelative } from 'date-fns/formatRelative';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subDays } from 'date-fns/subDays';
+import { tr } from 'date-fns/locale/tr';
 import { logger } from '../platform/logger';
 
 export type TimeValue = string | number | Date;

@@ -1,4 +1,4 @@
-import { configureTestStorage } from '../app/configureTestStorage';
+import { configureTestStorage } from '../config/configureTestStorage';
 import { cache } from '../platform/cache';
 import {
   deleteImageFromCache,

@@ -1,5 +1,5 @@
 // Addresses of stored pictures, the address cache and the keys of resized copies.
-import { getBackendConfig } from '../app/deploymentConfig';
+import { getBackendConfig } from '../config/deploymentConfig';
 import { cache } from '../platform/cache';
 import { deleteFile } from '../platform/files';
 import { logger } from '../platform/logger';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin, type KindCategory } from '../common/SharedConstants';
 import { Text2 } from '../ui/Text2';
 import { Text4 } from '../ui/Text4';

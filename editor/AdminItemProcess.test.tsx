@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { RouteProbe, testSession } from '../browse/browse.testkit';
 import { showAlert } from '../platform/alert';
 import { cache } from '../platform/cache';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { configureTestStorage } from '../app/configureTestStorage';
+import { configureTestStorage } from '../config/configureTestStorage';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { setStorageTransport, type StorageObject, type StorageTransport } from '../platform/storage';
 import { galleryPictures, galleryThumbKey } from './galleryEntries';
@@ -115,7 +115,7 @@ describe('RemotePhotoSelectorScreen', () => {
     await openGallery();
     await waitFor(() => expect(listCalls).toHaveLength(1));
     expect(tiles()).toEqual([]);
-    await fireEvent(screen.getByTestId('remote-photo-selector.back'), 'pressIn');
+    await fireEvent(screen.getByTestId('remote-photo-selector.back'), 'press');
     await waitFor(() => expect(screen.queryByText('Kovrel Galeri')).toBeNull());
     expect(formImages()).toEqual([{ key: 'uploads/own_p.jpg', uri: 'file:///own.jpg' }]);
   });

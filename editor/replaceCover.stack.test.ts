@@ -1,7 +1,7 @@
 // The cover replacement against the local stack: the administrator's upload over
 // the owner's cover, the server function, and the copies the feed reads.
-import { configureBackend, deploymentConfigFrom } from '../app/deploymentConfig';
-import { getSettings } from '../app/settings';
+import { configureBackend, deploymentConfigFrom } from '../config/deploymentConfig';
+import { getSettings } from '../config/appSettings';
 import { cache } from '../platform/cache';
 import { publicUrl, put } from '../platform/storage';
 import { signInAs, startTestStack, type StackMember, type TestStack } from '../platform/storage.testkit';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
-import { AppContext } from '../app/AppContext';
-import { getSettings } from '../app/settings';
+import { AppContext } from '../ui/sessionContext';
+import { getSettings } from '../config/appSettings';
 import { createItemUrl } from '../common/createItemUrl';
 import { showTitledAlert } from '../platform/alert';
 import { testSession } from './paid.testkit';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { SessionUser } from '../app/AppContext';
+import type { SessionUser } from '../ui/sessionContext';
 import type { KHOrder } from '../api/models';
 import { currencyFormatter } from '../common/currencyFormatter';
 import { getImgLink } from '../common/imageLinks';

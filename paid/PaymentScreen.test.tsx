@@ -104,7 +104,7 @@ describe('payment screen', () => {
     expect(showAlert).toHaveBeenCalledWith('Hata oluştu.');
     expect(screen.getByTestId('payment.starting')).toBeTruthy();
     expect(screen.queryByTestId('payment.web')).toBeNull();
-    await fireEvent(screen.getByTestId('payment.back'), 'pressIn');
+    await fireEvent(screen.getByTestId('payment.back'), 'press');
     expect(stackOf('PaidTab')).toEqual(['Start']);
   });
 

@@ -5,7 +5,7 @@ import { useCallback, useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { useAppNavigation } from '../app/navigation';
 import { analyticsKovrelProductPurchase } from '../common/analyticsEvents';
 import { KovrelProductTypes, MAKER_WEB_URL } from '../common/SharedConstants';

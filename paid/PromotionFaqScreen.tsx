@@ -1,7 +1,7 @@
 // Questions and answers about promotion, opened from the offer's "?".
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
 import { BackButton } from '../ui/BackButton';
 import { Text1 } from '../ui/Text1';

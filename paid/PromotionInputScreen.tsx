@@ -6,7 +6,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConsentRow } from '../app/auth/ConsentRow';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { CourrierTermsUriArray, KovrelProductTypes, tabBarBottomMargin } from '../common/SharedConstants';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';

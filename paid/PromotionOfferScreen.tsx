@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppContext } from '../app/AppContext';
+import { AppContext } from '../ui/sessionContext';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { DefaultPromotionTypeIds, KovrelProductTypes, tabBarBottomMargin } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
 import { UserItemListIndexes, returnToProfile } from '../profile/returnToProfile';

@@ -1,6 +1,6 @@
 // The look the payment outcome pages share: the centred column and the bottom button above the tab bar.
 import { StyleSheet } from 'react-native';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
 
 const tabBarHeight = typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0;

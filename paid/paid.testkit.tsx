@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { AppContext, type AppContextValue } from '../app/AppContext';
+import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import { navigationRef } from '../app/navigation';
 import { RouteProbe, testSession } from '../browse/browse.testkit';
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { userItemsToCheckKHApplicability } from '../api/graphql/memberQueries';
 import type { Item } from '../api/models';
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 import { createItemUrl } from '../common/createItemUrl';
 import { AsyncStorageKeys, KHOrderHandlerActions, KovrelHandledService } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';

@@ -1,5 +1,5 @@
-import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../app/deploymentConfig';
-import { getSettings } from '../app/settings';
+import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../config/deploymentConfig';
+import { getSettings } from '../config/appSettings';
 import { analytics, analyticsRecord, clearAnalyticsRecord, setCampaignAnalyticsSender } from './analytics';
 
 function configure(endpoints: LocalEndpoints) {

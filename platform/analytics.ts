@@ -5,7 +5,7 @@
 // configured, each record is also posted there; failures of that post are
 // ignored. On a cloud deployment, sessions and endpoint updates go to the
 // campaign analytics service through the backend client library.
-import { getBackendConfig } from '../app/deploymentConfig';
+import { getBackendConfig } from '../config/deploymentConfig';
 import { logger } from './logger';
 
 export interface EndpointDemographic {
@@ -92,8 +92,9 @@ function postLocally(url: string, appId: string, entry: AnalyticsRecordEntry): v
   }
 }
 
-function cloud(): CampaignAnalyticsSender {
-  cloudSender ??= (require('./analyticsCloud') as { campaignAnalytics: CampaignAnalyticsSender }).campaignAnalytics;
+/** The cloud sender; its library is fetched on first use (the local stack never needs it). */
+async function cloud(): Promise<CampaignAnalyticsSender> {
+  cloudSender ??= (await import('./analyticsCloud')).campaignAnalytics;
   return cloudSender;
 }
 
@@ -119,13 +120,13 @@ function collect(entry: AnalyticsRecordEntry): void {
 
 export const analytics: Analytics = {
   async startSessionTracking() {
-    if (record({ kind: 'session', action: 'start' })) await cloud().setSessionTracking(true);
+    if (record({ kind: 'session', action: 'start' })) await (await cloud()).setSessionTracking(true);
   },
   async stopSessionTracking() {
-    if (record({ kind: 'session', action: 'stop' })) await cloud().setSessionTracking(false);
+    if (record({ kind: 'session', action: 'stop' })) await (await cloud()).setSessionTracking(false);
   },
   async updateEndpoint(update) {
-    if (record({ kind: 'endpoint', update })) await cloud().updateEndpoint(update);
+    if (record({ kind: 'endpoint', update })) await (await cloud()).updateEndpoint(update);
   },
   async logEvent(name, params = {}) {
     collect({ kind: 'event', name, params });

@@ -3,7 +3,7 @@
 import { updateEndpoint as updatePinpointEndpoint } from '@aws-amplify/core/internals/providers/pinpoint';
 import { configureAutoTrack } from 'aws-amplify/analytics';
 import { fetchAuthSession } from 'aws-amplify/auth';
-import { getBackendConfig } from '../app/deploymentConfig';
+import { getBackendConfig } from '../config/deploymentConfig';
 import type { CampaignAnalyticsSender, EndpointUpdate } from './analytics';
 
 type PinpointInput = Parameters<typeof updatePinpointEndpoint>[0];

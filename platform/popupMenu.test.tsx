@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PopupMenu, PopupMenuProvider } from './popupMenu';
+import { hostParent } from '../common/testing/hostParent';
 
 test('the trigger opens its options; choosing one closes the menu and runs it; the backdrop only closes', async () => {
   const block = jest.fn();
@@ -33,7 +34,7 @@ test('the options open right below the trigger, their right edge on the trigger\
     </PopupMenuProvider>,
   );
   const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  await fireEvent(screen.getByTestId('menu').parent!, 'layout', layout(400, 800));
+  await fireEvent(hostParent(screen.getByTestId('menu')), 'layout', layout(400, 800));
   await fireEvent(screen.getByTestId('menu'), 'layout', layout(40, 30));
   await fireEvent.press(screen.getByTestId('menu'), { nativeEvent: { pageX: 300, pageY: 100, locationX: 10, locationY: 5 } });
   expect(StyleSheet.flatten(screen.getByTestId('menu.options').props.style)).toMatchObject({ top: 125, right: 70 });

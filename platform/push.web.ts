@@ -3,7 +3,7 @@
 // own token and shows them as a phone would: handed to the app while the page is
 // in front, shown as a notification (tappable) while it is in the background. The
 // browser counts as a physical device with the browser's notification permission.
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 import { logger } from './logger';
 import { permissionOf, type PushNotification, type PushPermissionStatus, type PushService } from './push.types';
 

@@ -2,7 +2,6 @@
 // browser's own where it has one, Instagram Stories are not reachable.
 import type { RefObject } from 'react';
 import { Linking } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 export type { StoryShareOptions } from './share';
 
@@ -21,6 +20,8 @@ export async function shareToInstagramStories(): Promise<void> {
   throw new Error('Instagram Stories cannot be reached from a browser');
 }
 
+/** The capture library (its page renderer is large) is fetched on the first capture. */
 export async function captureViewAsPng(view: RefObject<unknown>): Promise<string> {
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(view as RefObject<never>, { format: 'png', quality: 1, result: 'data-uri' });
 }

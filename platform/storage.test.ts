@@ -1,4 +1,4 @@
-import { configureTestStorage } from '../app/configureTestStorage';
+import { configureTestStorage } from '../config/configureTestStorage';
 import { download, get, list, publicUrl, put, remove, setStorageTransport, signPrivateKey, type StorageTransport } from './storage';
 
 const calls: string[] = [];

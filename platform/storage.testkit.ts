@@ -6,8 +6,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 import { Amplify } from 'aws-amplify';
-import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../app/deploymentConfig';
-import { getSettings } from '../app/settings';
+import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../config/deploymentConfig';
+import { getSettings } from '../config/appSettings';
 
 export interface StackMember {
   accessKeyId: string;

@@ -4,8 +4,7 @@
 // endpoint configured (the local stack) the same object requests go there,
 // path-style, signed the same way with the same credentials.
 import { getDnsSuffix } from '@aws-amplify/core/internals/aws-client-utils';
-import { getBackendConfig } from '../app/deploymentConfig';
-import { amplifyTransport } from './storageAmplify';
+import { getBackendConfig } from '../config/deploymentConfig';
 import { restTransport } from './storageRest';
 import type { StorageObject, StorageTransport } from './storage.types';
 
@@ -82,7 +81,20 @@ function transport(): StorageTransport {
   const bucket = config.aws_user_files_s3_bucket;
   const region = config.aws_user_files_s3_bucket_region;
   const endpoint = config.endpoints.storageEndpoint;
-  return endpoint ? restTransport({ endpoint, bucket, region }) : amplifyTransport({ bucket, region });
+  return endpoint ? restTransport({ endpoint, bucket, region }) : cloudTransport({ bucket, region });
+}
+
+/** The cloud storage library's transport, fetched on its first use (the local stack never needs it). */
+function cloudTransport(options: { bucket: string; region: string }): StorageTransport {
+  const loaded = () => import('./storageAmplify').then((m) => m.amplifyTransport(options));
+  return {
+    put: async (path, body, contentType) => (await loaded()).put(path, body, contentType),
+    signedUrl: async (path, expiresIn) => (await loaded()).signedUrl(path, expiresIn),
+    list: async (prefix, pageSize) => (await loaded()).list(prefix, pageSize),
+    remove: async (path) => (await loaded()).remove(path),
+    downloadText: async (path) => (await loaded()).downloadText(path),
+    identityId: async () => (await loaded()).identityId(),
+  };
 }
 
 async function levelPath(key: string, level: StorageLevel, identityId?: string, prefix?: string): Promise<string> {

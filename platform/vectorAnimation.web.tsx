@@ -1,8 +1,11 @@
 // Vector animations in the browser: the SVG player (its light build, which
-// never evaluates expressions from animation files).
+// never evaluates expressions from animation files), fetched with the first animation.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
+
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+let player: Promise<Player> | undefined;
+const loadPlayer = () => (player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default));
 import type { VectorAnimationProps } from './vectorAnimation.types';
 
 export type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
@@ -24,8 +27,9 @@ export function VectorAnimation({ source, loop = false, style, testID, onFinish,
       ended = true;
       report();
     };
-    let animation: ReturnType<typeof lottie.loadAnimation> | undefined;
-    try {
+    let animation: ReturnType<Player['loadAnimation']> | undefined;
+    const start = (lottie: Player) => {
+      if (ended) return;
       animation = lottie.loadAnimation({
         container: element,
         renderer: 'svg',
@@ -41,9 +45,10 @@ export function VectorAnimation({ source, loop = false, style, testID, onFinish,
       animation.addEventListener('error', () =>
         end(() => callbacks.current.onFailure?.(new Error('animation failed'))),
       );
-    } catch (error) {
-      end(() => callbacks.current.onFailure?.(error));
-    }
+    };
+    loadPlayer()
+      .then(start)
+      .catch((error) => end(() => callbacks.current.onFailure?.(error)));
     return () => {
       ended = true;
       animation?.destroy();

@@ -1,6 +1,6 @@
 // "İletişim": the maker's legal name, postal address, phone and e-mail, each a
 // deployment setting; the addresses in it are links.
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 import { LinkifiedText } from '../ui/LinkifiedText';
 import { Text3 } from '../ui/Text3';
 import { kitFonts } from '../ui/kitLook';

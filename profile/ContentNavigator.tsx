@@ -1,7 +1,7 @@
 // The stack behind the first tab: the content screen and what it leads to.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { ItemDetailScreen } from '../browse/ItemDetailScreen';
+import { ItemDetailScreen } from '../browse/lazyScreens';
 import { followListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { BackButton } from '../ui/BackButton';
 
 export const pageMargin = Dimensions.get('window').width * 0.05;

@@ -7,7 +7,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
 import type { UserFollow } from '../api/models';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { Text2 } from '../ui/Text2';

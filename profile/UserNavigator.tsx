@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { ItemDetailScreen } from '../browse/ItemDetailScreen';
+import { ItemDetailScreen } from '../browse/lazyScreens';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';

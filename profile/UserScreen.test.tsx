@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getOtherUser, getUser, userByFollowedAndFollower } from '../api/graphql/memberQueries';
 import { createInviteFunction, userFolloWMutationFunction } from '../api/graphql/mutations';
-import type { AppContextValue, SessionUser } from '../app/AppContext';
+import type { AppContextValue, SessionUser } from '../ui/sessionContext';
 import { deferred, renderScreen, testSession } from '../browse/browse.testkit';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { requestStoreReview } from '../platform/storeReview';

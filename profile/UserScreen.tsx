@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
 import { ItemChatContext } from '../chat/ItemChatContext';
 import { RemovedUserNamePlaceholder, tabBarBottomMargin } from '../common/SharedConstants';

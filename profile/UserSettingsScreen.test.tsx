@@ -3,7 +3,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { getUser } from '../api/graphql/memberQueries';
 import { updateUser, updateUserBankDelivery } from '../api/graphql/memberUpdates';
 import { removeUserFunction, updateUserOptIn } from '../api/graphql/mutations';
-import type { FetchedProp } from '../app/AppContext';
+import type { FetchedProp } from '../ui/sessionContext';
 import { renderScreen, testSession } from '../browse/browse.testkit';
 import { updateFirebaseOptinValue, updatePinpointOptinValue } from '../common/optIn';
 import { showAlert } from '../platform/alert';

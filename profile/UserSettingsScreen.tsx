@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray, tabBarBottomMargin } from '../common/SharedConstants';
 import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
 import { showAlert } from '../platform/alert';

@@ -3,7 +3,7 @@
 import { GraphqlClient } from '../api/GraphqlClient';
 import { createInviteFunction } from '../api/graphql/mutations';
 import { inviteCodeOutcome } from '../api/jsonTexts';
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 

@@ -10,6 +10,13 @@ import { ensureDeps } from './ensureDeps.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
 const { findChromium } = await import('../e2e/lib/browser.mjs');
+const { freePortEndpoints } = await import('../e2e/lib/stack.mjs');
+
+// With no endpoint setting given, the stacks of this run (and the build they serve)
+// take a free port, so the run does not collide with `npm start`.
+const ownPort = await freePortEndpoints(process.env);
+Object.assign(process.env, ownPort);
+if (ownPort.KOVREL_STACK_PORT) console.log(`local stacks of this run: port ${ownPort.KOVREL_STACK_PORT}`);
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const totals = { passed: 0, failed: 0 };
@@ -85,6 +92,7 @@ stage('lint', () => single(run(bin('eslint'), ['.', '--max-warnings=0'])));
 stage('unit and component tests', () => jestStage('jest.config.js'));
 stage('local stack tests', () => nodeTestStage(findFiles(path.join(root, 'backend'), '.test.mjs')));
 stage('client-against-stack tests', () => jestStage('jest.stack.config.js'));
+stage('build tests', () => nodeTestStage(findFiles(path.join(root, 'scripts'), '.test.mjs')));
 const exported = stage('web export', () =>
   single(run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { CI: '1' })),
 );

@@ -5,17 +5,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { kitColors } from './kitLook';
 
 export interface BackButtonProps {
-  /** Called on touch-down; without it the stack goes back. */
+  /** Called on a tap; without it the stack goes back. */
   onBack?: () => void;
   testID?: string;
 }
 
-/** A light disc with a back chevron; acts as soon as the finger touches it. */
+/**
+ * A light disc with a back chevron. It acts on the tap itself (not on touch-down,
+ * which a browser's quick click or touch tap can miss), once per tap.
+ */
 export function BackButton({ onBack, testID = 'back-button' }: BackButtonProps) {
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (() => navigation?.goBack());
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Geri" onPressIn={back} hitSlop={8}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Geri" onPress={back} hitSlop={8}>
       <View style={styles.disc} />
       <Ionicons name="chevron-back-sharp" size={32} color="black" style={styles.icon} />
     </Pressable>

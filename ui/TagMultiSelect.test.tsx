@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TagMultiSelect } from './TagMultiSelect';
 import { TagList } from './TagList';
+import { hostParent } from '../common/testing/hostParent';
 
 const vocabulary = ['Gitar', 'Bas', 'Davul', 'Keman', 'Piyano', 'Ses', 'Ud'].map((name, i) => ({ id: `s${i}`, name }));
 const byName = (name: string) => vocabulary.find((t) => t.name === name)!;
@@ -40,7 +41,7 @@ describe('TagMultiSelect', () => {
 
   it('stars the first choice, and the next one once it goes', async () => {
     await setup([byName('Ses'), byName('Bas')]);
-    const starred = () => within(screen.getByTestId('tag-select.star').parent!);
+    const starred = () => within(hostParent(screen.getByTestId('tag-select.star')));
     expect(starred().getByTestId(`tag-select.chosen.${byName('Ses').id}`)).toBeTruthy();
     await press('chosen', 'Ses');
     expect(screen.getAllByTestId('tag-select.star')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppContext, type AppContextValue } from '../app/AppContext';
+import { AppContext, type AppContextValue } from './sessionContext';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getImgLinkCached } from '../common/imageLinks';
 import { logger } from '../platform/logger';

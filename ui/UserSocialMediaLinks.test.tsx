@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppContext, type AppContextValue } from '../app/AppContext';
+import { AppContext, type AppContextValue } from './sessionContext';
 import { openUrl } from '../platform/openUrl';
 import { UserSocialMediaLinks } from './UserSocialMediaLinks';
 

@@ -44,7 +44,7 @@ async function openScreen() {
   await waitFor(() => expect(screen.getByTestId('web-view-screen.web').props.accessibilityLabel).toBe('https://site.test/info'));
 }
 
-const pressBack = () => fireEvent(screen.getByTestId('web-view-screen.back'), 'pressIn');
+const pressBack = () => fireEvent.press(screen.getByTestId('web-view-screen.back'));
 
 describe('WebViewScreen', () => {
   beforeEach(() => mockGoBack.mockClear());

@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewHandle } from '../platform/webView';
-import { tabBarStyle } from '../app/tabBarStyle';
+import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
 import { BackButton } from './BackButton';
 

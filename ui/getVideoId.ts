@@ -1,5 +1,5 @@
 // The YouTube video id of a link, or "-1" when the link is not accepted.
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 
 export const NO_VIDEO_ID = '-1';
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text1 } from './Text1';
 import { Text4 } from './Text4';
@@ -45,10 +45,10 @@ describe('the kit look under the host’s style', () => {
   it('keeps Tag1 a read-only chip by default and a removable one with disabled false', async () => {
     const onPress = jest.fn();
     await render(
-      <>
+      <View>
         <Tag1 testID="ro" title="Yeni" onPress={onPress} buttonStyle={{ height: 30 }} />
         <Tag1 testID="rm" title="Gitar" disabled={false} onPress={onPress} />
-      </>,
+      </View>,
     );
     expect(screen.queryByTestId('ro.icon')).toBeNull();
     expect(styleOf('ro')).toMatchObject({ backgroundColor: '#FDBC01', height: 30, borderRadius: 7 });
@@ -95,10 +95,12 @@ describe('the kit look under the host’s style', () => {
 });
 
 describe('BackButton and ModalDialog', () => {
-  it('acts on touch-down', async () => {
+  it('acts once per tap, on the tap and not on touch-down', async () => {
     const onBack = jest.fn();
     await render(<BackButton onBack={onBack} />);
     await fireEvent(screen.getByTestId('back-button'), 'pressIn');
+    expect(onBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('back-button'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 

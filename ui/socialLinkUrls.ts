@@ -1,6 +1,6 @@
 // Addresses of a member's social links. Typed texts are parsed as addresses and checked
 // by exact host; handles are percent-encoded into the address.
-import { getSettings } from '../app/settings';
+import { getSettings } from '../config/appSettings';
 
 const secure = 'https://';
 

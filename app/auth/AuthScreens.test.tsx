@@ -124,7 +124,7 @@ describe('authentication screens', () => {
     fake.identity.signIn.mockRejectedValueOnce(new TypeError('Network request failed'));
     await shown('signIn');
     await signIn();
-    expect((await screen.findByTestId('auth.signIn.error')).props.children).toBe('Network request failed');
+    expect((await screen.findByTestId('auth.signIn.error')).props.children).toBe('Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.');
     expect(screen.getByTestId('auth.signIn.submit')).toBeEnabled();
   });
 });

@@ -76,16 +76,18 @@ describe('SignUpScreen', () => {
     expect(screen.queryByTestId('signUp.overlay')).toBeNull();
   });
 
-  it('clears the error with "Tamam" but not with a tap beside the overlay', async () => {
+  it('a successful attempt clears the error row of a refused one, behind its overlay and after it', async () => {
     fake.identity.signUp.mockRejectedValueOnce(refusal('UsernameExistsException', 'User already exists'));
     await drawn();
     await fillForm();
     await fireEvent.press(screen.getByTestId('signUp.save'));
-    await screen.findByTestId('signUp.error');
+    expect((await screen.findByTestId('signUp.error')).props.children).toBe('Üye zaten kayıtlı');
     await fireEvent.press(screen.getByTestId('signUp.save'));
-    await fireEvent.press(await screen.findByTestId('signUp.overlay.backdrop'));
+    await screen.findByTestId('signUp.overlay');
+    expect(screen.queryByTestId('signUp.error')?.props.children ?? '').toBe('');
+    await fireEvent.press(screen.getByTestId('signUp.overlay.backdrop'));
     expect(onStateChange).toHaveBeenCalledWith('signIn', 'yeni@ornek.test');
-    expect(screen.getByTestId('signUp.error')).toBeTruthy();
+    expect(screen.queryByTestId('signUp.error')?.props.children ?? '').toBe('');
   });
 
   it('resends the link only to a typed e-mail and says so', async () => {

@@ -68,6 +68,8 @@ function SignUpFormView({ theme, onStateChange }: PieceFormProps) {
     saving.current = true;
     try {
       await service.signUp(signUpRequestOf({ email, password, name, surname, inviteCode }));
+      // An earlier attempt's error does not stay behind the success.
+      setErrorText('');
       setSignUpOverlay(true);
     } catch (e) {
       logger.info('sign-up: refused', e instanceof Error ? e.name : 'error');
@@ -80,6 +82,7 @@ function SignUpFormView({ theme, onStateChange }: PieceFormProps) {
   const resend = async () => {
     try {
       await service.resendSignUp(email);
+      setErrorText('');
       setResendOverlay(true);
     } catch (e) {
       logger.warn('sign-up: resending the confirmation failed', e instanceof Error ? e.name : 'error');

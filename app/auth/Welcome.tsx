@@ -34,7 +34,7 @@ function WelcomeContent({ parentSignupHandler, parentSigninHandler }: WelcomePro
 
   return (
     <Animated.View testID="welcome" style={[styles.fill, { opacity }]}>
-      <ImageBackground testID="welcome.background" source={welcomePictures.background} resizeMode="cover" style={styles.fill}>
+      <ImageBackground testID="welcome.background" source={welcomePictures.background} resizeMode="cover" style={styles.fill} imageStyle={styles.backgroundImage}>
         <View style={[styles.top, { paddingTop: Math.floor(0.26 * height) }]}>
           <Text1 testID="welcome.title" style={styles.title}>
             Tanış, buluş, öğren, al, sat.
@@ -67,6 +67,8 @@ function WelcomeContent({ parentSignupHandler, parentSigninHandler }: WelcomePro
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', backgroundColor: '#1790E6' },
+  // Without a height the picture takes its own (taller than a phone's window) and the page grows with it.
+  backgroundImage: { width: '100%', height: '100%' },
   top: { alignItems: 'center' },
   title: { fontSize: 20, color: 'white', fontWeight: 'bold', textAlign: 'center' },
   motto: { color: 'white', fontSize: 16 },

@@ -21,8 +21,11 @@ describe('failure texts of the authentication screens', () => {
     ['Password did not conform with policy: Password not long enough', 'Şifreniz en az 8 karakter uzunluğunda olmalı'],
     ['Username/client id combination not found.', 'Üye bulunamadı.'],
     ['Attempt limit exceeded, please try after some time.', 'Tekrar gönderme limiti aşıldı, lütfen bir süre sonra tekrar deneyiniz.'],
+    // The libraries' network failures, in Turkish.
+    ['A network error has occurred.', 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
+    ['Network request failed', 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
     // Neither: shown as it came.
-    ['A network error has occurred.', 'A network error has occurred.'],
+    ['Something unexpected happened.', 'Something unexpected happened.'],
   ])('%j shows %j', (message, shown) => {
     expect(shownErrorText(authErrorText(new Error(message)))).toBe(shown);
   });

@@ -5,6 +5,7 @@
 // without listings, after the demo accounts are made.
 import crypto from 'node:crypto';
 import { samplePicture } from '../storage/seed.mjs';
+import { seedMarket } from '../seed/market.mjs';
 import { kindCategories } from './common.mjs';
 import { createUserRecord, identityIdOf } from './users.mjs';
 
@@ -145,7 +146,8 @@ export async function seedContent(ctx, accounts) {
   }
   if (listings.album) await run('first', DOCS.comment, { mutationType: 'ADD', itemId: listings.album, text: 'Tebrikler, ilk şarkı çok iyi olmuş!' });
   await run('second', DOCS.follow, { followerId: callers.second.id, followedId: callers.first.id, actionType: '1' });
+  const market = await seedMarket(ctx, { callers, pathOf });
 
   ctx.log(`content seed: ${Object.keys(listings).length} listings, comments and a chat`);
-  return { listings, chatId };
+  return { listings, chatId, market };
 }

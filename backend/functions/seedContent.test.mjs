@@ -4,6 +4,7 @@ import { seedAccounts } from '../seed/accounts.mjs';
 import { loadReferenceData } from './testkit.mjs';
 import { testStack } from '../graphql/testkit.mjs';
 import { seedContent } from './seedContent.mjs';
+import { kindCategories } from './common.mjs';
 
 let t;
 let accounts;
@@ -50,4 +51,24 @@ test('a second run makes nothing', async () => {
   const count = t.graphql.count('ItemRepo');
   assert.ok((await seedContent(t.ctx, accounts)).skipped);
   assert.equal(t.graphql.count('ItemRepo'), count);
+});
+
+test('a living market beside the first listings: kinds, categories, cities, owners, promotions, handled sales, comments, drawings', async () => {
+  const g = t.graphql;
+  const items = g.query('Item', { limit: 1000 }).items;
+  assert.ok(items.length >= 40, `${items.length} listings`);
+  for (const [kind, id] of Object.entries(kindCategories())) assert.ok(items.filter((i) => i.cat2Id === id).length >= 5, `${kind} listings`);
+  assert.ok(new Set(items.map((i) => i.cat3Id)).size >= 8, 'several categories');
+  assert.ok(new Set(items.map((i) => i.cityId).filter(Boolean)).size >= 8, 'several cities');
+  assert.ok(new Set(items.map((i) => i.userId)).size >= 6, 'several owners');
+  assert.equal(items.filter((i) => i.highlightType === 'PROMOTED').length, 2);
+  assert.equal(items.filter((i) => i.kovrelProductType === 'KH').length, 2);
+  const commented = made.market.listings.filter((id) => g.query('ItemComment', { index: 'rel_itemId', partition: id }).items.length > 0);
+  assert.ok(commented.length >= 4, `${commented.length} market listings with comments`);
+  // The first listings stay the newest: every market listing is older than each of them.
+  const first = Object.values(made.listings).map((id) => g.get('Item', { id })).filter(Boolean);
+  const newestMarket = made.market.listings.map((id) => g.get('Item', { id }).createdAt).sort().at(-1);
+  for (const item of first) assert.ok(item.createdAt > newestMarket, `${item.title} is older than the market`);
+  const picture = t.ctx.services.storage.getObject(`uploads/${g.get('Item', { id: made.market.listings[0] }).imageKeys[0]}`);
+  assert.ok(picture, 'the drawing is in storage');
 });

@@ -1,14 +1,15 @@
 // The local identity service: the user pool at /identity and the identity
 // pool at /identity-pool, speaking the JSON protocol the client library sends
 // (POST, X-Amz-Target "<Service>.<Operation>"), the key set at
-// /identity/.well-known/jwks.json and the confirmation link page.
+// /identity/.well-known/jwks.json, the confirmation link page and the local
+// mailbox page (/identity/mailbox) with the mails the stack would send.
 import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { readBody, HttpError } from '../http/router.mjs';
 import { createAccountStore } from './accounts.mjs';
 import { E, ServiceError } from './errors.mjs';
 import { createIdentityPool } from './identityPool.mjs';
-import { confirmationPage } from './pages.mjs';
+import { confirmationPage, mailboxPage } from './pages.mjs';
 import { loadSecrets } from './secrets.mjs';
 import { createUserPool } from './userPool.mjs';
 
@@ -89,6 +90,16 @@ export async function mount(ctx) {
     if (req.method === 'GET' && url.pathname === '/identity/.well-known/jwks.json') {
       res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'public, max-age=3600' });
       res.end(JSON.stringify(ctx.keys.jwks));
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/identity/mailbox') {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'x-content-type-options': 'nosniff',
+      });
+      res.end(mailboxPage(userPool.api.mailbox()));
       return;
     }
     if (req.method === 'GET' && url.pathname === '/identity/confirm') {

@@ -22,6 +22,7 @@ const MAX_SENDS_PER_HOUR = 5;
 const MAX_CODE_ATTEMPTS = 5;
 const FREE_SIGN_IN_FAILURES = 4;
 const MAX_LOCK_MS = 15 * 60 * 1000;
+const MAX_MAILBOX = 500;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const text = (value, max = 2048) => typeof value === 'string' && value.length > 0 && value.length <= max;
@@ -34,6 +35,8 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
   const challengeSessions = new Map();
   /** The last code and link mailed to each address (the local stack's outbox). */
   const outbox = new Map();
+  /** Every mail of this run, newest last, for the local mailbox page. */
+  const mailbox = [];
   const hooks = { preSignUp: [], memberCreated: [] };
 
   const remember = (map, key, value) => {
@@ -90,11 +93,11 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
     if (purpose === 'signUp') {
       const query = new URLSearchParams({ code, username: account.sub });
       mail.link = `${url}/identity/confirm?${query}`;
-      log(`mail to account ${account.sub}: confirm the membership at ${mail.link}`);
-    } else {
-      const what = purpose === 'forgotPassword' ? 'password reset code' : 'e-mail verification code';
-      log(`mail to account ${account.sub}: ${what} ${code}`);
     }
+    const what = { signUp: 'membership confirmation', forgotPassword: 'password reset code', verifyEmail: 'e-mail verification code' }[purpose];
+    log(`mail to account ${account.sub} (${what}) kept in the local mailbox: ${url}/identity/mailbox`);
+    if (mailbox.length >= MAX_MAILBOX) mailbox.shift();
+    mailbox.push({ to: account.email, purpose, at: t, ...mail });
     const key = emailKey(account.email);
     outbox.set(key, { ...outbox.get(key), [purpose]: mail });
     return delivery(account);
@@ -657,6 +660,8 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
       return account ? publicView(account) : null;
     },
 
+    /** The mails of this run, newest first: [{ to, purpose, at, code, link? }]. */
+    mailbox: () => mailbox.slice().reverse(),
     confirmationLinkFor: (email) => outbox.get(emailKey(email))?.signUp?.link ?? null,
     /** The last code mailed for "signUp", "forgotPassword" or "verifyEmail". */
     lastCodeFor: (email, purpose) => outbox.get(emailKey(email))?.[purpose]?.code ?? null,

@@ -1,6 +1,7 @@
 // The demo accounts of the local stack: an administrator, an operator and two
 // members, read from config/seed-accounts.json. Made once (a restart finds
-// them) and printed, so that whoever runs `npm start` can sign in.
+// them); `demoAccountsText` is what the stack prints at every start, so that
+// whoever runs `npm start` can sign in.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,14 +19,19 @@ function readAccounts(file) {
   return accounts;
 }
 
+/** The demo accounts as printed at start: role, e-mail and password, one a line. */
+export function demoAccountsText(file = SEED_ACCOUNTS_FILE) {
+  const lines = readAccounts(file).map((a) => `  ${a.role.padEnd(8)} ${a.email.padEnd(28)} ${a.password}`);
+  return ['demo accounts (local stack only):', ...lines].join('\n');
+}
+
 /**
- * Creates the demo accounts that are missing and prints all of them.
+ * Creates the demo accounts that are missing.
  * Returns [{ role, email, sub, memberId, groups, name, family_name }].
  */
 export async function seedAccounts(ctx, file = SEED_ACCOUNTS_FILE) {
   const identity = ctx.services.identity;
   const seeded = [];
-  const lines = [];
   for (const a of readAccounts(file)) {
     const account =
       identity.findAccount(a.email) ??
@@ -45,8 +51,6 @@ export async function seedAccounts(ctx, file = SEED_ACCOUNTS_FILE) {
       name: a.name,
       family_name: a.family_name,
     });
-    lines.push(`  ${a.role.padEnd(8)} ${account.email.padEnd(28)} ${a.password}`);
   }
-  ctx.log(['demo accounts (local stack only):', ...lines].join('\n'));
   return seeded;
 }

@@ -2,7 +2,7 @@
 // promotion, or the days left of a running one.
 import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { SessionUser } from '../../app/AppContext';
+import type { SessionUser } from '../../ui/sessionContext';
 import type { AppNavigation } from '../../app/navigation';
 import { StatusesEnum } from '../../common/SharedConstants';
 import { UserItemListIndexes } from '../../profile/returnToProfile';

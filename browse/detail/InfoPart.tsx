@@ -1,7 +1,7 @@
 // The information part the three kinds share: the handled-sale comment, the
 // description, tags, video and the owner's actions.
 import { View, useWindowDimensions } from 'react-native';
-import type { SessionUser } from '../../app/AppContext';
+import type { SessionUser } from '../../ui/sessionContext';
 import { useAppNavigation } from '../../app/navigation';
 import { formatCondition } from '../../common/currencyFormatter';
 import { KovrelProductTypes, StatusesEnum, TOP_CATEGORIES, type CategoryType } from '../../common/SharedConstants';

@@ -1,4 +1,4 @@
-import type { SessionUser } from '../../app/AppContext';
+import type { SessionUser } from '../../ui/sessionContext';
 import { InfoPart } from './InfoPart';
 import type { DetailItem } from './types';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
-import { getSettings } from '../../app/settings';
+import { getSettings } from '../../config/appSettings';
 import { analyticsShare } from '../../common/analyticsEvents';
 import { getImgLinkCached, getOriginalImageUrl } from '../../common/imageLinks';
 import { FirebaseShareParameters, ImageAssets, MAKER_WEB_URL } from '../../common/SharedConstants';

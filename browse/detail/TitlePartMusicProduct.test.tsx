@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppContextValue } from '../../app/AppContext';
+import type { AppContextValue } from '../../ui/sessionContext';
 import { copyToClipboard } from '../../common/copyToClipboard';
 import { KovrelHandledService } from '../../common/SharedConstants';
 import { openUrl } from '../../platform/openUrl';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { SessionUser } from '../../app/AppContext';
+import type { SessionUser } from '../../ui/sessionContext';
 import { useAppNavigation } from '../../app/navigation';
 import { copyToClipboard } from '../../common/copyToClipboard';
 import { currencyFormatter } from '../../common/currencyFormatter';

@@ -4,7 +4,7 @@ import { GraphqlClient } from '../../api/GraphqlClient';
 import { getItem, getItemComments } from '../../api/graphql/listingQueries';
 import { updateViewCount } from '../../api/graphql/mutations';
 import type { Category, City } from '../../api/models';
-import type { SelectedImageSizes } from '../../app/AppContext';
+import type { SelectedImageSizes } from '../../ui/sessionContext';
 import { getImgLinkCached, getOriginalImageUrl, getResizedImageUrl, type StorageLevel } from '../../common/imageLinks';
 import { logger } from '../../platform/logger';
 import { sortComments } from './sortComments';

@@ -6,7 +6,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { GraphqlClient } from '../../api/GraphqlClient';
-import { AppContext, type AppContextValue, type SessionUser } from '../../app/AppContext';
+import { AppContext, type AppContextValue, type SessionUser } from '../../ui/sessionContext';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
 import type { DetailItem } from './types';
 

@@ -1,4 +1,6 @@
-// A new member signs up, follows the confirmation link the local stack mailed, signs in and reaches the shell.
+// A new member signs up (after a refused first attempt, whose error goes with the
+// success), finds their confirmation link in the local mailbox among the others,
+// follows it, signs in and reaches the shell.
 import { freshEmail, signInOnForm, unexpectedErrors, waitForShell, waitForWelcome } from '../lib/auth.mjs';
 
 export const name = 'a new member signs up, confirms by link and signs in';
@@ -10,7 +12,8 @@ export async function run({ open, context, stack, shot, assert }) {
   await waitForWelcome(page);
   await page.getByTestId('welcome.signUp').click();
 
-  await page.getByTestId('signUp.email').fill(` ${email} `);
+  // First with an address that already has an account.
+  await page.getByTestId('signUp.email').fill('ayse@kovrel.invalid');
   await page.getByTestId('signUp.password').fill(`${password} `);
   await page.getByTestId('signUp.name').fill('Ayşe');
   await page.getByTestId('signUp.surname').fill('Yılmaz');
@@ -29,10 +32,17 @@ export async function run({ open, context, stack, shot, assert }) {
   await page.getByTestId('signUp.consent.2.check').click();
   await shot(page, 'auth-sign-up-form');
   await save.click();
+  const errorRow = page.getByTestId('signUp.error');
+  await page.getByText('Girilmiş e-posta ile bir üye kaydı zaten var.', { exact: true }).waitFor({ timeout: 10000 });
+  await shot(page, 'auth-sign-up-refused');
 
+  await page.getByTestId('signUp.email').fill(` ${email} `);
+  await save.click();
   await page.getByTestId('signUp.overlay').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   await shot(page, 'auth-sign-up-overlay');
+  const leftOver = (await errorRow.count()) ? (await errorRow.first().textContent())?.trim() : '';
+  assert(!leftOver, `the refused attempt's error stays behind the success: "${leftOver}"`);
   const account = stack.ctx.services.identity.findAccount(email);
   assert(account?.attributes?.['custom:opt_in'] === 'NO', 'the account was not made with opt-in "NO"');
   await page.getByTestId('signUp.overlay.ok').click();
@@ -46,9 +56,16 @@ export async function run({ open, context, stack, shot, assert }) {
   await signInOnForm(page, { email, password });
   await page.getByText('E-posta doğrulanmamış.', { exact: true }).waitFor();
 
-  const link = stack.ctx.services.identity.confirmationLinkFor(email);
-  assert(link, 'the local stack mailed no confirmation link');
+  // The local mailbox lists the mails by recipient; another newcomer's mail is there too.
+  await stack.ctx.services.identity.createAccount({ email: freshEmail('baska'), password: 'Baska-2024', attributes: { name: 'Can', family_name: 'Er' }, confirmed: false });
   const mail = await context.newPage();
+  await mail.goto(new URL('/identity/mailbox', stack.url).href);
+  const mine = mail.locator(`[data-testid="mailbox.recipient"][data-recipient="${email}"]`);
+  await mine.waitFor();
+  assert((await mail.getByTestId('mailbox.recipient').count()) > 1, 'the mailbox holds only one recipient');
+  await shot(mail, 'auth-sign-up-mailbox');
+  const link = await mine.getByTestId('mailbox.link').first().getAttribute('href');
+  assert(link === stack.ctx.services.identity.confirmationLinkFor(email), 'the mailbox link is not the mailed one');
   const answer = await mail.goto(link);
   assert(answer?.status() === 200, `the confirmation link answered ${answer?.status()}`);
   await shot(mail, 'auth-sign-up-confirmed');

@@ -1,4 +1,4 @@
-// A wrong password shows the Turkish refusal, a lost connection shows its message; the form stays usable
+// A wrong password shows the Turkish refusal, a lost connection shows its Turkish message; the form stays usable
 // throughout and the right password, typed with spaces at its ends, lets the member in.
 import { createMember, freshEmail, signInFromWelcome, unexpectedErrors, waitForSignedIn, waitForWelcome } from '../lib/auth.mjs';
 
@@ -29,6 +29,8 @@ export async function run({ open, context, stack, shot, assert }) {
     { timeout: 10000 },
   );
   await shot(page, 'auth-network-down');
+  const down = await error.textContent();
+  assert(down === 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.', `the lost connection reads "${down}"`);
   await context.unroute(identity);
 
   await page.getByTestId('auth.signIn.password').fill(`  ${member.password} `);

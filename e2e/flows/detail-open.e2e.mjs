@@ -18,6 +18,17 @@ async function sliderLoaded(page, count) {
   }, count);
 }
 
+/** A touch tap (touch start and end, no mouse) on the middle of `locator`. */
+async function touchTap(page, locator) {
+  const box = await locator.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export async function run({ open, stack, shot, assert }) {
   const item = listingByTitle(stack, TITLE);
   const before = viewCountOf(stack, item);
@@ -48,12 +59,21 @@ export async function run({ open, stack, shot, assert }) {
   await page.getByTestId('zoom-viewer.close').click();
   await counter.waitFor({ state: 'detached' });
 
-  // Back to the feed, and in again: every opening counts.
-  // The back button acts on touch-down; a press as long as a person's.
-  await page.getByTestId('item-detail.back').last().click({ delay: 120 });
+  // Back to the feed with a quick click, and in again: every opening counts.
+  const back = page.getByTestId('item-detail.back').last();
+  await back.click();
+  await back.waitFor({ state: 'detached', timeout: 5000 }).catch(() => assert(false, 'a quick click on the back button did nothing'));
   await page.getByText(TITLE, { exact: true }).first().click();
   await detailDrawn(page);
   await eventually(() => viewCountOf(stack, item) === before + 2, 'the second opening was not counted');
+
+  // A plain touch tap goes back as well, once.
+  await touchTap(page, page.getByTestId('item-detail.back').last());
+  await page.getByTestId('item-detail.back').last().waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => assert(false, 'a touch tap on the back button did nothing'));
+  await page.getByText(TITLE, { exact: true }).first().waitFor();
+  await shot(page, 'detail-back-tapped');
+  assert(viewCountOf(stack, item) === before + 2, 'the tap opened the listing again');
 
   const left = unexpectedErrors(errors);
   assert(left.length === 0, `page errors: ${left.join(' | ')}`);

@@ -1,7 +1,10 @@
 // Static server for the exported web build on 127.0.0.1; unknown paths fall back to index.html.
+// Text and fonts go out compressed; files whose names carry a content hash are
+// cached by the browser for a year, the page itself is checked on every load.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +20,23 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.ico']);
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** The cache header of a served file: hashed names never change, anything else is checked again. */
+export function cacheControlOf(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
+  const gzipped = new Map();
+  const gzipOf = (file) => {
+    const { mtimeMs, size } = fs.statSync(file);
+    const key = `${file}:${mtimeMs}:${size}`;
+    if (!gzipped.has(key)) gzipped.set(key, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+    return gzipped.get(key);
+  };
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -31,7 +49,19 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const ext = path.extname(file);
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': cacheControlOf(file),
+      vary: 'accept-encoding',
+    };
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = gzipOf(file);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

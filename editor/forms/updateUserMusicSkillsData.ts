@@ -1,5 +1,5 @@
 // After the member's skills were stored: the session's copy follows them.
-import type { AppContextValue } from '../../app/AppContext';
+import type { AppContextValue } from '../../ui/sessionContext';
 
 export function updateUserMusicSkillsData(session: Pick<AppContextValue, 'user' | 'setUserMusicSkillIds'>, skillIds: string[]): void {
   session.user.mSkillIds = skillIds;

@@ -1,6 +1,6 @@
 // The checks of the two settings saves. Each failing rule adds its message and a
 // line break, in the order of the rules.
-import { getSettings } from '../../app/settings';
+import { getSettings } from '../../config/appSettings';
 
 export const CHECK_ALERT_TITLE = 'Eksik Bilgileri Tamamlayınız';
 

@@ -1,6 +1,6 @@
 // Test set-up: the deployment with the media bucket that the storage tests' addresses name.
 import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from './deploymentConfig';
-import { getSettings } from './settings';
+import { getSettings } from './appSettings';
 
 export function configureTestStorage(endpoints: LocalEndpoints): void {
   configureBackend({

@@ -1,4 +1,4 @@
-import type { Settings } from './settings';
+import type { Settings } from './appSettings';
 
 export interface DeploymentConfig {
   aws_project_region: string;

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import { checkSettings, type Settings } from '../config/settings';
+import { checkSettings, type Settings } from './settings';
 
-export type { Settings } from '../config/settings';
-export { SettingsError } from '../config/settings';
+export type { Settings } from './settings';
+export { SettingsError } from './settings';
 
 let cached: Settings | undefined;
 
