@@ -1,0 +1,60 @@
+// Steps of the product form's flows: its fields by their testIDs, the category
+// pickers by the names shown, and the listing as the stack holds it.
+import { allRecords } from './detail-steps.mjs';
+
+export const form = (name) => `add-item-form.${name}`;
+
+/** The pictures the slots show. */
+export const slotPictures = (page) => page.locator('[data-testid^="photo-buttons.slot."][data-testid$=".picture"]').count();
+
+/** Opens a category level's list and picks the row with this name. */
+export async function pickCategory(page, level, name) {
+  await page.getByTestId(form(`category.${level}.header`)).click();
+  await page.locator(`[data-testid^="${form(`category.${level}.row.`)}"]`).getByText(name, { exact: true }).click();
+}
+
+/** Fills the texts, the price, the category path and the policy; `phone` shows the number when given. */
+export async function fillProductForm(page, { title, description, price, categories = [], condition, cityId, phone, seller, policy = true }) {
+  if (title !== undefined) await page.getByTestId(form('title')).fill(title);
+  if (description !== undefined) await page.getByTestId(form('description')).fill(description);
+  if (price !== undefined) await page.getByTestId(form('price')).fill(price);
+  for (const [i, name] of categories.entries()) await pickCategory(page, 'abc'[i], name);
+  if (condition !== undefined) await page.getByTestId(form(`conditions.group.${condition}`)).click();
+  if (cityId) {
+    await page.getByTestId(form('city')).click();
+    await page.getByTestId(form(`city.list.row.${cityId}`)).click();
+  }
+  if (phone !== undefined) {
+    if (!(await page.getByTestId(form('phone')).isVisible())) await page.getByTestId(form('phoneShown')).click();
+    await page.getByTestId(form('phone.number')).fill(phone);
+  }
+  if (seller) {
+    await page.getByTestId(form('sellerItemId')).fill(seller.itemId);
+    await page.getByTestId(form('sellerPaymentAmount')).fill(seller.amount);
+  }
+  if (policy && (await page.getByTestId(form('policy.check')).getAttribute('aria-checked')) !== 'true') {
+    await page.getByTestId(form('policy.check')).click();
+  }
+}
+
+/** The member's repository rows of listings with this title. */
+export const reposTitled = (stack, title) => allRecords(stack, 'ItemRepo').filter((r) => JSON.parse(r.data).title === title);
+
+/**
+ * A screenshot with the browser dialog's text drawn over the page: the
+ * browser's own dialog is not part of a page screenshot.
+ */
+export async function shotWithDialog(page, shot, label, text) {
+  await page.evaluate((t) => {
+    const box = document.createElement('pre');
+    box.id = 'e2e-dialog';
+    box.textContent = t;
+    Object.assign(box.style, {
+      position: 'fixed', left: '8%', right: '8%', top: '30%', zIndex: 99999, padding: '16px', margin: 0,
+      background: 'white', border: '2px solid #333', borderRadius: '8px', font: '14px sans-serif', whiteSpace: 'pre-wrap',
+    });
+    document.body.appendChild(box);
+  }, text);
+  await shot(page, label);
+  await page.evaluate(() => document.getElementById('e2e-dialog')?.remove());
+}
