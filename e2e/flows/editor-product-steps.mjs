@@ -23,6 +23,8 @@ export async function fillProductForm(page, { title, description, price, categor
   if (cityId) {
     await page.getByTestId(form('city')).click();
     await page.getByTestId(form(`city.list.row.${cityId}`)).click();
+    // The list's modal keeps the focus until it is gone.
+    await page.getByTestId(form('city.list')).waitFor({ state: 'hidden' });
   }
   if (phone !== undefined) {
     if (!(await page.getByTestId(form('phone')).isVisible())) await page.getByTestId(form('phoneShown')).click();
