@@ -2,6 +2,35 @@
 // pickers by the names shown, and the listing as the stack holds it.
 import { allRecords } from './detail-steps.mjs';
 
+const SAVE = `mutation CreateUpdateItemFunction($itemData: AWSJSON, $approval: Int, $comment: String, $userAction: String, $unlistReason: String) {
+  createUpdateItemFunction(itemData: $itemData, approval: $approval, comment: $comment, userAction: $userAction, unlistReason: $unlistReason)
+}`;
+
+/** The stack's caller of a seeded account, as its token would name it. */
+export const callerOf = (stack, email, groups = []) => {
+  const user = allRecords(stack, 'User').find((u) => u.email === email);
+  if (!user) throw new Error(`no member record for ${email}`);
+  return { id: user.id, sub: user.sub, email, groups, claims: { name: user.name, family_name: user.surname } };
+};
+
+async function save(stack, caller, variables) {
+  const { data, errors } = await stack.ctx.services.graphql.execute({ query: SAVE, variables }, caller);
+  if (errors?.length) throw new Error(errors[0].message);
+  return data.createUpdateItemFunction;
+}
+
+/** An approved product of the member, made like the seed's: the fields of one of their products with `changes` over them. */
+export async function publishedProduct(stack, member, admin, changes) {
+  const model = allRecords(stack, 'ItemRepo').find((r) => r.userId === member.id && r.currentStatus === '_80_APPROVED' && JSON.parse(r.data).price);
+  if (!model) throw new Error('the member has no approved product to copy');
+  const record = JSON.parse(model.data);
+  delete record.id;
+  const fields = { ...record, ...changes };
+  const id = await save(stack, member, { itemData: JSON.stringify(fields) });
+  await save(stack, admin, { itemData: JSON.stringify({ ...fields, id }), approval: 1, comment: '' });
+  return id;
+}
+
 export const form = (name) => `add-item-form.${name}`;
 
 /** The pictures the slots show. */

@@ -6,43 +6,15 @@
 // air, a new title waits for approval while the feed shows the approved one.
 // An operator's refused save shows the service's message.
 import { unexpectedErrors } from '../lib/auth.mjs';
-import { allRecords, demoAccount, eventually, signIn, signedInPage } from './detail-steps.mjs';
+import { demoAccount, eventually, signIn, signedInPage } from './detail-steps.mjs';
 import { jpegFile, openCamera, openProductPhotos, pickFromLibrary, savePreview, storedCopies } from './editor-photos-steps.mjs';
-import { fillProductForm, form, reposTitled, shotWithDialog, slotPictures } from './editor-product-steps.mjs';
+import { callerOf, fillProductForm, form, publishedProduct, reposTitled, shotWithDialog, slotPictures } from './editor-product-steps.mjs';
 
 export const name = 'a member creates a product listing on the form and updates a published one from its detail';
 
 const TITLE = 'Fender Player Stratocaster';
 const PUBLISHED = 'Ibanez RG421 Elektro Gitar';
 const RENAMED = 'Ibanez RG421 Mat Siyah Gitar';
-const SAVE = `mutation CreateUpdateItemFunction($itemData: AWSJSON, $approval: Int, $comment: String, $userAction: String, $unlistReason: String) {
-  createUpdateItemFunction(itemData: $itemData, approval: $approval, comment: $comment, userAction: $userAction, unlistReason: $unlistReason)
-}`;
-
-const callerOf = (stack, email, groups = []) => {
-  const user = allRecords(stack, 'User').find((u) => u.email === email);
-  if (!user) throw new Error(`no member record for ${email}`);
-  return { id: user.id, sub: user.sub, email, groups, claims: { name: user.name, family_name: user.surname } };
-};
-
-async function save(stack, caller, variables) {
-  const { data, errors } = await stack.ctx.services.graphql.execute({ query: SAVE, variables }, caller);
-  if (errors?.length) throw new Error(errors[0].message);
-  return data.createUpdateItemFunction;
-}
-
-/** An approved product of the member, made like the seed's: one of their products with a new title. */
-async function publishedProduct(stack, member, admin) {
-  const model = allRecords(stack, 'ItemRepo').find((r) => r.userId === member.id && r.currentStatus === '_80_APPROVED' && JSON.parse(r.data).price);
-  if (!model) throw new Error('the member has no approved product to copy');
-  const record = JSON.parse(model.data);
-  delete record.id;
-  const fields = { ...record, title: PUBLISHED, price: 9800, description: 'HSH manyetikli, az kullanılmış.' };
-  const id = await save(stack, member, { itemData: JSON.stringify(fields) });
-  await save(stack, admin, { itemData: JSON.stringify({ ...fields, id }), approval: 1, comment: '' });
-  return id;
-}
-
 async function addPhoto(page, i, hue) {
   await openCamera(page, i);
   await pickFromLibrary(page, await jpegFile(`urun${i}.jpg`, 1200, 1600, hue));
@@ -65,7 +37,7 @@ export async function run({ open, stack, shot, assert, newContext }) {
   const who = demoAccount('ayse');
   const member = callerOf(stack, who.email);
   const admin = callerOf(stack, demoAccount('yonetici').email, ['Admin']);
-  const id = await publishedProduct(stack, member, admin);
+  const id = await publishedProduct(stack, member, admin, { title: PUBLISHED, price: 9800, description: 'HSH manyetikli, az kullanılmış.' });
   const { page, errors } = await signedInPage(open, who);
   const dialogs = [];
   page.on('dialog', (d) => {
