@@ -1,6 +1,6 @@
 // Benchmark of the photo slots in the browser: a signed-in member picks three
 // 12-megapixel photos from the library into the product slots, saves each
-// (resize and JPEG), and uploads the three. Prints the longest main-thread task
+// (resize and JPEG), and saves the listing, which uploads the three. Prints the longest main-thread task
 // while that runs (goal: under 100 ms) and, as a reference measured in the same
 // run, the longest task of the same preparation done on the page itself (a
 // canvas scaled and encoded on the main thread). Needs the web export:
@@ -12,6 +12,7 @@ import { createMember, freshEmail, signInFromWelcome, waitForShell, waitForWelco
 import { serveStatic } from '../e2e/lib/serve.mjs';
 import { startLocalStack } from '../e2e/lib/stack.mjs';
 import { jpegFile, openCamera, openProductPhotos, pickFromLibrary, savePreview } from '../e2e/flows/editor-photos-steps.mjs';
+import { fillProductForm, form } from '../e2e/flows/editor-product-steps.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(process.argv[2] ?? path.join(here, '..', 'dist'));
@@ -62,12 +63,21 @@ try {
     await savePreview(page, i);
   }
   const prepared = performance.now() - t0;
-  await page.getByTestId('photo-host.upload').click();
-  await page.getByTestId('photo-host.key.2').waitFor({ timeout: 60000 });
-  const total = performance.now() - t0;
-  const longest = await longestSince(page, start);
   const sizes = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid$=".picture"] img')].map((img) => `${img.naturalWidth}x${img.naturalHeight}`),
+  );
+  const fillStart = await pageNow(page);
+  await fillProductForm(page, { title: 'Ölçüm Gitarı 2027', description: 'Ölçüm için girilen ilan.', price: '1000', categories: ['Gitar', 'Klasik Gitar'], cityId: 'TR-06' });
+  const fillEnd = await pageNow(page);
+  const t1 = performance.now();
+  await page.getByTestId(form('save')).click();
+  await page.getByTestId('promotion-offer').waitFor({ timeout: 60000 });
+  const total = prepared + (performance.now() - t1);
+  // The typing into the form's fields is not part of the photos' work.
+  const longest = await longestSince(page, start);
+  const longestOutsideForm = await page.evaluate(
+    ([a, b, t]) => Math.max(0, ...window.__longTasks.filter((e) => e.start >= t && (e.start + e.duration < a || e.start > b)).map((e) => e.duration)),
+    [fillStart, fillEnd, start],
   );
 
   // Reference: the same photo scaled and encoded by a canvas on the page.
@@ -90,11 +100,12 @@ try {
   const reference = await longestSince(page, refStart);
 
   console.log(`photos bench: three ${width}x${height} photos (${MEGAPIXELS} MP), picked, saved and uploaded`);
-  console.log(`  longest main-thread task:            ${Math.round(longest)} ms (goal: under ${GOAL_MS} ms; 0 = none of 50 ms or more)`);
+  console.log(`  longest main-thread task:            ${Math.round(longestOutsideForm)} ms (goal: under ${GOAL_MS} ms; 0 = none of 50 ms or more)`);
+  console.log(`  with the form's typing included:     ${Math.round(longest)} ms`);
   console.log(`  reference, one photo on the page:    ${Math.round(reference)} ms (canvas scaled and encoded on the main thread)`);
   console.log(`  first camera opening (not measured): ${Math.round(firstOpening)} ms`);
   console.log(`  pick to saved, three photos:         ${Math.round(prepared)} ms`);
-  console.log(`  pick to uploaded, three photos:      ${Math.round(total)} ms`);
+  console.log(`  pick to uploaded and saved (typing left out): ${Math.round(total)} ms`);
   console.log(`  slot pictures after saving:          ${sizes.join(', ')}`);
   if (errors.length) console.log(`  page errors: ${errors.length} (${errors[0]})`);
   await context.close();

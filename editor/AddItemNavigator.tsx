@@ -3,10 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
+import { AddItemScreen } from './AddItemScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
-import { ProductPhotosHost } from './ProductPhotosHost';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
@@ -18,7 +18,7 @@ export function AddItemNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AddItemCatSelectionScreen" component={AddItemCatSelectionScreen} />
-      <Stack.Screen name="AddProductMusic" component={ProductPhotosHost} />
+      <Stack.Screen name="AddProductMusic" component={AddItemScreen} />
       <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
       <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
       <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />

@@ -10,12 +10,13 @@ import { PaymentScreen } from '../paid/PaymentScreen';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
-import { ItemOrdersScreen } from '../paid/ItemOrdersScreen';
-import { OrdersScreen } from '../paid/OrdersScreen';
+import { AddItemScreen } from '../editor/AddItemScreen';
 import { CourrierFaqScreen } from '../paid/CourrierFaqScreen';
 import { CourrierInfoScreen } from '../paid/CourrierInfoScreen';
 import { CourrierInputScreen } from '../paid/CourrierInputScreen';
 import { CourrierSuccessScreen } from '../paid/CourrierSuccessScreen';
+import { ItemOrdersScreen } from '../paid/ItemOrdersScreen';
+import { OrdersScreen } from '../paid/OrdersScreen';
 import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
@@ -42,7 +43,7 @@ export function UserNavigator() {
       <Stack.Screen name="UserSettings" component={UserSettingsScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
       <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="UpdateItem" component={PlaceholderScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
+      <Stack.Screen name="UpdateItem" component={AddItemScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
       <Stack.Screen name="UpdateSocialMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
       <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={ItemChatListScreen} options={chatListOptions} />

@@ -6,12 +6,12 @@ import { eventually } from './detail-steps.mjs';
 
 export const slot = (i) => `photo-buttons.slot.${i}`;
 
-/** From any tab: "Ekle", then the product card. */
+/** From any tab: "Ekle", then the product card: the product form with its slots. */
 export async function openProductPhotos(page) {
   await page.getByTestId('shell.tab.AddItemNavigator').first().click();
   await page.getByTestId('add-item.kind.product').waitFor();
   await page.getByTestId('add-item.kind.product').click();
-  await page.getByTestId('photo-host').waitFor();
+  await page.getByTestId('add-item-form').waitFor();
 }
 
 /** Opens a slot's camera and waits for its live view and control bar. */
@@ -46,11 +46,6 @@ export async function savePreview(page, i) {
 
 export async function jpegFile(name, width, height, hue) {
   return { name, mimeType: 'image/jpeg', buffer: await samplePicture(width, height, { hue }) };
-}
-
-/** The uploaded keys the host lists after its upload. */
-export async function shownKeys(page) {
-  return page.locator('[data-testid^="photo-host.key."]').allInnerTexts();
 }
 
 /** The stored copies of an uploaded name: the upload and its resized copies. */

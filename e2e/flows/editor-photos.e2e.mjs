@@ -1,14 +1,15 @@
 // A member opens the Add tab, chooses the product, takes two photos with the
 // guided camera (the browser's fake camera) and one from the library, replaces
-// the cover from the library, removes one, and uploads: the stack holds the
-// pictures with their resized copies. Bad input leaves the slots as they were:
-// a file that is not a picture, a picture over the storage limit, an upload
-// that fails midway, and a refused camera permission.
+// the cover from the library, removes one, and saves the listing: the stack
+// holds the pictures with their resized copies. Bad input leaves the slots as
+// they were: a file that is not a picture, a picture over the storage limit,
+// an upload that fails midway, and a refused camera permission.
 import { createMember, freshEmail, signInFromWelcome, unexpectedErrors, waitForShell, waitForWelcome } from '../lib/auth.mjs';
 import { eventually } from './detail-steps.mjs';
-import { jpegFile, openCamera, openProductPhotos, pickFromLibrary, savePreview, shoot, shownKeys, slot, storedCopies } from './editor-photos-steps.mjs';
+import { jpegFile, openCamera, openProductPhotos, pickFromLibrary, savePreview, shoot, slot, storedCopies } from './editor-photos-steps.mjs';
+import { fillProductForm, form, reposTitled, slotPictures } from './editor-product-steps.mjs';
 
-export const name = 'a member fills the photo slots from the guided camera and the library and uploads them';
+export const name = 'a member fills the photo slots from the guided camera and the library and saves them with a listing';
 
 async function signedIn(page, member) {
   await waitForWelcome(page);
@@ -16,7 +17,8 @@ async function signedIn(page, member) {
   await waitForShell(page);
 }
 
-const count = async (page) => (await page.getByTestId('photo-host.count').innerText()).trim();
+const count = async (page) => `${await slotPictures(page)} fotoğraf`;
+const TITLE = 'Yamaha Pacifica 112V';
 
 export async function run({ open, stack, shot, assert, newContext }) {
   const member = await createMember(stack, { email: freshEmail('foto'), password: 'Foto-Uye-1' });
@@ -41,7 +43,6 @@ export async function run({ open, stack, shot, assert, newContext }) {
   await shoot(page);
   await shot(page, 'editor-camera-preview');
   await savePreview(page, 0);
-  assert((await page.getByTestId('photo-host.template').innerText()).includes('1'), 'the cover did not report the guitar template');
 
   // A second photo from the camera: no templates for an ordinary photo.
   await openCamera(page, 1);
@@ -80,6 +81,10 @@ export async function run({ open, stack, shot, assert, newContext }) {
   assert(!(await page.getByTestId(`${slot(2)}.picture`).isVisible()), 'slot 2 still shows a picture');
   await shot(page, 'editor-photo-slots');
 
+  // The form around the slots, so that its save uploads them.
+  await fillProductForm(page, { title: TITLE, description: 'Az kullanılmış, kılıfıyla.', price: '7500', categories: ['Gitar', 'Klasik Gitar'], cityId: 'TR-06' });
+  const saved = () => reposTitled(stack, TITLE);
+
   // An upload that fails midway: the second picture's request breaks.
   let puts = 0;
   const uploads = '**/uploads/**';
@@ -88,25 +93,26 @@ export async function run({ open, stack, shot, assert, newContext }) {
     puts += 1;
     return puts === 2 ? route.abort('connectionreset') : route.continue();
   });
-  await page.getByTestId('photo-host.upload').click();
+  await page.getByTestId(form('save')).click();
   await eventually(() => dialogs.includes('Hata oluştu.'), `no alert for the broken upload (${dialogs.join(' | ')})`);
-  assert((await shownKeys(page)).length === 0, 'a failed upload listed keys');
+  assert(saved().length === 0, 'a failed upload saved the listing');
   await page.unroute(uploads);
 
   // A picture over the storage limit: the stack refuses it.
   dialogs.length = 0;
   const tooLarge = Buffer.alloc(stack.ctx.services.storage.maxPictureBytes + 1024, 0xff);
   await page.route(uploads, (route) => (route.request().method() === 'PUT' ? route.continue({ postData: tooLarge }) : route.continue()));
-  await page.getByTestId('photo-host.upload').click();
+  await page.getByTestId(form('save')).click();
   await eventually(() => dialogs.includes('Hata oluştu.'), `no alert for the too large picture (${dialogs.join(' | ')})`);
-  assert((await shownKeys(page)).length === 0, 'a refused upload listed keys');
+  assert(saved().length === 0, 'a refused upload saved the listing');
   await page.unroute(uploads);
   assert((await count(page)) === '2 fotoğraf', 'the failures changed the slots');
 
-  // The upload: two names in order, each stored with its resized copies.
-  await page.getByTestId('photo-host.upload').click();
-  await page.getByTestId('photo-host.key.1').waitFor({ timeout: 20000 });
-  const keys = await shownKeys(page);
+  // The save: two names in order, each stored with its resized copies.
+  await page.getByTestId(form('save')).click();
+  await page.getByTestId('promotion-offer').waitFor({ timeout: 20000 });
+  assert(saved().length === 1, `${saved().length} listings saved`);
+  const keys = JSON.parse(saved()[0].data).imageKeys;
   assert(keys.length === 2, `keys: ${keys.join(', ')}`);
   assert(/^[A-Za-z0-9_-]{16}_p_main\.jpg$/.test(keys[0]), `the cover's name: ${keys[0]}`);
   assert(/^[A-Za-z0-9_-]{16}_p\.jpg$/.test(keys[1]), `the second name: ${keys[1]}`);

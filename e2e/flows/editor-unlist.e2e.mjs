@@ -1,39 +1,12 @@
 // A member takes one of their published products off the air with a reason that
 // fits products: the stack holds the reason's status and the feed drops the listing.
 import { unexpectedErrors } from '../lib/auth.mjs';
-import { allRecords, demoAccount, detailDrawn, eventually, signedInPage } from './detail-steps.mjs';
+import { demoAccount, detailDrawn, eventually, signedInPage } from './detail-steps.mjs';
+import { callerOf, publishedProduct } from './editor-product-steps.mjs';
 
 export const name = 'a member unlists a published product with a reason for products';
 
 const TITLE = 'Korg Minilogue Synthesizer';
-const SAVE = `mutation CreateUpdateItemFunction($itemData: AWSJSON, $approval: Int, $comment: String, $userAction: String, $unlistReason: String) {
-  createUpdateItemFunction(itemData: $itemData, approval: $approval, comment: $comment, userAction: $userAction, unlistReason: $unlistReason)
-}`;
-
-const callerOf = (stack, email, groups = []) => {
-  const user = allRecords(stack, 'User').find((u) => u.email === email);
-  if (!user) throw new Error(`no member record for ${email}`);
-  return { id: user.id, sub: user.sub, email, groups, claims: { name: user.name, family_name: user.surname } };
-};
-
-async function save(stack, caller, variables) {
-  const { data, errors } = await stack.ctx.services.graphql.execute({ query: SAVE, variables }, caller);
-  if (errors?.length) throw new Error(errors[0].message);
-  return data.createUpdateItemFunction;
-}
-
-/** A product of the member, approved, made like the seed's: the fields of one of their products with a new title. */
-async function publishedProduct(stack, member, admin) {
-  const model = allRecords(stack, 'ItemRepo').find((r) => r.userId === member.id && r.currentStatus === '_80_APPROVED' && JSON.parse(r.data).price);
-  if (!model) throw new Error('the member has no approved product to copy');
-  const record = JSON.parse(model.data);
-  delete record.id;
-  const fields = { ...record, title: TITLE, price: 12500, description: 'Dört sesli analog synth, kutusuyla.' };
-  const id = await save(stack, member, { itemData: JSON.stringify(fields) });
-  await save(stack, admin, { itemData: JSON.stringify({ ...fields, id }), approval: 1, comment: '' });
-  return id;
-}
-
 /** Opens the owner's detail from its card in the own profile's product list. */
 async function openOwnDetail(page, title) {
   await page.getByTestId('shell.tab.UserNavigator').first().click();
@@ -46,7 +19,7 @@ export async function run({ open, stack, shot, assert }) {
   const who = demoAccount('ayse');
   const member = callerOf(stack, who.email);
   const admin = callerOf(stack, demoAccount('yonetici').email, ['Admin']);
-  const id = await publishedProduct(stack, member, admin);
+  const id = await publishedProduct(stack, member, admin, { title: TITLE, price: 12500, description: 'Dört sesli analog synth, kutusuyla.' });
   const repo = () => stack.ctx.services.graphql.get('ItemRepo', { id });
 
   const { page, errors } = await signedInPage(open, who);

@@ -1,0 +1,91 @@
+// The save steps the listing forms share: the pictures' upload and the server
+// function, then the toast, the analytics event and the new cover's pre-cache.
+import { GraphqlClient, GraphqlRequestError } from '../../api/GraphqlClient';
+import { createUpdateItemFunction } from '../../api/graphql/mutations';
+import type { ItemRecordJson } from '../../api/jsonTexts';
+import type { City } from '../../api/models';
+import { analyticsAddItem } from '../../common/analyticsEvents';
+import { getNameWithoutMainPostfix, getResizedImageUrl } from '../../common/imageLinks';
+import { ItemUserActions, type ResizedVariant } from '../../common/SharedConstants';
+import { cache } from '../../platform/cache';
+import { logger } from '../../platform/logger';
+import { showToast } from '../../platform/toast';
+import type { PictureEntry } from '../pictures/pictureEntry';
+import { uploadImages } from '../pictures/uploadImages';
+
+export const SAVED_TEXT = 'Kayıt tamamlandı';
+export const SAVE_FAILED_TEXT = 'Hata oluştu.';
+
+export interface ListingPictures {
+  pictures: readonly PictureEntry[];
+  initialPictures: readonly PictureEntry[];
+  isUpdate: boolean;
+}
+
+export interface SentListing {
+  /** The listing's id as the server answered it. */
+  id: string;
+  /** The cover's stored name, when the listing has pictures. */
+  mainName?: string;
+}
+
+/**
+ * Uploads the pictures into `record.imageKeys`, then sends the record; an
+ * update goes with the action "UPDATE". Fails with the upload's text or the
+ * request's error.
+ */
+export async function sendListing(record: ItemRecordJson, { pictures, initialPictures, isUpdate }: ListingPictures): Promise<SentListing> {
+  const mainName = await uploadImages(record, pictures, initialPictures, isUpdate);
+  const itemData = JSON.stringify(record);
+  const answer = await GraphqlClient.request<{ createUpdateItemFunction?: string | null }>(
+    createUpdateItemFunction,
+    isUpdate ? { itemData, userAction: ItemUserActions.update } : { itemData },
+  );
+  return { id: answer.createUpdateItemFunction ?? record.id ?? '', mainName };
+}
+
+/** Whether the failure is the service's own refusal (its error list), not a transport failure. */
+const isServiceRefusal = (e: unknown): e is GraphqlRequestError =>
+  e instanceof GraphqlRequestError && e.errors.some((entry) => !!entry.errorType || !!entry.path);
+
+/** The alert of a failed save: operators read the service's refusal, members a short text. */
+export function saveFailureText(e: unknown, isOperator: boolean): string {
+  if (isOperator && isServiceRefusal(e)) return `Hata: ${e.errors[0].message}`;
+  return SAVE_FAILED_TEXT;
+}
+
+export interface SavedListing extends ListingPictures {
+  record: ItemRecordJson;
+  sent: SentListing;
+  categoryNames: string[];
+  cities: City[];
+  thumbSize: ResizedVariant;
+}
+
+/**
+ * The new cover's local file under the cache key of its private thumbnail, so
+ * the own list shows it before the backend has made the copy. Written on a
+ * create, or when an update changed the cover.
+ */
+export async function preCacheCover({ sent, pictures, initialPictures, isUpdate, thumbSize }: SavedListing): Promise<void> {
+  const { mainName } = sent;
+  if (!mainName || !pictures[0]) return;
+  if (isUpdate && mainName === initialPictures[0]?.key) return;
+  const thumbKey = getResizedImageUrl(getNameWithoutMainPostfix(mainName), thumbSize);
+  await cache.setItem(`private-${thumbKey}`, pictures[0].uri);
+}
+
+/**
+ * What follows the server's answer: the toast, the analytics event (not
+ * awaited) and the pre-cache. The listing is saved by now, so a failure here
+ * is only logged and the form still leaves.
+ */
+export async function finishListingSave(saved: SavedListing): Promise<void> {
+  showToast('success', SAVED_TEXT);
+  void analyticsAddItem(saved.record, saved.categoryNames, saved.cities);
+  try {
+    await preCacheCover(saved);
+  } catch (e) {
+    logger.warn('The saved cover was not pre-cached for listing', saved.sent.id, e);
+  }
+}
