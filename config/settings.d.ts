@@ -4,7 +4,7 @@ export type SettingName =
   | 'storageBucket' | 'storageEndpoint' | 'makerWebUrl' | 'supportEmail' | 'handledSaleLandingHost'
   | 'pushProjectId' | 'packageName' | 'instagramWebHost' | 'instagramAppProfileUrl' | 'youtubeHost'
   | 'youtubeShortHost' | 'spotifyHost' | 'facebookAppId' | 'topCategoryId' | 'productCategoryId' | 'socialCategoryId'
-  | 'newsCategoryId' | 'androidStoreLink' | 'iosStoreLink';
+  | 'newsCategoryId' | 'musicSkillsCategoryId' | 'androidStoreLink' | 'iosStoreLink';
 export type Settings = Readonly<Record<SettingName, string>>;
 export declare const SETTINGS: Readonly<Record<SettingName, { env: string; kind: string }>>;
 export declare class SettingsError extends Error {}

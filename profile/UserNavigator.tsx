@@ -10,6 +10,8 @@ import { PaymentScreen } from '../paid/PaymentScreen';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
+import { AddItemNewsMusicScreen } from '../editor/AddItemNewsMusicScreen';
+import { AddItemSocialMusicScreen } from '../editor/AddItemSocialMusicScreen';
 import { RemotePhotoSelectorScreen } from '../editor/RemotePhotoSelectorScreen';
 import { UnlistScreen } from '../editor/UnlistScreen';
 import { chatRouteId } from '../app/navigation';
@@ -33,8 +35,8 @@ export function UserNavigator() {
       <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="UpdateItem" component={PlaceholderScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
-      <Stack.Screen name="UpdateSocialMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
-      <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
+      <Stack.Screen name="UpdateSocialMusicItem" component={AddItemSocialMusicScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
+      <Stack.Screen name="UpdateNewsMusicItem" component={AddItemNewsMusicScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={PlaceholderScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={PlaceholderScreen} options={ownerChatListOptions} />
       <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />
