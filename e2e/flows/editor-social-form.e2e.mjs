@@ -9,6 +9,10 @@ export const name = 'a member creates a social ad with a gallery picture and two
 
 const TITLE = 'Caz grubuna katılmak istiyorum';
 
+/** How many elements carry the prefix followed by one last segment (not their inner parts). */
+const rowsOf = (page, prefix) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes, p) => nodes.filter((n) => !n.dataset.testid.slice(p.length).includes('.')).length, prefix);
+
 export async function run({ open, stack, shot, assert }) {
   const who = demoAccount('mehmet');
   const member = allRecords(stack, 'User').find((u) => u.email === who.email);
@@ -32,9 +36,7 @@ export async function run({ open, stack, shot, assert }) {
   // Six picks stop at five; "İptal" keeps the profile's choice.
   await page.getByTestId('social-form.skills.edit').last().click();
   for (const id of ['gitar', 'vokal', 'davul', 'piyano', 'keman', 'ud']) await page.getByTestId(`social-form.skillSelect.free.${id}`).click();
-  const chosen = await page
-    .locator('[data-testid^="social-form.skillSelect.chosen."]')
-    .evaluateAll((nodes) => nodes.filter((n) => /^social-form\.skillSelect\.chosen\.[^.]+$/.test(n.dataset.testid)).length);
+  const chosen = await rowsOf(page, 'social-form.skillSelect.chosen.');
   assert(chosen === 5, `${chosen} skills chosen`);
   await page.waitForTimeout(300);
   await shot(page, 'social-form-skills-at-five');
@@ -51,7 +53,7 @@ export async function run({ open, stack, shot, assert }) {
   await keywords.pressSequentially('caz funk ');
   // A word past 12 characters never becomes a keyword; a seventh one is not taken.
   await keywords.pressSequentially('uzunbirkelimedir ');
-  assert((await page.locator('[data-testid^="social-form.keywords.tag."]').count()) === 2, 'a 16-character word became a keyword');
+  assert((await rowsOf(page, 'social-form.keywords.tag.')) === 2, 'a 16-character word became a keyword');
   await keywords.fill('');
   await keywords.pressSequentially('vokal proje keyfi metal rock ');
   await chooseCity(page, 'social-form.city', 'TR-06');
