@@ -27,6 +27,18 @@ export async function run({ open, stack, shot, assert }) {
     assert(dialogs[0].includes(m), `the alert lacks "${m}": ${dialogs[0]}`);
   }
 
+  // A gallery whose listing fails shows an empty grid; back on the form, nothing changed.
+  await page.route('**/*list-type=2*', (route) => route.fulfill({ status: 403, body: 'AccessDenied' }));
+  await page.getByTestId('social-form.gallery').last().click();
+  await page.getByText('Kovrel Galeri').waitFor();
+  await page.waitForTimeout(800);
+  assert((await page.locator('[data-testid^="remote-photo-selector.tile."]').count()) === 0, 'tiles shown for a failed listing');
+  await shot(page, 'social-form-gallery-failed');
+  await page.getByTestId('remote-photo-selector.back').click({ delay: 120 });
+  await page.getByTestId('social-form.gallery').last().waitFor();
+  assert((await page.getByTestId('social-form.picture.image').count()) === 0, 'a picture came from the failed gallery');
+  await page.unroute('**/*list-type=2*');
+
   const tile = await pickFromGallery(page, 'social-form', 'gitar.jpg');
   await tile.click();
   await page.getByTestId('social-form.picture.image').last().waitFor();
