@@ -183,6 +183,8 @@ const productCategory = {
   isKovrelHandledEnabled: true,
   backgroundColor: '#E5E5E5',
 } as const;
+/** The level-3 social category whose ads need the poster's music skills. */
+export const MUSIC_SKILLS_CATEGORY_ID: string = settings.musicSkillsCategoryId;
 const socialCategory = {
   id: settings.socialCategoryId,
   categoryType: CategoryTypes.social,

@@ -5,7 +5,7 @@ export type SettingName =
   | 'khParticipationCategoryId'
   | 'pushProjectId' | 'packageName' | 'instagramWebHost' | 'instagramAppProfileUrl' | 'youtubeHost'
   | 'youtubeShortHost' | 'spotifyHost' | 'facebookAppId' | 'topCategoryId' | 'productCategoryId' | 'socialCategoryId'
-  | 'newsCategoryId' | 'androidStoreLink' | 'iosStoreLink'
+  | 'newsCategoryId' | 'musicSkillsCategoryId' | 'androidStoreLink' | 'iosStoreLink'
   | 'companyLegalName' | 'companyAddress' | 'companyPhone' | 'companyEmail';
 export type Settings = Readonly<Record<SettingName, string>>;
 export declare const SETTINGS: Readonly<Record<SettingName, { env: string; kind: string }>>;

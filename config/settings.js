@@ -32,6 +32,7 @@ const SETTINGS = {
   productCategoryId: { env: 'KOVREL_PRODUCT_CATEGORY_ID', kind: 'id' },
   socialCategoryId: { env: 'KOVREL_SOCIAL_CATEGORY_ID', kind: 'id' },
   newsCategoryId: { env: 'KOVREL_NEWS_CATEGORY_ID', kind: 'id' },
+  musicSkillsCategoryId: { env: 'KOVREL_MUSIC_SKILLS_CATEGORY_ID', kind: 'id' },
   androidStoreLink: { env: 'KOVREL_ANDROID_STORE_LINK', kind: 'url' },
   iosStoreLink: { env: 'KOVREL_IOS_STORE_LINK', kind: 'url' },
   companyLegalName: { env: 'KOVREL_COMPANY_LEGAL_NAME', kind: 'text' },

@@ -1,9 +1,10 @@
 // The stack behind the Add tab: the listing-kind choice, the three forms, the
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
+import { AddItemNewsMusicScreen } from './AddItemNewsMusicScreen';
 import { AddItemScreen } from './AddItemScreen';
+import { AddItemSocialMusicScreen } from './AddItemSocialMusicScreen';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
 import { PaymentScreen } from '../paid/PaymentScreen';
@@ -19,8 +20,8 @@ export function AddItemNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AddItemCatSelectionScreen" component={AddItemCatSelectionScreen} />
       <Stack.Screen name="AddProductMusic" component={AddItemScreen} />
-      <Stack.Screen name="AddSocialMusic" component={PlaceholderScreen} />
-      <Stack.Screen name="AddNewsMusic" component={PlaceholderScreen} />
+      <Stack.Screen name="AddSocialMusic" component={AddItemSocialMusicScreen} />
+      <Stack.Screen name="AddNewsMusic" component={AddItemNewsMusicScreen} />
       <Stack.Screen name="PromotionOffer" component={PromotionOfferScreen} />
       <Stack.Screen name="PromotionInput" component={PromotionInputScreen} />
       <Stack.Screen name="AddSuccess" component={AddSuccessScreen} />

@@ -2,7 +2,6 @@
 // reached from it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/lazyScreens';
 import { AddSuccessScreen } from '../paid/AddSuccessScreen';
 import { FailureScreen } from '../paid/FailureScreen';
@@ -10,7 +9,9 @@ import { PaymentScreen } from '../paid/PaymentScreen';
 import { PromotionFaqScreen } from '../paid/PromotionFaqScreen';
 import { PromotionInputScreen } from '../paid/PromotionInputScreen';
 import { PromotionOfferScreen } from '../paid/PromotionOfferScreen';
+import { AddItemNewsMusicScreen } from '../editor/AddItemNewsMusicScreen';
 import { AddItemScreen } from '../editor/AddItemScreen';
+import { AddItemSocialMusicScreen } from '../editor/AddItemSocialMusicScreen';
 import { CourrierFaqScreen } from '../paid/CourrierFaqScreen';
 import { CourrierInfoScreen } from '../paid/CourrierInfoScreen';
 import { CourrierInputScreen } from '../paid/CourrierInputScreen';
@@ -44,8 +45,8 @@ export function UserNavigator() {
       <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="UpdateItem" component={AddItemScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
-      <Stack.Screen name="UpdateSocialMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
-      <Stack.Screen name="UpdateNewsMusicItem" component={PlaceholderScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
+      <Stack.Screen name="UpdateSocialMusicItem" component={AddItemSocialMusicScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
+      <Stack.Screen name="UpdateNewsMusicItem" component={AddItemNewsMusicScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={ItemChatListScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
       <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />

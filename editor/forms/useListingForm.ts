@@ -1,0 +1,194 @@
+// What the social and news forms share: the mode, the texts, the category
+// choices, phone, city, video link, the picture, the policy tick, busy and the
+// leaving after a save. Each form adds its own fields and save on top.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AppContext } from '../../ui/sessionContext';
+import { useAppNavigation } from '../../app/navigation';
+import type { Category, City } from '../../api/models';
+import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
+import type { CategoryType } from '../../common/SharedConstants';
+import { showAlert, showTitledAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+import { returnToProfile, UserItemListIndexes } from '../../profile/returnToProfile';
+import type { InputPlaceholders } from '../../ui/YoutubeLinkInput';
+import type { PictureEntry } from '../pictures/pictureEntry';
+import { CHECKS_ALERT_TITLE } from './checkListingInputValues';
+import { useInputPlaceholders } from './inputPlaceholders';
+import { listingCategoryChain, type CategoryChain } from './listingCategoryChain';
+import { pickListingPicture } from './pickListingPicture';
+
+/** The listing being updated, as the owner's detail hands it over. */
+export interface FormItem {
+  id?: string;
+  title?: string | null;
+  description?: string | null;
+  keywords?: string[] | null;
+  phone?: string | null;
+  cityId?: string | null;
+  youtubeLink?: string | null;
+  imageKeys?: string[] | null;
+  userFedId?: string | null;
+  cat3Id?: string | null;
+  cat4Id?: string | null;
+  cat5Id?: string | null;
+}
+
+export interface ListingFormParams {
+  item?: FormItem | null;
+  categoryId?: string;
+}
+
+export const SAVE_FAILED_TEXT = 'Hata oluştu.';
+
+/** A city id the loaded list does not hold counts as none, as the picker shows it. */
+export function knownCityId(cities: readonly City[], id: string | null | undefined): string {
+  if (!id) return '';
+  return cities.length === 0 || cities.some((c) => c.id === id) ? id : '';
+}
+
+export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: ListingFormParams, placeholders: Readonly<InputPlaceholders>) {
+  const session = useContext(AppContext);
+  const { categories, cities, user, selectedImageSizes, currentTopCategory } = session;
+  const navigation = useAppNavigation();
+  const [item] = useState(params.item ?? null);
+  const isUpdate = item !== null;
+  const kindCategoryId = params.categoryId || currentTopCategory[kind === 'social' ? 'socialCategory' : 'newsCategory'].id;
+  const find = (id?: string | null) => (id ? categories.find((c) => c.id === id) : undefined) ?? null;
+
+  const [levelA, setLevelA] = useState<Category | null>(() => find(item?.cat3Id));
+  const [levelB, setLevelB] = useState<Category | null>(() => find(item?.cat4Id));
+  const [levelC, setLevelC] = useState<Category | null>(() => find(item?.cat5Id));
+  const [title, setTitle] = useState(item?.title ?? '');
+  const [description, setDescription] = useState(item?.description ?? '');
+  const [phoneShown, setPhoneShown] = useState(!!item?.phone);
+  const [phone, setPhone] = useState('');
+  const [initialPhone] = useState(isUpdate ? (item?.phone ?? '') : (user.mobilePhone ?? ''));
+  const [cityId, setCityIdState] = useState(isUpdate ? (item?.cityId ?? '') : '');
+  const [initialCityId] = useState(isUpdate ? (item?.cityId ?? '') : (user.cityId ?? ''));
+  const [youtubeLink, setYoutubeLink] = useState<string | null>(item?.youtubeLink ?? '');
+  const [pictures, setPictures] = useState<PictureEntry[]>([]);
+  const [initialPictures, setInitialPictures] = useState<PictureEntry[]>([]);
+  const [policyTicked, setPolicyTicked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const { parentInputPlaceholders, resetParentPlaceholder } = useInputPlaceholders(placeholders);
+
+  // The stored picture, from its detail-size copy, once its address is known.
+  useEffect(() => {
+    const keys = item?.imageKeys ?? [];
+    if (keys.length === 0) return undefined;
+    let live = true;
+    (async () => {
+      const loaded: PictureEntry[] = [];
+      for (const key of keys) {
+        const resized = getResizedImageUrl(key, selectedImageSizes.detailPortrait, selectedImageSizes.detailLandscape) ?? key;
+        loaded.push({ uri: await getImgLinkCached(resized, item?.userFedId, 'private'), key });
+      }
+      if (!live) return;
+      setInitialPictures(loaded);
+      setPictures(loaded);
+    })().catch((e: unknown) => logger.warn('The listing picture was not loaded', item?.id, e));
+    return () => {
+      live = false;
+    };
+    // Once per screen: the mode and the listing are fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseLevelA = (c: Category) => {
+    setLevelA(c);
+    setLevelB(null);
+    setLevelC(null);
+  };
+  const chooseLevelB = (c: Category) => {
+    setLevelB(c);
+    setLevelC(null);
+  };
+
+  const pickFromPhone = async () => {
+    try {
+      const picture = await pickListingPicture();
+      if (picture) setPictures([picture]);
+    } catch (e) {
+      logger.warn('The picked picture was not prepared', e);
+      showAlert(SAVE_FAILED_TEXT);
+    }
+  };
+  const openGallery = () => {
+    const path = currentTopCategory[kind === 'social' ? 'socialCategory' : 'newsCategory'].imageSelectionPath;
+    navigation.navigate('RemotePhotoSelector', { path, setParentImages: setPictures });
+  };
+
+  /** Runs one save at a time with the busy overlay; leaves after a successful one. */
+  const runSave = async (checks: string, save: (chain: CategoryChain & { ok: true }) => Promise<string>, cityForOffer: string) => {
+    if (saving.current) return;
+    if (checks) {
+      showTitledAlert(CHECKS_ALERT_TITLE, checks);
+      return;
+    }
+    const chain = listingCategoryChain(categories, kindCategoryId, levelA, levelB, levelC);
+    if (!chain.ok) {
+      showAlert(chain.alert);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    let itemId: string;
+    try {
+      itemId = await save(chain);
+    } catch (e) {
+      logger.warn('The listing was not saved', item?.id, e);
+      setBusy(false);
+      saving.current = false;
+      showAlert(SAVE_FAILED_TEXT);
+      return;
+    }
+    setBusy(false);
+    const listTypeIndexParam = UserItemListIndexes[kind];
+    navigation.popToTop();
+    if (isUpdate) returnToProfile(navigation, { listTypeIndexParam });
+    else navigation.navigate('PromotionOffer', { itemId, listTypeIndexParam, cityIdExists: cityForOffer || (user.cityId ?? '') });
+  };
+
+  return {
+    session,
+    item,
+    isUpdate,
+    kindCategoryId,
+    categories,
+    cities,
+    levelA,
+    levelB,
+    levelC,
+    chooseLevelA,
+    chooseLevelB,
+    setLevelC,
+    title,
+    setTitle,
+    description,
+    setDescription,
+    phoneShown,
+    setPhoneShown,
+    phone,
+    setPhone,
+    initialPhone,
+    cityId,
+    setCityId: (id: string) => setCityIdState(knownCityId(cities, id)),
+    initialCityId,
+    youtubeLink,
+    setYoutubeLink,
+    pictures,
+    initialPictures,
+    pickFromPhone,
+    openGallery,
+    policyTicked,
+    togglePolicy: () => setPolicyTicked((t) => !t),
+    busy,
+    setBusy,
+    parentInputPlaceholders,
+    resetParentPlaceholder,
+    runSave,
+  };
+}
+
+export type ListingForm = ReturnType<typeof useListingForm>;

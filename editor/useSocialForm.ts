@@ -1,0 +1,96 @@
+// The social form's state on top of the shared listing form: keywords, the
+// music skills (required in one category, saved to the profile before the
+// upload) and the save.
+import { useEffect, useMemo, useState } from 'react';
+import { GraphqlClient } from '../api/GraphqlClient';
+import { updateUserMusicSkillIds } from '../api/graphql/memberUpdates';
+import { getUserPropsFromIds } from '../common/userProps';
+import { MUSIC_SKILLS_CATEGORY_ID } from '../common/SharedConstants';
+import type { VocabularyEntry } from '../ui/TagButton';
+import { checkSocialInputValues } from './forms/checkListingInputValues';
+import { socialInputPlaceholders } from './forms/inputPlaceholders';
+import type { CategoryPath } from './forms/listingCategoryChain';
+import { saveSocialNewsListing } from './forms/saveSocialNewsListing';
+import { socialItemRecord } from './forms/socialItemRecord';
+import { storedYoutubeLink } from './forms/youtubeLinkCheck';
+import { updateUserMusicSkillsData } from './forms/updateUserMusicSkillsData';
+import { useListingForm, type ListingFormParams } from './forms/useListingForm';
+
+const NO_WORDS: string[] = [];
+
+/** The same records in the same order. */
+const sameSkills = (a: readonly VocabularyEntry[], b: readonly VocabularyEntry[]) =>
+  a.length === b.length && a.every((s, i) => s.id === b[i].id);
+
+export function useSocialForm(params: ListingFormParams) {
+  const form = useListingForm('social', params, socialInputPlaceholders);
+  const { session } = form;
+  const [initialKeywords] = useState(() => form.item?.keywords ?? NO_WORDS);
+  const [keywords, setKeywords] = useState<string[]>(initialKeywords);
+  const vocabulary = useMemo(() => (session.fetchedProps.musicSkills?.data ?? []) as VocabularyEntry[], [session.fetchedProps]);
+  const [profileSkills, setProfileSkills] = useState<VocabularyEntry[]>([]);
+  const [chosenSkills, setChosenSkills] = useState<VocabularyEntry[]>([]);
+  const [skillsShown, setSkillsShown] = useState(false);
+  const skillsRequired = !!form.levelA && form.levelA.id === MUSIC_SKILLS_CATEGORY_ID;
+
+  useEffect(() => {
+    const skills = getUserPropsFromIds({ propArray: vocabulary, idArray: session.userMusicSkillIds });
+    setProfileSkills(skills);
+    setChosenSkills(skills);
+  }, [vocabulary, session.userMusicSkillIds]);
+
+  const saveSkills = async () => {
+    if (!skillsRequired || sameSkills(chosenSkills, profileSkills)) return;
+    const ids = chosenSkills.map((s) => s.id);
+    await GraphqlClient.request(updateUserMusicSkillIds, { input: { id: session.user.id, mSkillIds: ids } });
+    updateUserMusicSkillsData(session, ids);
+  };
+
+  const submit = () => {
+    const checks = checkSocialInputValues({
+      ...form,
+      pictureCount: form.pictures.length,
+      skillsRequired,
+      chosenSkillCount: chosenSkills.length,
+    });
+    const save = async (chain: { path: CategoryPath; names: string[] }) => {
+      const record = socialItemRecord({
+        title: form.title,
+        description: form.description,
+        keywords,
+        phone: form.phoneShown ? form.phone : '',
+        userId: session.user.attributes?.['custom:user_id'] ?? '',
+        userFedId: session.userCredentials.identityId ?? '',
+        cityId: form.cityId,
+        youtubeLink: storedYoutubeLink(form.youtubeLink),
+        id: form.item?.id,
+        path: chain.path,
+      });
+      return saveSocialNewsListing({
+        record,
+        pictures: form.pictures,
+        initialPictures: form.initialPictures,
+        isUpdate: form.isUpdate,
+        categoryNames: chain.names,
+        cities: form.cities,
+        thumb: session.selectedImageSizes.thumb,
+        beforeUpload: saveSkills,
+      });
+    };
+    return form.runSave(checks, save, form.cityId);
+  };
+
+  return {
+    form,
+    initialKeywords,
+    setKeywords,
+    vocabulary,
+    chosenSkills,
+    setChosenSkills,
+    skillsShown,
+    toggleSkills: () => setSkillsShown((s) => !s),
+    hideSkills: () => setSkillsShown(false),
+    skillsRequired,
+    submit,
+  };
+}
