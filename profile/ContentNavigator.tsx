@@ -5,20 +5,18 @@ import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
+import { ContentScreen } from './ContentScreen';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { installOpenChatHook } from '../chat/openChatHook';
-import { useChatNotifications } from '../chat/subscribeChatNotifications';
 import { useEffect } from 'react';
 
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {
-  // The member's live chat updates run for as long as the content tab does.
-  useChatNotifications();
   useEffect(installOpenChatHook, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Content" component={PlaceholderScreen} />
+      <Stack.Screen name="Content" component={ContentScreen} />
       <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />

@@ -1,2 +1,3 @@
 // Pictures of the profile screens.
 export const NoItemImage: number = require('./assets/no_item.png');
+export const contentLogo: number = require('./assets/content_logo.png');
