@@ -1,11 +1,11 @@
 // The stack behind the first tab: the content screen and what it leads to.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/ItemDetailScreen';
 import { followListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
 import { ContentScreen } from './ContentScreen';
+import { FeaturedDetailScreen } from './FeaturedDetailScreen';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { installOpenChatHook } from '../chat/openChatHook';
 import { useEffect } from 'react';
@@ -17,7 +17,7 @@ export function ContentNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Content" component={ContentScreen} />
-      <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="FeaturedDetail" component={FeaturedDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
