@@ -166,7 +166,7 @@ export function FeaturedDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   picture: { borderRadius: 0 },
-  textBlock: { paddingHorizontal: 22, paddingTop: 56 },
+  textBlock: { paddingHorizontal: 22, paddingTop: 64 },
   headline: { fontSize: 28, lineHeight: 34 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 10 },
   date: { color: 'grey' },
