@@ -131,8 +131,7 @@ describe('tabs', () => {
   test('a member sees the five tabs in order and starts on the content stack', async () => {
     await renderApp();
     expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Ekle', 'Topluluk', 'Profil']);
-    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
-    expect(screen.getByText('Bu ekran henüz hazır değil.')).toBeOnTheScreen();
+    expect(screen.getByTestId('content-screen')).toBeOnTheScreen();
   });
 
   test('an administrator has no Add tab once the session knows the groups', async () => {
@@ -224,12 +223,12 @@ describe('loader', () => {
     await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 2 } } });
     expect(hideSplash).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('app-loader.curtain')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder.Content')).toBeNull();
+    expect(screen.queryByTestId('content-screen')).toBeNull();
 
     mockFonts.loaded = true;
     await view.rerender(<Shell />);
     expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
-    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    expect(screen.getByTestId('content-screen')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('app-loader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 3 } } });
     expect(hideSplash).toHaveBeenCalledTimes(3);
   });
@@ -253,11 +252,11 @@ describe('loader', () => {
     mockFonts.loaded = false;
     const view = await renderApp();
     expect(screen.queryByTestId('app-loader.curtain')).toBeNull();
-    expect(screen.queryByTestId('placeholder.Content')).toBeNull();
+    expect(screen.queryByTestId('content-screen')).toBeNull();
 
     mockFonts.loaded = true;
     await view.rerender(<Shell />);
-    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    expect(screen.getByTestId('content-screen')).toBeOnTheScreen();
   });
 });
 
@@ -272,7 +271,7 @@ describe('start-up and authentication events', () => {
     } finally {
       logger.setSink(previous);
     }
-    expect(screen.getByTestId('placeholder.Content')).toBeOnTheScreen();
+    expect(screen.getByTestId('content-screen')).toBeOnTheScreen();
     expect(lines.some((l) => l.startsWith('[WARNING]') && l.includes('analytics down'))).toBe(true);
   });
 

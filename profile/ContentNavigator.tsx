@@ -1,23 +1,19 @@
 // The stack behind the first tab: the content screen and what it leads to.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { ItemDetailScreen } from '../browse/lazyScreens';
 import { followListOptions } from '../app/stackHeaders';
 import { UserFollowScreen } from './UserFollowScreen';
 import { UserScreen } from './UserScreen';
-import { ContentSlotScreen } from './ContentSlotScreen';
+import { ContentScreen } from './ContentScreen';
+import { FeaturedDetailScreen } from './FeaturedDetailScreen';
 import { WebViewScreen } from '../ui/WebViewScreen';
-import { useLiveChatUpdates } from '../chat/useLiveChatUpdates';
-
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {
-  // The member's live chat updates run for as long as the content tab does.
-  useLiveChatUpdates();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Content" component={ContentSlotScreen} />
-      <Stack.Screen name="FeaturedDetail" component={PlaceholderScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="Content" component={ContentScreen} />
+      <Stack.Screen name="FeaturedDetail" component={FeaturedDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />

@@ -20,6 +20,7 @@ import { seedAccounts } from './accounts.mjs';
 import { seedCourierPrices } from './courierPrices.mjs';
 import { seedStorage } from '../storage/seed.mjs';
 import { seedContent } from '../functions/seedContent.mjs';
+import { seedFeatured } from './featured.mjs';
 
 const require = createRequire(import.meta.url);
 const { resolveSettings } = require('../../config/settings.js');
@@ -105,6 +106,7 @@ export async function seed(ctx) {
   if (ctx.services.functions) {
     const content = await seedContent(ctx, accounts);
     if (content?.skipped) ctx.log(`seed: no demo listings (${content.skipped})`);
+    if (ctx.services.storage) await seedFeatured(ctx, accounts, content?.listings);
   }
   ctx.log(`seed: ${categories.length} categories, ${cities.length} cities, 3 configuration records, ${PROMOTION_TYPES.length} promotion packages`);
   return { loaded: true, ...demo };

@@ -50,7 +50,7 @@ export async function run({ open, stack, shot, assert }) {
   // A restart on this device: the invitation stays away.
   await page.reload();
   await page.getByTestId('app-wrapper.signedIn').waitFor({ timeout: 20000 });
-  await page.getByTestId('content.slot').last().waitFor({ state: 'attached', timeout: 20000 });
+  await page.getByTestId('content-screen.header').last().waitFor({ state: 'attached', timeout: 20000 });
   await page.waitForTimeout(1500);
   assert((await page.locator('[data-testid="kh-participation"]:visible').count()) === 0, 'the invitation came back after a restart');
   await eventually(async () => requests().length === 1, 'a second request went out');

@@ -1,0 +1,141 @@
+// The first screen of the first tab: the featured stories under a header of
+// banners. It lives for the whole signed-in session, so it also hosts the
+// session's chat updates and the launch-counted prompts.
+import { useCallback, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
+import { getSettings } from '../config/appSettings';
+import { tabBarStyle } from '../ui/tabBarStyle';
+import { CardPicture } from '../browse/cardParts';
+import { useLiveChatUpdates } from '../chat/useLiveChatUpdates';
+import { KovrelHandledService } from '../common/SharedConstants';
+import { applicationFacts } from '../platform/device';
+import { ModalDialog } from '../ui/ModalDialog';
+import { Text1 } from '../ui/Text1';
+import { useSession } from '../ui/useSession';
+import { KHParticipationBanner } from '../paid/KHParticipationBanner';
+import { CommunicationOptinSelection } from './CommunicationOptinSelection';
+import { environmentTag } from './contentPrompts';
+import { CreateInvite } from './CreateInvite';
+import { pictureHeight } from './featuredContent';
+import { contentLogo } from './profileAssets';
+import { useContentPrompts, useFeaturedStories } from './useContentScreen';
+
+export const CONTENT_HEADING = 'Sizin için seçtiğimiz hikayeler';
+export const INVITE_REMINDER_TITLE = "Arkadaşını Kovrel'a davet etmek ister misin?";
+const SIDE = 12;
+const KH_BANNER_RATIO = 3.8;
+
+export function ContentScreen() {
+  // The member's live chat updates run for as long as the session does.
+  useLiveChatUpdates();
+  const navigation = useAppNavigation();
+  const { currentTopCategory } = useSession();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { contents, imageUrls } = useFeaturedStories(currentTopCategory.contentServerPath);
+  const prompts = useContentPrompts();
+  const list = useRef<FlatList<string>>(null);
+  useTabScrollToTop(list);
+  const pictureWidth = width - 2 * SIDE;
+  const tag = environmentTag(getSettings().storageBucket, applicationFacts().buildNumber);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<string>) => {
+      const entry = contents[index];
+      return (
+        <Pressable
+          testID={`content-screen.story.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={entry?.headline ?? undefined}
+          style={styles.story}
+          onPress={() => navigation.navigate('FeaturedDetail', { content: entry })}
+        >
+          <CardPicture
+            testID={`content-screen.story.${index}.picture`}
+            uri={item}
+            width={pictureWidth}
+            height={pictureHeight(pictureWidth, entry?.promoImage.ratio)}
+          />
+        </Pressable>
+      );
+    },
+    [contents, navigation, pictureWidth],
+  );
+
+  const header = (
+    <View testID="content-screen.header" style={styles.header}>
+      <Image testID="content-screen.logo" source={contentLogo} style={styles.logo} resizeMode="contain" />
+      {tag ? (
+        <Text1 testID="content-screen.environment" style={styles.environment}>
+          {tag}
+        </Text1>
+      ) : null}
+      <Text1 testID="content-screen.heading" style={styles.heading}>
+        {CONTENT_HEADING}
+      </Text1>
+      {/* The handled-sale participation banner. */}
+      <KHParticipationBanner />
+      <Pressable
+        testID="content-screen.kh-banner"
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('WebView', { url: KovrelHandledService.kovrelHandledInfoUrl })}
+      >
+        <Image
+          source={KovrelHandledService.images.khOrderMainBanner}
+          style={[styles.khBanner, { width: pictureWidth, height: pictureWidth / KH_BANNER_RATIO }]}
+          resizeMode="cover"
+        />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID="content-screen" style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      {contents.length > 0 ? (
+        <FlatList
+          ref={list}
+          testID="content-screen.list"
+          data={imageUrls}
+          keyExtractor={(url, index) => `${index}-${url}`}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={<View style={{ height: Number(tabBarStyle.height ?? 0) + 50 }} />}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : null}
+      <CommunicationOptinSelection
+        isTermsOptinChecked={prompts.optInTicked}
+        handleOptinCheckBoxPressed={() => void prompts.handleOptinCheckBoxPressed()}
+        modalizeRef={prompts.optinSheetRef}
+      />
+      {/* The invite overlay belongs to the story list's header: without stories it does not show. */}
+      {prompts.overlayOpen && contents.length > 0 ? (
+        <CreateInvite setParentDisplayCreateInviteCodeMenu={prompts.setOverlayOpen} setParentNewInviteCode={prompts.setNewInviteCode} />
+      ) : null}
+      {prompts.reminderShown ? (
+        <ModalDialog
+          testID="content-screen.invite-reminder"
+          title={INVITE_REMINDER_TITLE}
+          onCancel={prompts.hideReminder}
+          onOk={prompts.handleInviteReminderAccepted}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: SIDE },
+  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
+  logo: { width: 155, height: 37.65 },
+  environment: { fontSize: 8, marginTop: 2 },
+  heading: { color: '#a0a0a0', marginVertical: 10 },
+  khBanner: { borderRadius: 10, marginBottom: 12 },
+  story: { marginBottom: 12 },
+});
