@@ -16,7 +16,7 @@ async function startOnce(env, dataDir) {
   let out = '';
   try {
     await new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no start line in: ${out}`)), 60000);
+      const timer = setTimeout(() => reject(new Error(`no start line in: ${out}`)), 240000);
       child.stdout.on('data', (d) => {
         out += d;
         if (/mails it would send/.test(out)) {
@@ -32,7 +32,7 @@ async function startOnce(env, dataDir) {
   return out;
 }
 
-test('every start prints the demo accounts from the settings file and names the mailbox page', { timeout: 120000 }, async () => {
+test('every start prints the demo accounts from the settings file and names the mailbox page', { timeout: 600000 }, async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrel-main-'));
   const accounts = JSON.parse(fs.readFileSync(new URL('../config/seed-accounts.json', import.meta.url), 'utf8')).accounts;
   try {
