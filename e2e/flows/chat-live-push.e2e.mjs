@@ -2,8 +2,8 @@
 // on another tab and A's badges count up live; A reads the chat from the chat list
 // and the counts go to zero; A's page goes to the background (its app-state record
 // becomes "NOT_ACTIVE"), B writes, a push reaches A's browser, A taps it and the
-// conversation opens 2000 ms later; once A's device is signed out of pushes, B's
-// next message brings no push to A's device.
+// conversation opens 2000 ms later; once A signs out from the settings, B's next
+// message brings no push to A's device.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
 import { chatsOf, messagesOf, openChatList, shown, write } from './chat-steps.mjs';
@@ -35,6 +35,17 @@ async function leaveChat(page) {
 async function backToDetail(page) {
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
   await shown(page, 'item-detail.scroll').first().waitFor();
+}
+
+/** The profile tab's own screen (back from a conversation or the chat list), then its settings. */
+async function openSettings(page) {
+  await page.getByTestId('shell.tab.UserNavigator').first().click();
+  for (let i = 0; i < 20 && !(await shown(page, 'user-screen.settings').count()); i += 1) {
+    if (await shown(page, 'chat.header.back').count()) await shown(page, 'chat.header.back').first().click();
+    else if (await shown(page, 'header.back').count()) await shown(page, 'header.back').first().click();
+    await page.waitForTimeout(250);
+  }
+  await shown(page, 'user-screen.settings').first().click();
 }
 
 const badgeText = async (page, testID) => ((await shown(page, testID).count()) ? (await shown(page, testID).first().innerText()).trim() : '');
@@ -124,22 +135,16 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     await a.getByText(pushed).last().waitFor();
     await shot(a, 'chat-opened-from-push');
 
-    // A's device leaves the member's pushes (the request the app sends before signing out), then signs out.
-    const g = stack.ctx.services.graphql;
-    const cleared = await g.execute(
-      {
-        query: 'mutation U($input: UpdateUserInput!, $condition: ModelUserConditionInput) { updateUser(input: $input, condition: $condition) { id } }',
-        variables: { input: { id: owner.id, expoPushToken: null }, condition: { expoPushToken: { eq: token } } },
-      },
-      { id: owner.id, sub: owner.sub, email: owner.email, groups: [], claims: {} },
-    );
-    assert(!cleared.errors?.length, `the token was not cleared: ${cleared.errors?.[0]?.message}`);
-    await a.evaluate(() => {
-      for (const key of Object.keys(localStorage)) if (!key.startsWith('kovrel.push')) localStorage.removeItem(key);
-      sessionStorage.clear();
-    });
-    await a.reload();
+    // A signs out from the settings: the device leaves the member's pushes, and Welcome shows.
+    await openSettings(a);
+    await shown(a, 'settings-screen').first().waitFor({ timeout: 20000 });
+    await shown(a, 'settings.sign-out').first().click();
+    await shown(a, 'settings.sign-out-dialog.ok').first().waitFor();
+    await a.waitForTimeout(400);
+    await shot(a, 'chat-sign-out-dialog');
+    await shown(a, 'settings.sign-out-dialog.ok').first().click();
     await a.getByTestId('welcome').waitFor({ timeout: 20000 });
+    assert(!memberOf(stack, 'mehmet').expoPushToken, 'the sign-out left the device token on the member');
     await setVisible(a, false);
     const afterSignOut = pushesTo(stack, token).length;
     const shownBanners = await a.getByTestId('push.notification').count();

@@ -36,7 +36,7 @@ export async function openChatList(page) {
   for (let i = 0; i < 20 && !(await shown(page, 'chat-list').count()); i += 1) {
     if (await shown(page, 'user-screen.chats').count()) await shown(page, 'user-screen.chats').first().click();
     else if (await shown(page, 'chat.header.back').count()) await shown(page, 'chat.header.back').first().click();
-    else if (await shown(page, 'chat-header.back').count()) await shown(page, 'chat-header.back').first().click();
+    else if (await shown(page, 'header.back').count()) await shown(page, 'header.back').first().click();
     await page.waitForTimeout(250);
   }
   await shown(page, 'chat-list').first().waitFor();

@@ -3,9 +3,11 @@
 // the presented listing, which opens that listing's detail. Then the file goes
 // bad: stories without a picture or with ".." in their folder are left out, a
 // picture that fails keeps its box, and a file that is not JSON or missing
-// shows an empty tab without a crash.
-import { unexpectedErrors, waitForShell } from '../lib/auth.mjs';
-import { demoAccount, detailDrawn, signedInPage } from './detail-steps.mjs';
+// shows an empty tab without a crash. At the launch whose count asks for it, a
+// member without consent meets the opt-in sheet on the tab and gives consent.
+import { createMember, freshEmail, unexpectedErrors, waitForShell, waitForWelcome } from '../lib/auth.mjs';
+import { openPage } from '../lib/browser.mjs';
+import { demoAccount, detailDrawn, eventually, signIn, signedInPage } from './detail-steps.mjs';
 
 export const name = 'a member reads a featured story and opens the listing it presents';
 
@@ -28,7 +30,55 @@ async function serveFeatured(page, answer) {
   await visible(page, 'content-screen').waitFor({ timeout: 20000 });
 }
 
-export async function run({ open, stack, shot, assert }) {
+const LAUNCH_COUNT_KEY = '@kovrel-cache:APP_LAUNCH_COUNT';
+const OPTIN_LAUNCH = 3;
+
+/** A new member signs in at the launch that opens the opt-in sheet, ticks both boxes and approves. */
+async function consentAtPromptLaunch({ base, stack, shot, assert, newContext }) {
+  const member = await createMember(stack, { email: freshEmail('bulten'), password: 'Bulten-Uye-1' });
+  const context = await newContext();
+  try {
+    const { page, errors } = await openPage(context, `${base}/`);
+    await waitForWelcome(page);
+    // The launch counter as the device cache keeps it: the shell's next start makes it the prompt's.
+    await page.evaluate(
+      ([key, count]) => localStorage.setItem(key, JSON.stringify({ v: String(count), exp: Date.now() + 31_536_000_000, pri: 1, at: Date.now() })),
+      [LAUNCH_COUNT_KEY, OPTIN_LAUNCH - 1],
+    );
+    await signIn(page, member);
+    const sheet = visible(page, 'optin-sheet');
+    await sheet.waitFor({ timeout: 20000 });
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').v, LAUNCH_COUNT_KEY);
+    assert(stored === String(OPTIN_LAUNCH), `the launch count is ${stored}`);
+    const record = () => stack.ctx.services.graphql.query('User', {}).items.find((u) => u.email === member.email);
+    await eventually(() => !!record(), 'the new member has no record');
+    const consent = () => stack.ctx.services.graphql.get('UserOptIn', { userId: record().id });
+    assert(consent()?.optIn !== 'YES', 'the new member has consented already');
+    await page.waitForTimeout(600);
+    await shot(page, 'content-optin-sheet');
+
+    // One box is not enough; both boxes and "Onayla" store the consent.
+    const approve = visible(page, 'optin-sheet.approve');
+    await visible(page, 'optin-sheet.box.0').click();
+    assert((await visible(page, 'optin-sheet.box.0').getAttribute('aria-checked')) === 'true', 'the first box did not tick');
+    assert((await approve.getAttribute('aria-disabled')) === 'true', '"Onayla" can be pressed with one box ticked');
+    await visible(page, 'optin-sheet.box.1').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'content-optin-both-ticked');
+    await approve.click();
+    await eventually(() => consent()?.optIn === 'YES' && consent()?.source === 'app', `the stack holds ${JSON.stringify(consent())}`);
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Kayıt tamamlandı').first().waitFor();
+    await shot(page, 'content-optin-recorded');
+
+    const left = unexpectedErrors(errors);
+    assert(left.length === 0, `page errors of the new member: ${left.join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ base, open, stack, shot, assert, newContext }) {
   const { page, errors } = await signedInPage(open, demoAccount('ayse'));
   const storage = stack.ctx.services.storage;
   const seeded = JSON.parse(storage.getObject('public/music_content/featured.json').body.toString('utf8'));
@@ -103,6 +153,9 @@ export async function run({ open, stack, shot, assert }) {
   assert((await page.getByTestId('content-screen.list').count()) === 0, 'a list shows for a missing file');
   assert(await visible(page, 'shell.tab.ContentNavigator').isVisible(), 'the shell is gone');
   await shot(page, 'content-missing-file');
+
+  // With the launch count set to the prompt's value, the opt-in prompt appears and a consent is recorded on the stack.
+  await consentAtPromptLaunch({ base, stack, shot, assert, newContext });
 
   const left = unexpectedErrors(errors);
   assert(left.length === 0, `page errors: ${left.join(' | ')}`);

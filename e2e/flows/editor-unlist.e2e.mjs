@@ -6,7 +6,8 @@ import { callerOf, publishedProduct } from './editor-product-steps.mjs';
 
 export const name = 'a member unlists a published product with a reason for products';
 
-const TITLE = 'Moog Grandmother Synthesizer';
+// Not a seeded title: the seed's own synthesizer is promoted and stays at the feed's top.
+const TITLE = 'Korg Monologue Synthesizer';
 /** Opens the owner's detail from its card in the own profile's product list. */
 async function openOwnDetail(page, title) {
   await page.getByTestId('shell.tab.UserNavigator').first().click();
@@ -22,7 +23,11 @@ export async function run({ open, stack, shot, assert }) {
   const id = await publishedProduct(stack, member, admin, { title: TITLE, price: 12500, description: 'Dört sesli analog synth, kutusuyla.' });
   const repo = () => stack.ctx.services.graphql.get('ItemRepo', { id });
 
+  const card = `home.feed.card.${id.slice(-6)}`;
+
   const { page, errors } = await signedInPage(open, who);
+  await page.getByTestId('shell.tab.HomeNavigator').first().click();
+  await page.getByTestId(card).first().waitFor({ timeout: 20000 });
   await openOwnDetail(page, TITLE);
   await detailDrawn(page);
   await page.waitForTimeout(400);
@@ -53,7 +58,7 @@ export async function run({ open, stack, shot, assert }) {
   await page.reload();
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
   await page.locator('[data-testid^="home.feed.card."]:visible').first().waitFor({ timeout: 20000 });
-  assert((await page.getByText(TITLE, { exact: true }).count()) === 0, 'the unlisted product is still in the feed');
+  assert((await page.getByTestId(card).count()) === 0 && (await page.getByText(TITLE, { exact: true }).count()) === 0, 'the unlisted product is still in the feed');
   await page.waitForTimeout(800);
   await shot(page, 'unlist-feed-without-listing');
 

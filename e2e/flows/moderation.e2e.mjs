@@ -2,9 +2,9 @@
 // member's own token, as the listing form sends them); the administrator finds
 // them in the moderation list under their status, capitalises a title and
 // approves it, which the members' feed then shows; sends another back with a
-// message that reaches the owner in the chat with the administrator (checked
-// on the stack's records: the chat screens are not on this branch); and meets a
-// listing another administrator approved meanwhile. The administrator replaces
+// message the owner reads in the chat with the administrator, the listing
+// marked "Onaylanmadı" on the owner's profile; and meets a listing another
+// administrator approved meanwhile. The administrator replaces
 // the approved listing's cover from the library through the panel (after an
 // upload that breaks and leaves the old cover), and the members' feed shows it.
 import crypto from 'node:crypto';
@@ -14,6 +14,7 @@ import { identityClient } from '../../backend/identity/client.mjs';
 import { identityIdOf } from '../../backend/functions/users.mjs';
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { categoryPath } from './browse-feed.e2e.mjs';
+import { bubbleOf, openChatFromList, shown } from './chat-steps.mjs';
 import { allRecords, demoAccount, eventually, signIn } from './detail-steps.mjs';
 import { jpegFile } from './editor-photos-steps.mjs';
 
@@ -21,7 +22,6 @@ export const name = 'the administrator approves, capitalises and sends back list
 
 const OFFICER = '\u{1F46E}\u{1F3FB}\u200D\u2642\uFE0F';
 const SAVE = 'mutation S($itemData: AWSJSON, $approval: Int, $comment: String) { createUpdateItemFunction(itemData: $itemData, approval: $approval, comment: $comment) }';
-const OWN_LIST = 'query L($userId: ID!) { itemReposByUserAndStatusAndUpdatedAt(userId: $userId, limit: 100) { items { id currentStatus } } }';
 
 /** A signed-in demo account's ID token, member id and identity id, for requests of its own. */
 async function session(stack, who) {
@@ -162,11 +162,35 @@ export async function run({ open, stack, shot, assert, newContext }) {
     chat.itemId === declined.id && chat.itemOwnerId === member.memberId && chat.interestedUserId === adminSession.memberId && message.senderId === adminSession.memberId,
     'the message is not in the owner\'s chat with the administrator',
   );
-  const ownerSide = allRecords(stack, 'ItemChatNotification').find((n) => n.itemChatId === chat.id && n.userId === member.memberId);
-  assert(ownerSide?.unreadMessagesCount === 1 && ownerSide.text === text, 'the owner\'s side of the chat does not show the message unread');
-  const ownList = await graphql(stack, member.token, OWN_LIST, { userId: member.memberId });
-  const own = ownList.data?.itemReposByUserAndStatusAndUpdatedAt?.items?.find((r) => r.id === declined.id);
-  assert(own?.currentStatus === '_60_DECLINED', `the owner's list shows ${own?.currentStatus}`);
+
+  // The owner signs in, finds the chat with the administrator unread in the chat list and reads the message;
+  // the own profile marks the listing "Onaylanmadı".
+  const ownerContext = await newContext();
+  try {
+    const owner = await ownerContext.newPage();
+    const ownerErrors = [];
+    owner.on('pageerror', (e) => ownerErrors.push(e.message));
+    await owner.goto(page.url().replace(/#.*$/, ''));
+    await signIn(owner, ayse);
+    await owner.getByTestId('shell.tab.UserNavigator').first().click();
+    const card = `item-card.${declined.id.slice(-6)}`;
+    await shown(owner, `${card}.band.text`).first().waitFor({ timeout: 20000 });
+    assert((await shown(owner, `${card}.band.text`).first().innerText()).trim() === 'Onaylanmadı', 'the owner\'s profile does not mark the listing declined');
+    await shown(owner, 'user-screen.chats').first().click();
+    await shown(owner, 'chat-list').first().waitFor();
+    await eventually(async () => (await shown(owner, `chat-list.row.${chat.id}.badge`).count()) > 0, 'the chat with the administrator is not shown unread', 15000);
+    await owner.waitForTimeout(400);
+    await shot(owner, 'moderation-owner-chat-list');
+    await openChatFromList(owner, chat.id);
+    const bubble = shown(owner, `${bubbleOf(message)}.text`).first();
+    await bubble.waitFor({ timeout: 15000 });
+    assert((await bubble.innerText()).trim() === text, `the owner reads "${await bubble.innerText()}"`);
+    await owner.waitForTimeout(400);
+    await shot(owner, 'moderation-owner-reads-send-back');
+    assert(unexpectedErrors(ownerErrors).length === 0, `owner page errors: ${ownerErrors.join(' | ')}`);
+  } finally {
+    await ownerContext.close();
+  }
 
   // A send-back without a comment: allowed, and the message quotes an empty comment.
   await waitForList(page);
