@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { checkNewsInputValues } from './forms/checkListingInputValues';
 import { newsInputPlaceholders } from './forms/inputPlaceholders';
-import type { CategoryPath } from './forms/listingCategoryChain';
+import type { CategoryPath } from './forms/categoryChain';
 import { newsItemRecord } from './forms/newsItemRecord';
 import { saveSocialNewsListing } from './forms/saveSocialNewsListing';
 import { storedYoutubeLink } from './forms/youtubeLinkCheck';

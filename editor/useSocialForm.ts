@@ -9,7 +9,7 @@ import { MUSIC_SKILLS_CATEGORY_ID } from '../common/SharedConstants';
 import type { VocabularyEntry } from '../ui/TagButton';
 import { checkSocialInputValues } from './forms/checkListingInputValues';
 import { socialInputPlaceholders } from './forms/inputPlaceholders';
-import type { CategoryPath } from './forms/listingCategoryChain';
+import type { CategoryPath } from './forms/categoryChain';
 import { saveSocialNewsListing } from './forms/saveSocialNewsListing';
 import { socialItemRecord } from './forms/socialItemRecord';
 import { storedYoutubeLink } from './forms/youtubeLinkCheck';

@@ -1,4 +1,4 @@
-// The category path of a listing form: the check message of the three pickers
+// The category path of every listing form: the check message of the three pickers
 // and the chain cat1Id..cat5Id that the save writes into the record.
 import type { Category } from '../../api/models';
 

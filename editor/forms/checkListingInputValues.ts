@@ -1,6 +1,7 @@
 // The checks of the social and news forms, run on every press of the save
 // button: the messages of the failing checks in a fixed order, one per line.
 import type { Category } from '../../api/models';
+import { CATEGORY_MISSING, categoryChoiceError, SUBCATEGORY_MISSING } from './categoryChain';
 import { youtubeLinkErrors } from './youtubeLinkCheck';
 
 export const CHECKS_ALERT_TITLE = 'Eksik Bilgileri Tamamlayınız';
@@ -8,8 +9,8 @@ export const CHECKS_ALERT_TITLE = 'Eksik Bilgileri Tamamlayınız';
 export const CheckMessages = Object.freeze({
   title: 'Başlık en az 8 harfli olmalı.',
   description: 'Açıklama girilmeli.',
-  category: 'Kategori seçilmeli.',
-  subCategory: 'Alt kategori seçilmeli.',
+  category: CATEGORY_MISSING,
+  subCategory: SUBCATEGORY_MISSING,
   city: 'Şehir seçilmeli.',
   picture: 'Foto eklenmeli.',
   phone: 'Telefon numarası uygun şekilde girilmeli.',
@@ -34,15 +35,10 @@ export interface ListingFormValues {
   policyTicked: boolean;
 }
 
-const hasChildren = (categories: readonly Category[], parent?: Category | null) =>
-  !!parent && categories.some((c) => c.parentID === parent.id);
-
 /** At most one message on the category choice. */
 export function categoryErrors({ categories, levelA, levelB, levelC }: ListingFormValues): string[] {
-  if (!levelA) return [CheckMessages.category];
-  if (hasChildren(categories, levelA) && !levelB) return [CheckMessages.subCategory];
-  if (hasChildren(categories, levelB) && !levelC) return [CheckMessages.subCategory];
-  return [];
+  const error = categoryChoiceError(categories, { levelA, levelB, levelC });
+  return error ? [error] : [];
 }
 
 const textErrors = (v: ListingFormValues) => [

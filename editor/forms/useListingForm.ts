@@ -14,7 +14,7 @@ import type { InputPlaceholders } from '../../ui/YoutubeLinkInput';
 import type { PictureEntry } from '../pictures/pictureEntry';
 import { CHECKS_ALERT_TITLE } from './checkListingInputValues';
 import { useInputPlaceholders } from './inputPlaceholders';
-import { listingCategoryChain, type CategoryChain } from './listingCategoryChain';
+import { categoryChain, type CategoryChain } from './categoryChain';
 import { pickListingPicture } from './pickListingPicture';
 
 /** The listing being updated, as the owner's detail hands it over. */
@@ -126,7 +126,7 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
       showTitledAlert(CHECKS_ALERT_TITLE, checks);
       return;
     }
-    const chain = listingCategoryChain(categories, kindCategoryId, levelA, levelB, levelC);
+    const chain = categoryChain(categories, kindCategoryId, { levelA, levelB, levelC });
     if (!chain.ok) {
       showAlert(chain.alert);
       return;
