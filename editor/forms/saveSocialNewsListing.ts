@@ -37,7 +37,7 @@ export async function saveSocialNewsListing(s: SocialNewsSave): Promise<string> 
   showToast('success', 'Kayıt tamamlandı');
   void analyticsAddItem(s.record, s.categoryNames, s.cities);
   try {
-    await precacheCover(mainName, s.pictures, s.initialPictures, s.isUpdate, s.thumb);
+    await precacheCover(mainName, s.pictures, s.initialPictures, s.isUpdate, s.thumb, true);
   } catch (e) {
     logger.warn('The new cover was not put into the cache', id, e);
   }

@@ -164,4 +164,12 @@ describe('the save and the cover pre-cache', () => {
     expect(cache.setItem).toHaveBeenCalledWith(coverCacheKey('N_p_main.jpg', thumb), 'file:///pick.jpg');
     expect([hasNewCover(undefined, [], false), hasNewCover('a', [{ uri: '', key: 'a' }], true), hasNewCover('b', [], true)]).toEqual([false, false, true]);
   });
+
+  it('on a form without the stock gallery, a stored picture moved to the cover is cached under its own address, not downloaded', async () => {
+    jest.mocked(get).mockClear();
+    const moved = { uri: 'http://s/private/B_l.jpg', key: 'B_l.jpg' };
+    await precacheCover('B_l.jpg', [moved], [{ uri: 'http://s/private/A_l_main.jpg', key: 'A_l_main.jpg' }, moved], true, thumb);
+    expect(get).not.toHaveBeenCalled();
+    expect(cache.setItem).toHaveBeenCalledWith(coverCacheKey('B_l.jpg', thumb), moved.uri);
+  });
 });
