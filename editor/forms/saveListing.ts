@@ -40,7 +40,9 @@ export async function sendListing(record: ItemRecordJson, { pictures, initialPic
     createUpdateItemFunction,
     isUpdate ? { itemData, userAction: ItemUserActions.update } : { itemData },
   );
-  return { id: answer.createUpdateItemFunction ?? record.id ?? '', mainName };
+  // An update keeps the listing's own id.
+  const id = (isUpdate ? record.id : undefined) || answer.createUpdateItemFunction || record.id || '';
+  return { id, mainName };
 }
 
 /** Whether the failure is the service's own refusal (its error list), not a transport failure. */

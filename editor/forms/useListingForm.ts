@@ -16,6 +16,7 @@ import { CHECKS_ALERT_TITLE } from './checkListingInputValues';
 import { useInputPlaceholders } from './inputPlaceholders';
 import { categoryChain, type CategoryChain } from './categoryChain';
 import { pickListingPicture } from './pickListingPicture';
+import { SAVE_FAILED_TEXT } from './saveListing';
 
 /** The listing being updated, as the owner's detail hands it over. */
 export interface FormItem {
@@ -37,8 +38,6 @@ export interface ListingFormParams {
   item?: FormItem | null;
   categoryId?: string;
 }
-
-export const SAVE_FAILED_TEXT = 'Hata oluştu.';
 
 /** A city id the loaded list does not hold counts as none, as the picker shows it. */
 export function knownCityId(cities: readonly City[], id: string | null | undefined): string {
