@@ -6,13 +6,13 @@ import { AppContext } from '../../ui/sessionContext';
 import { useAppNavigation } from '../../app/navigation';
 import type { Category, City } from '../../api/models';
 import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
+import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
 import type { CategoryType } from '../../common/SharedConstants';
 import { showAlert, showTitledAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { returnToProfile, UserItemListIndexes } from '../../profile/returnToProfile';
 import type { InputPlaceholders } from '../../ui/YoutubeLinkInput';
 import type { PictureEntry } from '../pictures/pictureEntry';
-import { CHECKS_ALERT_TITLE } from './checkListingInputValues';
 import { useInputPlaceholders } from './inputPlaceholders';
 import { categoryChain, type CategoryChain } from './categoryChain';
 import { pickListingPicture } from './pickListingPicture';
@@ -122,7 +122,7 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
   const runSave = async (checks: string, save: (chain: CategoryChain & { ok: true }) => Promise<string>, cityForOffer: string) => {
     if (saving.current) return;
     if (checks) {
-      showTitledAlert(CHECKS_ALERT_TITLE, checks);
+      showTitledAlert(CHECK_ALERT_TITLE, checks);
       return;
     }
     const chain = categoryChain(categories, kindCategoryId, { levelA, levelB, levelC });
