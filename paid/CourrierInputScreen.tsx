@@ -18,7 +18,8 @@ import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
 import { useSession } from '../ui/useSession';
-import { MISSING_INFO_TITLE, checkInputValues } from './checkInputValues';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { checkInputValues } from './checkInputValues';
 import { insertCourrierRequest } from './courrierRequest';
 import { PHONE_PROMPT } from './KHInputScreen';
 import { CREATE_FAILED_TITLE } from './KHSummaryScreen';
@@ -61,7 +62,7 @@ export function CourrierInputScreen() {
     if (sending) return;
     const messages = checkInputValues(address, phone);
     if (messages) {
-      showTitledAlert(MISSING_INFO_TITLE, messages);
+      showTitledAlert(CHECK_ALERT_TITLE, messages);
       return;
     }
     setSending(true);

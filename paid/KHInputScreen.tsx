@@ -17,7 +17,8 @@ import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
 import { useSession } from '../ui/useSession';
-import { MISSING_INFO_TITLE, checkInputValues } from './checkInputValues';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { checkInputValues } from './checkInputValues';
 import type { KHCheckoutItem } from './khOrderAction';
 import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
@@ -62,7 +63,7 @@ export function KHInputScreen() {
   const onContinue = () => {
     const messages = checkInputValues(address, phone);
     if (messages) {
-      showTitledAlert(MISSING_INFO_TITLE, messages);
+      showTitledAlert(CHECK_ALERT_TITLE, messages);
       return;
     }
     const params: KHSummaryParams = {

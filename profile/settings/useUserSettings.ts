@@ -20,7 +20,8 @@ import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import { useSession } from '../../ui/useSession';
 import { uploadAvatar } from './avatarUpload';
-import { CHECK_ALERT_TITLE, checkBankDelivery, checkMemberData } from './settingsChecks';
+import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
+import { checkBankDelivery, checkMemberData } from './settingsChecks';
 
 export const FAILURE_TEXT = 'Hata oluştu.';
 export const SAVED_TEXT = 'Kayıt tamamlandı';
