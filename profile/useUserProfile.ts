@@ -15,6 +15,7 @@ import { logger } from '../platform/logger';
 import { requestStoreReview } from '../platform/storeReview';
 import { useSession } from '../ui/useSession';
 import { UserItemListIndexes, type UserItemListIndex } from './returnToProfile';
+import { useMounted } from '../ui/useMounted';
 
 export const FollowStates = Object.freeze({ notSet: 0, following: 1, notFollowing: 2 } as const);
 export type FollowState = (typeof FollowStates)[keyof typeof FollowStates];
@@ -73,16 +74,9 @@ export function useUserProfile(params: UserScreenParams) {
   const [selectedTab, setSelectedTab] = useState<UserItemListIndex>(isTabIndex(params.listTypeIndexParam) ? params.listTypeIndexParam : 0);
   const localUserDataUpdateKey = useRef(0);
   const followBusy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ selectedTab, fetchedProps, session });
   latest.current = { selectedTab, fetchedProps, session };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const raiseListKey = useCallback(() => setListKey((k) => k + 1), []);
 
@@ -155,7 +149,7 @@ export function useUserProfile(params: UserScreenParams) {
     } catch (e) {
       logger.warn('Error during user data fetch...', e);
     }
-  }, [otherUserSub, selectTab]);
+  }, [otherUserSub, selectTab, mounted]);
 
   const fetchUserFollow = useCallback(async () => {
     const own = latest.current.session.user.attributes?.['custom:user_id'];
@@ -170,7 +164,7 @@ export function useUserProfile(params: UserScreenParams) {
     } catch (e) {
       logger.warn('UserScreen: follow check failed', e);
     }
-  }, [otherUserSub]);
+  }, [otherUserSub, mounted]);
 
   // The load decision.
   const userDataUpdateKey = params.userDataUpdateKey ?? 0;
@@ -260,7 +254,7 @@ export function useUserProfile(params: UserScreenParams) {
       followBusy.current = false;
       if (mounted.current) setFollowRunning(false);
     }
-  }, [followState, otherUserSub, memberId, increaseFollowedCount, decreaseFollowedCount]);
+  }, [followState, otherUserSub, memberId, increaseFollowedCount, decreaseFollowedCount, mounted]);
 
   return {
     isOwn: !otherUserSub,

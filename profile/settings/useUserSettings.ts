@@ -22,6 +22,7 @@ import { useSession } from '../../ui/useSession';
 import { uploadAvatar } from './avatarUpload';
 import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
 import { checkBankDelivery, checkMemberData } from './settingsChecks';
+import { useMounted } from '../../ui/useMounted';
 
 export const FAILURE_TEXT = 'Hata oluştu.';
 export const SAVED_TEXT = 'Kayıt tamamlandı';
@@ -96,13 +97,7 @@ export function useUserSettings(userDataUpdateKey: number) {
   const [saving, setSaving] = useState(false);
   const [removing, setRemoving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const latest = useRef({ session, fetchedProps });
   latest.current = { session, fetchedProps };
@@ -146,7 +141,7 @@ export function useUserSettings(userDataUpdateKey: number) {
       logger.warn('Error fetching user data.', e);
       if (mounted.current) setLoadState('failed');
     }
-  }, [memberId, fill]);
+  }, [memberId, fill, mounted]);
 
   useEffect(() => {
     void fetchUser();
