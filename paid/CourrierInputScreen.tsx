@@ -1,10 +1,9 @@
 // The courier request: the payer's phone and address and the two consents; the
 // request is written unpaid and the payment opens.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConsentRow } from '../app/auth/ConsentRow';
 import { useAppNavigation } from '../app/navigation';
 import { CourrierTermsUriArray, KovrelProductTypes } from '../common/SharedConstants';
 import { UserItemListIndexes } from '../profile/returnToProfile';
@@ -13,7 +12,6 @@ import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
-import { ModalizeWebView, type ModalizeHandle } from '../ui/ModalizeWebView';
 import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
@@ -24,6 +22,7 @@ import { insertCourrierRequest } from './courrierRequest';
 import { PHONE_PROMPT } from './KHInputScreen';
 import { CREATE_FAILED_TITLE } from './KHSummaryScreen';
 import { CourrierStepsHeader } from './StepsHeaders';
+import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 
 export interface CourrierInputParams {
   itemId?: string;
@@ -44,19 +43,11 @@ export function CourrierInputScreen() {
   const keyboard = useKeyboardHeight();
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
-  const [firstConsent, setFirstConsent] = useState(false);
-  const [secondConsent, setSecondConsent] = useState(false);
-  const [termsUri, setTermsUri] = useState('');
+  const consents = usePaymentConsents(CourrierTermsUriArray);
   // From the press until the request has answered, or until the page shows again after the payment.
   const [sending, setSending] = useState(false);
-  const sheet = useRef<ModalizeHandle>(null);
 
   useFocusEffect(useCallback(() => setSending(false), []));
-
-  const onTermsOpen = (index: 0 | 1) => {
-    setTermsUri(CourrierTermsUriArray[index]);
-    sheet.current?.open();
-  };
 
   const onPay = async () => {
     if (sending) return;
@@ -111,31 +102,16 @@ export function CourrierInputScreen() {
             Lütfen alıcının İstanbul&apos;da olduğunu teyit edin.
           </Text1>
         )}
-        <View style={styles.consents}>
-          <ConsentRow
-            testID={`${testID}.contract`}
-            checked={firstConsent}
-            onToggle={() => setFirstConsent((v) => !v)}
-            linkText="Mesafeli satış sözleşmesini "
-            onOpenDocument={() => onTermsOpen(0)}
-          />
-          <ConsentRow
-            testID={`${testID}.privacy`}
-            checked={secondConsent}
-            onToggle={() => setSecondConsent((v) => !v)}
-            linkText="Ürün ve hizmet alan aydınlatma metnini "
-            onOpenDocument={() => onTermsOpen(1)}
-          />
-        </View>
+        <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!(firstConsent && secondConsent) || sending}
+          disabled={!(consents.accepted) || sending}
           buttonStyle={styles.pay}
           onPress={() => void onPay()}
         />
       </ScrollView>
-      <ModalizeWebView modalizeRef={sheet} uriParam={termsUri} testID={`${testID}.document`} />
+      <PaymentTermsSheet testID={testID} consents={consents} />
     </View>
   );
 }
@@ -154,6 +130,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   note: { fontSize: 13, color: '#555555', marginTop: 6 },
-  consents: { marginTop: 24 },
   pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
 });

@@ -1,10 +1,9 @@
 // The first step of a handled-sale purchase: the buyer's phone, delivery city and
 // address, the delivery price for that city, and the consent to the two documents.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConsentRow } from '../app/auth/ConsentRow';
 import { useAppNavigation } from '../app/navigation';
 import { KHTermsUriArray } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';
@@ -12,7 +11,6 @@ import { useKeyboardHeight } from '../platform/keyboardAware';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
 import { City } from '../ui/City';
-import { ModalizeWebView, type ModalizeHandle } from '../ui/ModalizeWebView';
 import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
@@ -22,6 +20,7 @@ import { checkInputValues } from './checkInputValues';
 import type { KHCheckoutItem } from './khOrderAction';
 import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
+import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 
 export interface KHInputParams {
   item?: KHCheckoutItem;
@@ -49,16 +48,8 @@ export function KHInputScreen() {
   const [phone, setPhone] = useState('');
   const [cityId, setCityId] = useState('');
   const [address, setAddress] = useState('');
-  const [firstConsent, setFirstConsent] = useState(false);
-  const [secondConsent, setSecondConsent] = useState(false);
-  const [termsUri, setTermsUri] = useState('');
-  const sheet = useRef<ModalizeHandle>(null);
+  const consents = usePaymentConsents(KHTermsUriArray);
   const { deliveryPrice, ready } = useKHDeliveryPrice(item.id, item.cityId, cityId);
-
-  const onTermsOpen = (index: 0 | 1) => {
-    setTermsUri(KHTermsUriArray[index]);
-    sheet.current?.open();
-  };
 
   const onContinue = () => {
     const messages = checkInputValues(address, phone);
@@ -99,31 +90,16 @@ export function KHInputScreen() {
           numberOfLines={4}
           style={styles.address}
         />
-        <View style={styles.consents}>
-          <ConsentRow
-            testID={`${testID}.contract`}
-            checked={firstConsent}
-            onToggle={() => setFirstConsent((v) => !v)}
-            linkText="Mesafeli satış sözleşmesini "
-            onOpenDocument={() => onTermsOpen(0)}
-          />
-          <ConsentRow
-            testID={`${testID}.privacy`}
-            checked={secondConsent}
-            onToggle={() => setSecondConsent((v) => !v)}
-            linkText="Ürün ve hizmet alan aydınlatma metnini "
-            onOpenDocument={() => onTermsOpen(1)}
-          />
-        </View>
+        <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.continue`}
           title="Sipariş Özetine Devam Et >"
-          disabled={!(firstConsent && secondConsent && cityId !== '' && ready)}
+          disabled={!(consents.accepted && cityId !== '' && ready)}
           buttonStyle={styles.continue}
           onPress={onContinue}
         />
       </ScrollView>
-      <ModalizeWebView modalizeRef={sheet} uriParam={termsUri} testID={`${testID}.document`} />
+      <PaymentTermsSheet testID={testID} consents={consents} />
     </View>
   );
 }
@@ -141,6 +117,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlignVertical: 'top',
   },
-  consents: { marginTop: 24 },
   continue: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
 });
