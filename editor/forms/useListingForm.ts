@@ -4,6 +4,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppContext } from '../../ui/sessionContext';
 import { useAppNavigation } from '../../app/navigation';
+import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { Category, City } from '../../api/models';
 import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
 import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
@@ -17,6 +18,8 @@ import { useInputPlaceholders } from './inputPlaceholders';
 import { categoryChain, type CategoryChain } from './categoryChain';
 import { pickListingPicture } from './pickListingPicture';
 import { SAVE_FAILED_TEXT } from './saveListing';
+import { saveSocialNewsListing } from './saveSocialNewsListing';
+import { storedYoutubeLink } from './youtubeLinkCheck';
 
 /** The listing being updated, as the owner's detail hands it over. */
 export interface FormItem {
@@ -118,6 +121,21 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
     navigation.navigate('RemotePhotoSelector', { path, setParentImages: setPictures });
   };
 
+  /** The record's fields that every listing form takes from the shared entries and the member. */
+  const recordFields = () => ({
+    title,
+    description,
+    phone: phoneShown ? phone : '',
+    userId: user.attributes?.['custom:user_id'] ?? '',
+    userFedId: session.userCredentials.identityId ?? '',
+    youtubeLink: storedYoutubeLink(youtubeLink),
+    id: item?.id,
+  });
+
+  /** The save of a built record: the optional step before the upload, the pictures, the server call and what follows. */
+  const saveRecord = (record: ItemRecordJson, categoryNames: string[], beforeUpload?: () => Promise<void>) =>
+    saveSocialNewsListing({ record, pictures, initialPictures, isUpdate, categoryNames, cities, thumb: selectedImageSizes.thumb, beforeUpload });
+
   /** Runs one save at a time with the busy overlay; leaves after a successful one. */
   const runSave = async (checks: string, save: (chain: CategoryChain & { ok: true }) => Promise<string>, cityForOffer: string) => {
     if (saving.current) return;
@@ -186,6 +204,8 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
     setBusy,
     parentInputPlaceholders,
     resetParentPlaceholder,
+    recordFields,
+    saveRecord,
     runSave,
   };
 }
