@@ -7,7 +7,6 @@ import { userFolloWMutationFunction } from '../api/graphql/mutations';
 import { FOLLOW_UNCHANGED } from '../api/jsonTexts';
 import type { InviterUser, User } from '../api/models';
 import type { ListingRecord } from '../browse/listingRecord';
-import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
 import { UserStatuses, type KindCategory } from '../common/SharedConstants';
 import { getUserPropsFromIds, type PropRecord } from '../common/userProps';
 import { crashReporter } from '../platform/crash';
@@ -16,6 +15,7 @@ import { requestStoreReview } from '../platform/storeReview';
 import { useSession } from '../ui/useSession';
 import { UserItemListIndexes, type UserItemListIndex } from './returnToProfile';
 import { useMounted } from '../ui/useMounted';
+import { useAvatarUrl } from './useAvatarUrl';
 
 export const FollowStates = Object.freeze({ notSet: 0, following: 1, notFollowing: 2 } as const);
 export type FollowState = (typeof FollowStates)[keyof typeof FollowStates];
@@ -69,7 +69,6 @@ export function useUserProfile(params: UserScreenParams) {
   const [newInviteCode, setNewInviteCode] = useState('');
   const [skillTags, setSkillTags] = useState<PropRecord[]>([]);
   const [genreTags, setGenreTags] = useState<PropRecord[]>([]);
-  const [avatarUrl, setAvatarUrl] = useState('');
   const [listKey, setListKey] = useState(0);
   const [selectedTab, setSelectedTab] = useState<UserItemListIndex>(isTabIndex(params.listTypeIndexParam) ? params.listTypeIndexParam : 0);
   const localUserDataUpdateKey = useRef(0);
@@ -196,24 +195,7 @@ export function useUserProfile(params: UserScreenParams) {
   }, [user, newInviteCode, userDataUpdateKey, otherUserSub, fetchUser, fetchUserFollow, setUsedInviteCountIfNull]);
 
   // The avatar's address, cleared before every lookup.
-  const imageKey = profile.imageKey;
-  const profileThumb = selectedImageSizes?.profileThumb;
-  useEffect(() => {
-    setAvatarUrl('');
-    if (!imageKey || !profileThumb) return;
-    const key = getResizedImageUrl(imageKey, profileThumb);
-    if (!key) return;
-    let current = true;
-    getImgLinkCached(key, '', 'public')
-      .then((url) => {
-        if (current && url) setAvatarUrl(url);
-      })
-      .catch((e: unknown) => logger.warn('UserScreen: no avatar address', e));
-    return () => {
-      current = false;
-      setAvatarUrl('');
-    };
-  }, [imageKey, profileThumb]);
+  const avatarUrl = useAvatarUrl(profile.imageKey, selectedImageSizes?.profileThumb, '', 'public');
 
   // Every new record and every new update key reload the list.
   const updateKey = params.updateKey;
