@@ -17,7 +17,7 @@ import { TextInput1 } from '../ui/TextInput1';
 import { useSession } from '../ui/useSession';
 import { CHECK_ALERT_TITLE } from '../common/inputChecks';
 import { checkInputValues } from './checkInputValues';
-import type { KHCheckoutItem } from './khOrderAction';
+import type { KHCheckoutItem, KHCreateInput } from './khOrderAction';
 import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
@@ -26,14 +26,8 @@ export interface KHInputParams {
   item?: KHCheckoutItem;
 }
 
-export interface KHSummaryParams {
-  buyerId: string;
-  buyerCityId: string;
-  buyerAddress: string;
-  buyerMobilePhone: string;
-  item: KHCheckoutItem;
-  deliveryPrice: number;
-}
+/** The order summary's route parameters: the checkout's create input but the category settings, which it reads itself. */
+export type KHSummaryParams = Omit<KHCreateInput, 'productCategory'>;
 
 export const PHONE_PROMPT = 'Kendi telefon numaranızı girin (başına 0 koymadan)';
 const testID = 'kh-input';
