@@ -23,6 +23,7 @@ import { PHONE_PROMPT } from './KHInputScreen';
 import { CREATE_FAILED_TITLE } from './KHSummaryScreen';
 import { CourrierStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
+import { paymentFormStyles as pf } from './paymentFormStyles';
 
 export interface CourrierInputParams {
   itemId?: string;
@@ -85,18 +86,18 @@ export function CourrierInputScreen() {
   };
 
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} style={pf.screen}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
+        contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
       >
         <BackButton testID={`${testID}.back`} />
         <CourrierStepsHeader stepNo={0} />
-        <Text1 style={styles.label}>{PHONE_PROMPT}</Text1>
+        <Text1 style={pf.label}>{PHONE_PROMPT}</Text1>
         <PhoneNumber testID={`${testID}.phone`} setParentNumber={setPhone} initialNumber={user.mobilePhone ?? ''} />
-        <Text1 style={styles.label}>{isItemOwner ? 'Kendi adresinizi girin' : 'İstanbul adresinizi girin'}</Text1>
-        <TextInput1 testID={`${testID}.address`} value={address} onChangeText={setAddress} multiline numberOfLines={4} style={styles.address} />
+        <Text1 style={pf.label}>{isItemOwner ? 'Kendi adresinizi girin' : 'İstanbul adresinizi girin'}</Text1>
+        <TextInput1 testID={`${testID}.address`} value={address} onChangeText={setAddress} multiline numberOfLines={4} style={pf.address} />
         {isItemOwner && (
           <Text1 testID={`${testID}.owner-note`} style={styles.note}>
             Lütfen alıcının İstanbul&apos;da olduğunu teyit edin.
@@ -106,8 +107,8 @@ export function CourrierInputScreen() {
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!(consents.accepted) || sending}
-          buttonStyle={styles.pay}
+          disabled={!consents.accepted || sending}
+          buttonStyle={pf.button}
           onPress={() => void onPay()}
         />
       </ScrollView>
@@ -117,18 +118,5 @@ export function CourrierInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingHorizontal: 20 },
-  label: { fontSize: 15, marginTop: 18, marginBottom: 8 },
-  address: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: 'lightgrey',
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
   note: { fontSize: 13, color: '#555555', marginTop: 6 },
-  pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 // The first step of a handled-sale purchase: the buyer's phone, delivery city and
 // address, the delivery price for that city, and the consent to the two documents.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
@@ -21,6 +21,7 @@ import type { KHCheckoutItem, KHCreateInput } from './khOrderAction';
 import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
+import { paymentFormStyles as pf } from './paymentFormStyles';
 
 export interface KHInputParams {
   item?: KHCheckoutItem;
@@ -63,33 +64,33 @@ export function KHInputScreen() {
   };
 
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} style={pf.screen}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
+        contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
       >
         <BackButton testID={`${testID}.back`} />
         <KHStepsHeader stepNo={0} />
-        <Text1 style={styles.label}>{PHONE_PROMPT}</Text1>
+        <Text1 style={pf.label}>{PHONE_PROMPT}</Text1>
         <PhoneNumber testID={`${testID}.phone`} setParentNumber={setPhone} initialNumber={user.mobilePhone ?? ''} />
-        <Text1 style={styles.label}>Teslimat şehrinizi girin</Text1>
+        <Text1 style={pf.label}>Teslimat şehrinizi girin</Text1>
         <City testID={`${testID}.city`} cities={cities} setParentCity={setCityId} initialCityId={user.cityId ?? ''} />
-        <Text1 style={styles.label}>Teslimat adresinizi girin</Text1>
+        <Text1 style={pf.label}>Teslimat adresinizi girin</Text1>
         <TextInput1
           testID={`${testID}.address`}
           value={address}
           onChangeText={setAddress}
           multiline
           numberOfLines={4}
-          style={styles.address}
+          style={pf.address}
         />
         <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.continue`}
           title="Sipariş Özetine Devam Et >"
           disabled={!(consents.accepted && cityId !== '' && ready)}
-          buttonStyle={styles.continue}
+          buttonStyle={pf.button}
           onPress={onContinue}
         />
       </ScrollView>
@@ -97,19 +98,3 @@ export function KHInputScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingHorizontal: 20 },
-  label: { fontSize: 15, marginTop: 18, marginBottom: 8 },
-  address: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: 'lightgrey',
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
-  continue: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
-});

@@ -13,6 +13,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { PromotionStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
+import { paymentFormStyles as pf } from './paymentFormStyles';
 
 export interface PromotionInputParams {
   listTypeIndexParam?: number;
@@ -55,8 +56,8 @@ export function PromotionInputScreen() {
   const priceText = `${params.price} TL`;
 
   return (
-    <View testID={testID} style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 30 }]}>
+    <View testID={testID} style={pf.screen}>
+      <ScrollView contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 30 }]}>
         <BackButton testID={`${testID}.back`} />
         <PromotionStepsHeader stepNo={0} />
         <Text3 style={styles.heading}>Özet</Text3>
@@ -77,8 +78,8 @@ export function PromotionInputScreen() {
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!(consents.accepted) || leaving}
-          buttonStyle={styles.pay}
+          disabled={!consents.accepted || leaving}
+          buttonStyle={pf.button}
           onPress={onSubmit}
         />
       </ScrollView>
@@ -88,12 +89,9 @@ export function PromotionInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingHorizontal: 20 },
   heading: { fontSize: 20, marginTop: 20, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   left: { width: '85%', fontSize: 15 },
   right: { width: '15%', fontSize: 15, textAlign: 'right' },
   rule: { height: 1, backgroundColor: 'black' },
-  pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
 });
