@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { ListingPolicyText, ListingPolicyUri, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { ListingPolicyText, ListingPolicyUri } from '../common/SharedConstants';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
@@ -26,7 +26,6 @@ import { PhotoButtons } from './pictures/PhotoButtons';
 import { useAddItemForm, type UpdatedProduct } from './product/useAddItemForm';
 
 const testID = 'add-item-form';
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 const BRAND_BLUE = '#1790E6';
 const ignoreTemplateIndex = () => undefined;
 

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { CourrierTermsUriArray, KovrelProductTypes, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { CourrierTermsUriArray, KovrelProductTypes } from '../common/SharedConstants';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
@@ -25,7 +25,6 @@ export interface PromotionInputParams {
   days?: number;
 }
 
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 const testID = 'promotion-input';
 
 export function PromotionInputScreen() {
