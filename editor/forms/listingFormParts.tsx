@@ -20,7 +20,7 @@ import { PhoneNumber } from '../../ui/PhoneNumber';
 import { Text1 } from '../../ui/Text1';
 import { TextInput1 } from '../../ui/TextInput1';
 import { YoutubeLinkInput } from '../../ui/YoutubeLinkInput';
-import { CategoryList } from './CategoryList';
+import { CategoryPickers } from './CategoryPickers';
 import { placeholderOf } from './inputPlaceholders';
 import { itemFormStyles as f } from './itemFormStyles';
 import type { ListingForm } from './useListingForm';
@@ -84,33 +84,16 @@ export function ListingPictureBox({ form, testID, title }: PartProps & { title: 
 
 export function ListingCategoryPickers({ form, testID, required }: PartProps) {
   return (
-    <View style={f.section}>
-      <InputTextTitle1 isRequired={required} style={f.text}>
-        Kategori
-      </InputTextTitle1>
-      <CategoryList
-        testID={`${testID}.catA`}
-        topCategoryId={form.kindCategoryId}
-        categories={form.categories}
-        selectedCategory={form.levelA}
-        setSelectedCategory={form.chooseLevelA}
-        firstSelection
-      />
-      <CategoryList
-        testID={`${testID}.catB`}
-        topCategoryId={form.levelA?.id}
-        categories={form.categories}
-        selectedCategory={form.levelB}
-        setSelectedCategory={form.chooseLevelB}
-      />
-      <CategoryList
-        testID={`${testID}.catC`}
-        topCategoryId={form.levelB?.id}
-        categories={form.categories}
-        selectedCategory={form.levelC}
-        setSelectedCategory={form.setLevelC}
-      />
-    </View>
+    <CategoryPickers
+      kindCategoryId={form.kindCategoryId}
+      categories={form.categories}
+      choices={form}
+      chooseLevelA={form.chooseLevelA}
+      chooseLevelB={form.chooseLevelB}
+      chooseLevelC={form.setLevelC}
+      required={required}
+      levelTestIDs={[`${testID}.catA`, `${testID}.catB`, `${testID}.catC`]}
+    />
   );
 }
 
