@@ -3,7 +3,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ItemChat as ItemChatRecord, ItemChatNotification } from '../api/models';
+import type { ItemChat as ItemChatRecord } from '../api/models';
 import { IMAGE_ASPECT_RATIO, RemovedUserNamePlaceholder, UserStatuses } from '../common/SharedConstants';
 import { getMessageDateFormat } from '../common/dateFormats';
 import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
@@ -13,7 +13,7 @@ import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
-import { isLater } from './chatTimes';
+import { isLater, lastTimeOf } from './chatTimes';
 
 export interface ItemChatProps {
   itemChat: ItemChatRecord;
@@ -24,8 +24,6 @@ export interface ItemChatProps {
   unreadMessagesCount2?: number | null;
   onPress(chat: ItemChatRecord): void;
 }
-
-const lastTimeOf = (n: ItemChatNotification | null | undefined) => n?.lastMessageAt ?? n?.updatedAt;
 
 /** What a row shows of its two notification items. */
 export function chatRowTexts(chat: ItemChatRecord, memberId: string): { unread: number; dateLabel: string; lastText: string } {

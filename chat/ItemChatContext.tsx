@@ -13,7 +13,7 @@ import { DeliveryNotificationTypes } from '../common/SharedConstants';
 import { onAppStateChange } from '../platform/appState';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';
-import { isLater } from './chatTimes';
+import { isLater, lastTimeOf } from './chatTimes';
 
 export { MessageStatuses, MessageDeliveryStatuses, chatListActions } from './chatStatuses';
 
@@ -97,7 +97,6 @@ export const ItemChatContext = createContext<ItemChatContextValue>(startingItemC
 export const UNREAD_REFETCH_DELAY_MS = 2000;
 
 const notificationsOf = (chat: ItemChat) => (chat.itemChatNotification?.items ?? []).filter(Boolean) as ItemChatNotification[];
-const lastTimeOf = (n: ItemChatNotification) => n.lastMessageAt ?? n.updatedAt;
 const atLeastZero = (n: number) => Math.max(0, n);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

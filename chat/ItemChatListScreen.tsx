@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ItemChat as ItemChatRecord } from '../api/models';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
 import { logger } from '../platform/logger';
 import { push, type PushPermissionStatus } from '../platform/push';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
@@ -87,7 +86,7 @@ export function ItemChatListScreen() {
               />
             );
           }}
-          ListFooterComponent={<View style={{ height: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin }} />}
+          ListFooterComponent={<View style={{ height: tabBarSpace }} />}
         />
       )}
     </View>

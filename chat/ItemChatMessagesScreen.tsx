@@ -9,8 +9,8 @@ import type { BlockedUser, ItemChatMessage } from '../api/models';
 import { createBlockedUser, deleteBlockedUser } from '../api/graphql/mutations';
 import { readRootField } from '../api/graphql/rootFields';
 import { BLOCKED_USERS_NOT_LOADED } from '../ui/sessionContext';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { ImageAssets, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { ImageAssets } from '../common/SharedConstants';
 import { showFlashMessage } from '../platform/flashMessage';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
@@ -97,7 +97,7 @@ export function ItemChatMessagesScreen() {
     });
   }, [block, blockedUsers, loaded, navigation, params.itemName, partnerId, unblock]);
 
-  const spacer = Math.max(keyboardHeight, Number(tabBarStyle.height ?? 0) + tabBarBottomMargin);
+  const spacer = Math.max(keyboardHeight, tabBarSpace);
 
   return (
     <View testID="chat" style={styles.screen}>

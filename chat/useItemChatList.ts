@@ -5,22 +5,21 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import { itemChatsByInterestedUserUpdatedAt, itemChatsByOwnerUpdatedAt } from '../api/graphql/listingQueries';
 import { readRootField } from '../api/graphql/rootFields';
-import type { ItemChat, ItemChatNotification } from '../api/models';
+import type { ItemChat } from '../api/models';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { memberIdOf } from '../browse/detail/types';
 import { ItemChatContext } from './ItemChatContext';
 import { chatListActions } from './chatStatuses';
+import { lastTimeOf } from './chatTimes';
 
 export const CHAT_LIST_LIMIT = 200;
-
-const lastTimeOf = (n: ItemChatNotification | null | undefined) => n?.lastMessageAt ?? n?.updatedAt ?? '';
 
 /** The later of a chat's two notification items' times. */
 export function chatLastTime(chat: ItemChat): string {
   const [a, b] = chat.itemChatNotification?.items ?? [];
-  const ta = lastTimeOf(a);
-  const tb = lastTimeOf(b);
+  const ta = lastTimeOf(a) ?? '';
+  const tb = lastTimeOf(b) ?? '';
   return ta > tb ? ta : tb;
 }
 

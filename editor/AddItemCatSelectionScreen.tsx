@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { tabBarBottomMargin, type KindCategory } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import type { KindCategory } from '../common/SharedConstants';
 import { Text2 } from '../ui/Text2';
 import { Text4 } from '../ui/Text4';
 import { useSession } from '../ui/useSession';
@@ -56,7 +56,7 @@ export function AddItemCatSelectionScreen() {
   const { currentTopCategory } = useSession();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const bottom = (tabBarStyle.height as number) + tabBarBottomMargin;
+  const bottom = tabBarSpace;
   return (
     <View testID="add-item" style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
       <StatusBar style="dark" />

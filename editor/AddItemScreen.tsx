@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { ListingPolicyText, ListingPolicyUri, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { ListingPolicyText, ListingPolicyUri } from '../common/SharedConstants';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
@@ -18,7 +18,7 @@ import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
 import { YoutubeLinkInput } from '../ui/YoutubeLinkInput';
-import { CategoryList } from './forms/CategoryList';
+import { CategoryPickers } from './forms/CategoryPickers';
 import { Conditions } from './forms/Conditions';
 import { placeholderOf } from './forms/inputPlaceholders';
 import { itemFormStyles as f } from './forms/itemFormStyles';
@@ -26,7 +26,6 @@ import { PhotoButtons } from './pictures/PhotoButtons';
 import { useAddItemForm, type UpdatedProduct } from './product/useAddItemForm';
 
 const testID = 'add-item-form';
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 const BRAND_BLUE = '#1790E6';
 const ignoreTemplateIndex = () => undefined;
 
@@ -142,33 +141,17 @@ export function AddItemScreen() {
             inputStyle={f.input}
           />
         </View>
-        <View style={f.section}>
-          <InputTextTitle1 testID={`${testID}.category.title`} isRequired style={f.text}>
-            Kategori
-          </InputTextTitle1>
-          <CategoryList
-            testID={`${testID}.category.a`}
-            topCategoryId={form.productCategoryId}
-            categories={form.categories}
-            selectedCategory={values.levelA}
-            setSelectedCategory={form.chooseLevelA}
-            firstSelection
-          />
-          <CategoryList
-            testID={`${testID}.category.b`}
-            topCategoryId={values.levelA?.id}
-            categories={form.categories}
-            selectedCategory={values.levelB}
-            setSelectedCategory={form.chooseLevelB}
-          />
-          <CategoryList
-            testID={`${testID}.category.c`}
-            topCategoryId={values.levelB?.id}
-            categories={form.categories}
-            selectedCategory={values.levelC}
-            setSelectedCategory={form.chooseLevelC}
-          />
-        </View>
+        <CategoryPickers
+          kindCategoryId={form.productCategoryId}
+          categories={form.categories}
+          choices={values}
+          chooseLevelA={form.chooseLevelA}
+          chooseLevelB={form.chooseLevelB}
+          chooseLevelC={form.chooseLevelC}
+          required
+          levelTestIDs={[`${testID}.category.a`, `${testID}.category.b`, `${testID}.category.c`]}
+          titleTestID={`${testID}.category.title`}
+        />
         <View style={[f.section, styles.row]}>
           <Pressable
             testID={`${testID}.policy.check`}

@@ -1,13 +1,9 @@
 // The social ad form ("AddSocialMusic" creates, "UpdateSocialMusicItem" changes one).
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useKeyboardHeight } from '../platform/keyboardAware';
-import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
 import { City } from '../ui/City';
 import { InputTextTitle1 } from '../ui/InputTextTitle1';
-import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
 import { TagInput1 } from '../ui/TagInput1';
 import { TagList } from '../ui/TagList';
 import { TagMultiSelect } from '../ui/TagMultiSelect';
@@ -15,9 +11,11 @@ import { placeholderOf } from './forms/inputPlaceholders';
 import { itemFormStyles as f } from './forms/itemFormStyles';
 import {
   ListingCategoryPickers,
+  ListingFormFrame,
   ListingPhoneFields,
   ListingPictureBox,
   ListingPolicyCheck,
+  ListingSaveButton,
   ListingTextInputs,
   ListingVideoLink,
 } from './forms/listingFormParts';
@@ -33,70 +31,63 @@ export function AddItemSocialMusicScreen() {
   const params = (useRoute().params ?? {}) as ListingFormParams;
   const s = useSocialForm(params);
   const { form } = s;
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
 
   return (
-    <View testID={testID} style={f.screen}>
-      {s.skillsShown && (
-        <TagMultiSelect
-          testID={`${testID}.skillSelect`}
-          tagList={s.vocabulary}
-          initialTags={s.chosenSkills}
-          setParentTags={s.setChosenSkills}
-          handleClose={s.hideSkills}
-          title="Yetkinliklerinizi Seçiniz"
-          explanation={SKILLS_EXPLANATION}
-          maxSelectionCount={5}
-        />
-      )}
-      <ScrollView
-        testID={`${testID}.scroll`}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[f.body, { paddingTop: insets.top + 8, paddingBottom: 120 + keyboard }]}
-      >
-        <BackButton testID={`${testID}.back`} />
-        <ListingPictureBox form={form} testID={testID} title="İlan Görseli" />
-        <ListingCategoryPickers form={form} testID={testID} required />
-        <ListingTextInputs form={form} testID={testID} required titleLabel="İlan Başlığı" />
-        <View style={f.section}>
-          <InputTextTitle1 style={f.text}>{"Anahtar Kelimeler (Boşluk'la ekleyin, en fazla 6 tane)"}</InputTextTitle1>
-          <TagInput1
-            testID={`${testID}.keywords`}
-            setParentTags={s.setKeywords}
-            initialTags={s.initialKeywords}
-            maxTagCount={6}
-            placeholder={placeholderOf(form.parentInputPlaceholders, 'keywords')}
-            onFocus={() => form.resetParentPlaceholder('keywords')}
-            textInputStyle={[f.input, styles.field]}
+    <ListingFormFrame
+      form={form}
+      testID={testID}
+      before={
+        s.skillsShown && (
+          <TagMultiSelect
+            testID={`${testID}.skillSelect`}
+            tagList={s.vocabulary}
+            initialTags={s.chosenSkills}
+            setParentTags={s.setChosenSkills}
+            handleClose={s.hideSkills}
+            title="Yetkinliklerinizi Seçiniz"
+            explanation={SKILLS_EXPLANATION}
+            maxSelectionCount={5}
           />
-        </View>
-        {s.skillsRequired && (
-          <View testID={`${testID}.skills`} style={f.section}>
-            <View style={styles.row}>
-              <InputTextTitle1 isRequired style={f.text}>
-                Profil Yetkinlikleri
-              </InputTextTitle1>
-              <Button1 testID={`${testID}.skills.edit`} title="Düzenle" onPress={s.toggleSkills} />
-            </View>
-            <TagList testID={`${testID}.skills.list`} tags={s.chosenSkills} justifyContent="flex-start" />
+        )
+      }
+    >
+      <ListingPictureBox form={form} testID={testID} title="İlan Görseli" />
+      <ListingCategoryPickers form={form} testID={testID} required />
+      <ListingTextInputs form={form} testID={testID} required titleLabel="İlan Başlığı" />
+      <View style={f.section}>
+        <InputTextTitle1 style={f.text}>{"Anahtar Kelimeler (Boşluk'la ekleyin, en fazla 6 tane)"}</InputTextTitle1>
+        <TagInput1
+          testID={`${testID}.keywords`}
+          setParentTags={s.setKeywords}
+          initialTags={s.initialKeywords}
+          maxTagCount={6}
+          placeholder={placeholderOf(form.parentInputPlaceholders, 'keywords')}
+          onFocus={() => form.resetParentPlaceholder('keywords')}
+          textInputStyle={[f.input, styles.field]}
+        />
+      </View>
+      {s.skillsRequired && (
+        <View testID={`${testID}.skills`} style={f.section}>
+          <View style={styles.row}>
+            <InputTextTitle1 isRequired style={f.text}>
+              Profil Yetkinlikleri
+            </InputTextTitle1>
+            <Button1 testID={`${testID}.skills.edit`} title="Düzenle" onPress={s.toggleSkills} />
           </View>
-        )}
-        <View style={f.section}>
-          <InputTextTitle1 isRequired style={f.text}>
-            Şehir
-          </InputTextTitle1>
-          <City testID={`${testID}.city`} cities={form.cities} setParentCity={form.setCityId} initialCityId={form.initialCityId} />
+          <TagList testID={`${testID}.skills.list`} tags={s.chosenSkills} justifyContent="flex-start" />
         </View>
-        <ListingPhoneFields form={form} testID={testID} />
-        <ListingVideoLink form={form} testID={testID} />
-        <ListingPolicyCheck form={form} testID={testID} />
-        <View style={f.section}>
-          <Button1 testID={`${testID}.save`} title={form.isUpdate ? 'Güncelle' : 'İlanı Ver'} disabled={form.busy} onPress={() => void s.submit()} />
-        </View>
-      </ScrollView>
-      {form.busy && <KovrelActivityIndicator testID={`${testID}.busy`} />}
-    </View>
+      )}
+      <View style={f.section}>
+        <InputTextTitle1 isRequired style={f.text}>
+          Şehir
+        </InputTextTitle1>
+        <City testID={`${testID}.city`} cities={form.cities} setParentCity={form.setCityId} initialCityId={form.initialCityId} />
+      </View>
+      <ListingPhoneFields form={form} testID={testID} />
+      <ListingVideoLink form={form} testID={testID} />
+      <ListingPolicyCheck form={form} testID={testID} />
+      <ListingSaveButton form={form} testID={testID} createTitle="İlanı Ver" onPress={() => void s.submit()} />
+    </ListingFormFrame>
   );
 }
 

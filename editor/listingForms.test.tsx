@@ -11,7 +11,8 @@ import { MUSIC_SKILLS_CATEGORY_ID, TOP_CATEGORIES } from '../common/SharedConsta
 import { showAlert, showTitledAlert } from '../platform/alert';
 import { AddItemNewsMusicScreen } from './AddItemNewsMusicScreen';
 import { AddItemSocialMusicScreen } from './AddItemSocialMusicScreen';
-import { CHECKS_ALERT_TITLE, CheckMessages } from './forms/checkListingInputValues';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { CheckMessages } from './forms/checkListingInputValues';
 import { pickListingPicture } from './forms/pickListingPicture';
 import { uploadImages } from './pictures/uploadImages';
 
@@ -118,7 +119,7 @@ describe('the social form', () => {
     await openForm('AddItemNavigator', 'AddSocialMusic');
     await fireEvent.press(screen.getByTestId('social-form.save'));
     expect(showTitledAlert).toHaveBeenCalledWith(
-      CHECKS_ALERT_TITLE,
+      CHECK_ALERT_TITLE,
       [CheckMessages.title, CheckMessages.description, CheckMessages.category, CheckMessages.picture, CheckMessages.policy].map((m) => `${m}\n`).join(''),
     );
     expect(request).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { itemReposByStatusAndUpdatedAt } from '../api/graphql/queries';
 import type { Status } from '../api/models';
 import { logger } from '../platform/logger';
 import { adminListItem, type AdminListItem, type AdminRepo } from './adminListItem';
+import { useMounted } from '../ui/useMounted';
 
 export const ADMIN_PAGE_SIZE = 8;
 
@@ -44,14 +45,7 @@ export function useAdminItemPages(status: string, listKey: number): AdminItemPag
   const refreshingNow = useRef(false);
   const guardOpen = useRef(true);
   const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!status) return;
@@ -89,7 +83,7 @@ export function useAdminItemPages(status: string, listKey: number): AdminItemPag
         logger.warn('AdminItems: page failed for status', status, e);
         done();
       });
-  }, [status, listKey, moreCounter, refreshCounter]);
+  }, [status, listKey, moreCounter, refreshCounter, mounted]);
 
   const onEndReached = useCallback(() => {
     if (!token.current || !guardOpen.current || refreshingNow.current) return;

@@ -9,10 +9,8 @@ import { MUSIC_SKILLS_CATEGORY_ID } from '../common/SharedConstants';
 import type { VocabularyEntry } from '../ui/TagButton';
 import { checkSocialInputValues } from './forms/checkListingInputValues';
 import { socialInputPlaceholders } from './forms/inputPlaceholders';
-import type { CategoryPath } from './forms/listingCategoryChain';
-import { saveSocialNewsListing } from './forms/saveSocialNewsListing';
+import type { CategoryPath } from './forms/categoryChain';
 import { socialItemRecord } from './forms/socialItemRecord';
-import { storedYoutubeLink } from './forms/youtubeLinkCheck';
 import { updateUserMusicSkillsData } from './forms/updateUserMusicSkillsData';
 import { useListingForm, type ListingFormParams } from './forms/useListingForm';
 
@@ -53,30 +51,8 @@ export function useSocialForm(params: ListingFormParams) {
       skillsRequired,
       chosenSkillCount: chosenSkills.length,
     });
-    const save = async (chain: { path: CategoryPath; names: string[] }) => {
-      const record = socialItemRecord({
-        title: form.title,
-        description: form.description,
-        keywords,
-        phone: form.phoneShown ? form.phone : '',
-        userId: session.user.attributes?.['custom:user_id'] ?? '',
-        userFedId: session.userCredentials.identityId ?? '',
-        cityId: form.cityId,
-        youtubeLink: storedYoutubeLink(form.youtubeLink),
-        id: form.item?.id,
-        path: chain.path,
-      });
-      return saveSocialNewsListing({
-        record,
-        pictures: form.pictures,
-        initialPictures: form.initialPictures,
-        isUpdate: form.isUpdate,
-        categoryNames: chain.names,
-        cities: form.cities,
-        thumb: session.selectedImageSizes.thumb,
-        beforeUpload: saveSkills,
-      });
-    };
+    const save = async (chain: { path: CategoryPath; names: string[] }) =>
+      form.saveRecord(socialItemRecord({ ...form.recordFields(), keywords, cityId: form.cityId, path: chain.path }), chain.names, saveSkills);
     return form.runSave(checks, save, form.cityId);
   };
 

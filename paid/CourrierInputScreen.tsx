@@ -1,10 +1,9 @@
 // The courier request: the payer's phone and address and the two consents; the
 // request is written unpaid and the payment opens.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConsentRow } from '../app/auth/ConsentRow';
 import { useAppNavigation } from '../app/navigation';
 import { CourrierTermsUriArray, KovrelProductTypes } from '../common/SharedConstants';
 import { UserItemListIndexes } from '../profile/returnToProfile';
@@ -13,16 +12,18 @@ import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
-import { ModalizeWebView, type ModalizeHandle } from '../ui/ModalizeWebView';
 import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
 import { useSession } from '../ui/useSession';
-import { MISSING_INFO_TITLE, checkInputValues } from './checkInputValues';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { checkInputValues } from './checkInputValues';
 import { insertCourrierRequest } from './courrierRequest';
 import { PHONE_PROMPT } from './KHInputScreen';
 import { CREATE_FAILED_TITLE } from './KHSummaryScreen';
 import { CourrierStepsHeader } from './StepsHeaders';
+import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
+import { paymentFormStyles as pf } from './paymentFormStyles';
 
 export interface CourrierInputParams {
   itemId?: string;
@@ -43,25 +44,17 @@ export function CourrierInputScreen() {
   const keyboard = useKeyboardHeight();
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
-  const [firstConsent, setFirstConsent] = useState(false);
-  const [secondConsent, setSecondConsent] = useState(false);
-  const [termsUri, setTermsUri] = useState('');
+  const consents = usePaymentConsents(CourrierTermsUriArray);
   // From the press until the request has answered, or until the page shows again after the payment.
   const [sending, setSending] = useState(false);
-  const sheet = useRef<ModalizeHandle>(null);
 
   useFocusEffect(useCallback(() => setSending(false), []));
-
-  const onTermsOpen = (index: 0 | 1) => {
-    setTermsUri(CourrierTermsUriArray[index]);
-    sheet.current?.open();
-  };
 
   const onPay = async () => {
     if (sending) return;
     const messages = checkInputValues(address, phone);
     if (messages) {
-      showTitledAlert(MISSING_INFO_TITLE, messages);
+      showTitledAlert(CHECK_ALERT_TITLE, messages);
       return;
     }
     setSending(true);
@@ -93,66 +86,37 @@ export function CourrierInputScreen() {
   };
 
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} style={pf.screen}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
+        contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
       >
         <BackButton testID={`${testID}.back`} />
         <CourrierStepsHeader stepNo={0} />
-        <Text1 style={styles.label}>{PHONE_PROMPT}</Text1>
+        <Text1 style={pf.label}>{PHONE_PROMPT}</Text1>
         <PhoneNumber testID={`${testID}.phone`} setParentNumber={setPhone} initialNumber={user.mobilePhone ?? ''} />
-        <Text1 style={styles.label}>{isItemOwner ? 'Kendi adresinizi girin' : 'İstanbul adresinizi girin'}</Text1>
-        <TextInput1 testID={`${testID}.address`} value={address} onChangeText={setAddress} multiline numberOfLines={4} style={styles.address} />
+        <Text1 style={pf.label}>{isItemOwner ? 'Kendi adresinizi girin' : 'İstanbul adresinizi girin'}</Text1>
+        <TextInput1 testID={`${testID}.address`} value={address} onChangeText={setAddress} multiline numberOfLines={4} style={pf.address} />
         {isItemOwner && (
           <Text1 testID={`${testID}.owner-note`} style={styles.note}>
             Lütfen alıcının İstanbul&apos;da olduğunu teyit edin.
           </Text1>
         )}
-        <View style={styles.consents}>
-          <ConsentRow
-            testID={`${testID}.contract`}
-            checked={firstConsent}
-            onToggle={() => setFirstConsent((v) => !v)}
-            linkText="Mesafeli satış sözleşmesini "
-            onOpenDocument={() => onTermsOpen(0)}
-          />
-          <ConsentRow
-            testID={`${testID}.privacy`}
-            checked={secondConsent}
-            onToggle={() => setSecondConsent((v) => !v)}
-            linkText="Ürün ve hizmet alan aydınlatma metnini "
-            onOpenDocument={() => onTermsOpen(1)}
-          />
-        </View>
+        <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!(firstConsent && secondConsent) || sending}
-          buttonStyle={styles.pay}
+          disabled={!consents.accepted || sending}
+          buttonStyle={pf.button}
           onPress={() => void onPay()}
         />
       </ScrollView>
-      <ModalizeWebView modalizeRef={sheet} uriParam={termsUri} testID={`${testID}.document`} />
+      <PaymentTermsSheet testID={testID} consents={consents} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingHorizontal: 20 },
-  label: { fontSize: 15, marginTop: 18, marginBottom: 8 },
-  address: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: 'lightgrey',
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
   note: { fontSize: 13, color: '#555555', marginTop: 6 },
-  consents: { marginTop: 24 },
-  pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
 });

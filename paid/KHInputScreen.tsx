@@ -1,10 +1,9 @@
 // The first step of a handled-sale purchase: the buyer's phone, delivery city and
 // address, the delivery price for that city, and the consent to the two documents.
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConsentRow } from '../app/auth/ConsentRow';
 import { useAppNavigation } from '../app/navigation';
 import { KHTermsUriArray } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';
@@ -12,28 +11,24 @@ import { useKeyboardHeight } from '../platform/keyboardAware';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
 import { City } from '../ui/City';
-import { ModalizeWebView, type ModalizeHandle } from '../ui/ModalizeWebView';
 import { PhoneNumber } from '../ui/PhoneNumber';
 import { Text1 } from '../ui/Text1';
 import { TextInput1 } from '../ui/TextInput1';
 import { useSession } from '../ui/useSession';
-import { MISSING_INFO_TITLE, checkInputValues } from './checkInputValues';
-import type { KHCheckoutItem } from './khOrderAction';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { checkInputValues } from './checkInputValues';
+import type { KHCheckoutItem, KHCreateInput } from './khOrderAction';
 import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
+import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
+import { paymentFormStyles as pf } from './paymentFormStyles';
 
 export interface KHInputParams {
   item?: KHCheckoutItem;
 }
 
-export interface KHSummaryParams {
-  buyerId: string;
-  buyerCityId: string;
-  buyerAddress: string;
-  buyerMobilePhone: string;
-  item: KHCheckoutItem;
-  deliveryPrice: number;
-}
+/** The order summary's route parameters: the checkout's create input but the category settings, which it reads itself. */
+export type KHSummaryParams = Omit<KHCreateInput, 'productCategory'>;
 
 export const PHONE_PROMPT = 'Kendi telefon numaranızı girin (başına 0 koymadan)';
 const testID = 'kh-input';
@@ -48,21 +43,13 @@ export function KHInputScreen() {
   const [phone, setPhone] = useState('');
   const [cityId, setCityId] = useState('');
   const [address, setAddress] = useState('');
-  const [firstConsent, setFirstConsent] = useState(false);
-  const [secondConsent, setSecondConsent] = useState(false);
-  const [termsUri, setTermsUri] = useState('');
-  const sheet = useRef<ModalizeHandle>(null);
+  const consents = usePaymentConsents(KHTermsUriArray);
   const { deliveryPrice, ready } = useKHDeliveryPrice(item.id, item.cityId, cityId);
-
-  const onTermsOpen = (index: 0 | 1) => {
-    setTermsUri(KHTermsUriArray[index]);
-    sheet.current?.open();
-  };
 
   const onContinue = () => {
     const messages = checkInputValues(address, phone);
     if (messages) {
-      showTitledAlert(MISSING_INFO_TITLE, messages);
+      showTitledAlert(CHECK_ALERT_TITLE, messages);
       return;
     }
     const params: KHSummaryParams = {
@@ -77,69 +64,37 @@ export function KHInputScreen() {
   };
 
   return (
-    <View testID={testID} style={styles.screen}>
+    <View testID={testID} style={pf.screen}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
+        contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
       >
         <BackButton testID={`${testID}.back`} />
         <KHStepsHeader stepNo={0} />
-        <Text1 style={styles.label}>{PHONE_PROMPT}</Text1>
+        <Text1 style={pf.label}>{PHONE_PROMPT}</Text1>
         <PhoneNumber testID={`${testID}.phone`} setParentNumber={setPhone} initialNumber={user.mobilePhone ?? ''} />
-        <Text1 style={styles.label}>Teslimat şehrinizi girin</Text1>
+        <Text1 style={pf.label}>Teslimat şehrinizi girin</Text1>
         <City testID={`${testID}.city`} cities={cities} setParentCity={setCityId} initialCityId={user.cityId ?? ''} />
-        <Text1 style={styles.label}>Teslimat adresinizi girin</Text1>
+        <Text1 style={pf.label}>Teslimat adresinizi girin</Text1>
         <TextInput1
           testID={`${testID}.address`}
           value={address}
           onChangeText={setAddress}
           multiline
           numberOfLines={4}
-          style={styles.address}
+          style={pf.address}
         />
-        <View style={styles.consents}>
-          <ConsentRow
-            testID={`${testID}.contract`}
-            checked={firstConsent}
-            onToggle={() => setFirstConsent((v) => !v)}
-            linkText="Mesafeli satış sözleşmesini "
-            onOpenDocument={() => onTermsOpen(0)}
-          />
-          <ConsentRow
-            testID={`${testID}.privacy`}
-            checked={secondConsent}
-            onToggle={() => setSecondConsent((v) => !v)}
-            linkText="Ürün ve hizmet alan aydınlatma metnini "
-            onOpenDocument={() => onTermsOpen(1)}
-          />
-        </View>
+        <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.continue`}
           title="Sipariş Özetine Devam Et >"
-          disabled={!(firstConsent && secondConsent && cityId !== '' && ready)}
-          buttonStyle={styles.continue}
+          disabled={!(consents.accepted && cityId !== '' && ready)}
+          buttonStyle={pf.button}
           onPress={onContinue}
         />
       </ScrollView>
-      <ModalizeWebView modalizeRef={sheet} uriParam={termsUri} testID={`${testID}.document`} />
+      <PaymentTermsSheet testID={testID} consents={consents} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingHorizontal: 20 },
-  label: { fontSize: 15, marginTop: 18, marginBottom: 8 },
-  address: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: 'lightgrey',
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
-  consents: { marginTop: 24 },
-  continue: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
-});

@@ -4,8 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
@@ -21,7 +20,6 @@ export interface OrderListProps {
   testID: string;
 }
 
-const tabBarHeight = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 
 export function OrderList({ state, title, emptyText, isOperator, testID }: OrderListProps) {
   const navigation = useAppNavigation();
@@ -59,7 +57,7 @@ export function OrderList({ state, title, emptyText, isOperator, testID }: Order
             </Text1>
           ) : null
         }
-        ListFooterComponent={<View style={{ height: tabBarHeight + insets.bottom }} />}
+        ListFooterComponent={<View style={{ height: tabBarSpace + insets.bottom }} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={increaseUpdateKey} />}
       />
       {isLoading && <KovrelActivityIndicator testID={`${testID}.busy`} />}

@@ -1,13 +1,10 @@
 // Questions and answers about promotion, opened from the offer's "?".
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
 import { BackButton } from '../ui/BackButton';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
-
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 
 const WHAT = [
   'Parlatma, ilanınızın ya da haberinizin listelerde daha üst sıralarda kalmasını sağlayarak daha çok kişi tarafından görülmesine yardımcı olur. Parlatılan ilanlar, parlatması olmayan ilanlardan önce şu yerlerde gösterilir:',

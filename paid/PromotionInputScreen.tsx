@@ -1,19 +1,19 @@
 // The first step of a promotion: the chosen package summed up, the consent to the
 // two documents of the purchase, and the way on to the payment.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConsentRow } from '../app/auth/ConsentRow';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { CourrierTermsUriArray, KovrelProductTypes, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { CourrierTermsUriArray, KovrelProductTypes } from '../common/SharedConstants';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
-import { ModalizeWebView, type ModalizeHandle } from '../ui/ModalizeWebView';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { PromotionStepsHeader } from './StepsHeaders';
+import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
+import { paymentFormStyles as pf } from './paymentFormStyles';
 
 export interface PromotionInputParams {
   listTypeIndexParam?: number;
@@ -25,7 +25,6 @@ export interface PromotionInputParams {
   days?: number;
 }
 
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 const testID = 'promotion-input';
 
 export function PromotionInputScreen() {
@@ -33,19 +32,11 @@ export function PromotionInputScreen() {
   const params = (route.params ?? {}) as PromotionInputParams;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [firstConsent, setFirstConsent] = useState(false);
-  const [secondConsent, setSecondConsent] = useState(false);
-  const [termsUri, setTermsUri] = useState('');
+  const consents = usePaymentConsents(CourrierTermsUriArray);
   // Set from the press that leaves for the payment until the page is shown again.
   const [leaving, setLeaving] = useState(false);
-  const sheet = useRef<ModalizeHandle>(null);
 
   useFocusEffect(useCallback(() => setLeaving(false), []));
-
-  const onTermsOpen = (index: 0 | 1) => {
-    setTermsUri(CourrierTermsUriArray[index]);
-    sheet.current?.open();
-  };
 
   const onSubmit = () => {
     if (leaving) return;
@@ -64,8 +55,8 @@ export function PromotionInputScreen() {
   const priceText = `${params.price} TL`;
 
   return (
-    <View testID={testID} style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 30 }]}>
+    <View testID={testID} style={pf.screen}>
+      <ScrollView contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 30 }]}>
         <BackButton testID={`${testID}.back`} />
         <PromotionStepsHeader stepNo={0} />
         <Text3 style={styles.heading}>Özet</Text3>
@@ -82,43 +73,24 @@ export function PromotionInputScreen() {
             {priceText}
           </Text3>
         </View>
-        <View style={styles.consents}>
-          <ConsentRow
-            testID={`${testID}.contract`}
-            checked={firstConsent}
-            onToggle={() => setFirstConsent((v) => !v)}
-            linkText="Mesafeli satış sözleşmesini "
-            onOpenDocument={() => onTermsOpen(0)}
-          />
-          <ConsentRow
-            testID={`${testID}.privacy`}
-            checked={secondConsent}
-            onToggle={() => setSecondConsent((v) => !v)}
-            linkText="Ürün ve hizmet alan aydınlatma metnini "
-            onOpenDocument={() => onTermsOpen(1)}
-          />
-        </View>
+        <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!(firstConsent && secondConsent) || leaving}
-          buttonStyle={styles.pay}
+          disabled={!consents.accepted || leaving}
+          buttonStyle={pf.button}
           onPress={onSubmit}
         />
       </ScrollView>
-      <ModalizeWebView modalizeRef={sheet} uriParam={termsUri} testID={`${testID}.document`} />
+      <PaymentTermsSheet testID={testID} consents={consents} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingHorizontal: 20 },
   heading: { fontSize: 20, marginTop: 20, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   left: { width: '85%', fontSize: 15 },
   right: { width: '15%', fontSize: 15, textAlign: 'right' },
   rule: { height: 1, backgroundColor: 'black' },
-  consents: { marginTop: 24 },
-  pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
 });

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppContext } from '../ui/sessionContext';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { DefaultPromotionTypeIds, KovrelProductTypes, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { DefaultPromotionTypeIds, KovrelProductTypes } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
 import { UserItemListIndexes, returnToProfile } from '../profile/returnToProfile';
 import { BackButton } from '../ui/BackButton';
@@ -41,7 +41,6 @@ export function promotionOfferTitle(listTypeIndexParam: number | undefined, isFr
 
 const BLUE = '#1790E6';
 const GREEN = '#5DCA41';
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 const testID = 'promotion-offer';
 
 export function PromotionOfferScreen() {

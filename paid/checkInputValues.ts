@@ -1,12 +1,10 @@
 // The contact-form check of the handled-sale and courier forms: the address and the phone.
+import { checkText, PHONE_MESSAGE as PHONE_RULE, PHONE_PATTERN } from '../common/inputChecks';
 
-/** Two digits of country code (optionally in brackets), at most one separator, ten digits. */
-export const PHONE_PATTERN = /^\(?\d{2}\)?[-. ]?\d{10}$/;
 export const MIN_ADDRESS_LENGTH = 15;
 
 export const ADDRESS_MESSAGE = 'Adres girilmeli.\n';
-export const PHONE_MESSAGE = 'Telefon numarası uygun şekilde girilmeli.\n';
-export const MISSING_INFO_TITLE = 'Eksik Bilgileri Tamamlayınız';
+export const PHONE_MESSAGE = checkText([PHONE_RULE]);
 
 /** The failing rules' messages in their fixed order, "" when both pass. */
 export function checkInputValues(address: string, phone: string): string {

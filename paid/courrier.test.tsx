@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { showTitledAlert } from '../platform/alert';
-import { ADDRESS_MESSAGE, MISSING_INFO_TITLE } from './checkInputValues';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { ADDRESS_MESSAGE } from './checkInputValues';
 import { CourrierInfoScreen } from './CourrierInfoScreen';
 import { CourrierInputScreen } from './CourrierInputScreen';
 import { CourrierSuccessScreen } from './CourrierSuccessScreen';
@@ -80,7 +81,7 @@ describe('courier input', () => {
     await consent();
     await fireEvent.changeText(screen.getByTestId('courrier-input.address'), 'Moda');
     await fireEvent.press(screen.getByTestId('courrier-input.pay'));
-    expect(showTitledAlert).toHaveBeenCalledWith(MISSING_INFO_TITLE, ADDRESS_MESSAGE);
+    expect(showTitledAlert).toHaveBeenCalledWith(CHECK_ALERT_TITLE, ADDRESS_MESSAGE);
     expect(request).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByTestId('courrier-input.address'), 'Moda Caddesi No 12');
     await fireEvent.press(screen.getByTestId('courrier-input.pay'));

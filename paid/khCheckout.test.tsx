@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import { showTitledAlert } from '../platform/alert';
 import { deferred, probeParams, renderPaidScreen, stackOf, testSession } from './paid.testkit';
-import { ADDRESS_MESSAGE, MISSING_INFO_TITLE, PHONE_MESSAGE } from './checkInputValues';
+import { CHECK_ALERT_TITLE } from '../common/inputChecks';
+import { ADDRESS_MESSAGE, PHONE_MESSAGE } from './checkInputValues';
 import { KHInputScreen } from './KHInputScreen';
 import { CREATE_FAILED_TITLE, KHSummaryScreen } from './KHSummaryScreen';
 import { KHSuccessScreen } from './KHSuccessScreen';
@@ -108,7 +109,7 @@ describe('handled-sale delivery input', () => {
     await openInput(member({ mobilePhone: '' }));
     await fillAndConsent(' Moda Cad. 12 ');
     await fireEvent.press(screen.getByTestId('kh-input.continue'));
-    expect(showTitledAlert).toHaveBeenCalledWith(MISSING_INFO_TITLE, ADDRESS_MESSAGE + PHONE_MESSAGE);
+    expect(showTitledAlert).toHaveBeenCalledWith(CHECK_ALERT_TITLE, ADDRESS_MESSAGE + PHONE_MESSAGE);
     expect(stackOf('PaidTab')).toEqual(['Start', 'KHInput']);
   });
 });

@@ -12,6 +12,7 @@ import { Text1 } from '../ui/Text1';
 import { useLatest } from '../ui/useLatest';
 import { useSession } from '../ui/useSession';
 import { WHATSAPP_MISSING_TEXT, requestInviteCode, whatsAppInviteUrl } from './inviteCode';
+import { useMounted } from '../ui/useMounted';
 
 export interface CreateInviteProps {
   setParentDisplayCreateInviteCodeMenu(shown: boolean): void;
@@ -25,14 +26,7 @@ export function CreateInvite({ setParentDisplayCreateInviteCodeMenu, setParentIs
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
   const reportCode = useLatest(setParentNewInviteCode);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     reportCode.current?.(code);

@@ -7,8 +7,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
 import type { UserFollow } from '../api/models';
 import { useAppNavigation } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
 import { logger } from '../platform/logger';
 import { Text2 } from '../ui/Text2';
 import { UserAvatarComponent, type AvatarUser } from '../ui/UserAvatarComponent';
@@ -98,7 +97,7 @@ export function UserFollowScreen() {
             </Text2>
           )
         }
-        ListFooterComponent={<View style={{ height: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin }} />}
+        ListFooterComponent={<View style={{ height: tabBarSpace }} />}
         renderItem={({ item }) => (
           <View testID={`user-follow.row.${item.id}`} style={styles.row}>
             <UserAvatarComponent user={item} size={50} testID={`user-follow.row.${item.id}.avatar`} />

@@ -5,10 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { tabBarStyle } from '../ui/tabBarStyle';
+import { tabBarSpace } from '../ui/tabBarStyle';
 import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
 import { ItemChatContext } from '../chat/ItemChatContext';
-import { RemovedUserNamePlaceholder, tabBarBottomMargin } from '../common/SharedConstants';
+import { RemovedUserNamePlaceholder } from '../common/SharedConstants';
 import { AvatarPartnerView } from '../ui/AvatarPartnerView';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
@@ -215,7 +215,7 @@ export function UserScreen() {
               {p.listKey > 0 ? <UserItemList updateKey={p.listKey} selectedCat2={p.selectedCat2} otherUserSub={params.otherUserSub ?? null} /> : null}
             </>
           )}
-          <View style={{ height: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin }} />
+          <View style={{ height: tabBarSpace }} />
       </ScrollView>
       {tooltip ? (
         <Pressable testID="user-screen.tooltip.close" accessibilityLabel="Kapat" style={StyleSheet.absoluteFill} onPress={() => setTooltip(false)} />

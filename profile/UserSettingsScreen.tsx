@@ -7,8 +7,8 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray, tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
+import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray } from '../common/SharedConstants';
 import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
 import { showAlert } from '../platform/alert';
 import { getCameraPermission } from '../platform/cameraPermission';
@@ -100,7 +100,7 @@ export function UserSettingsScreen() {
         testID={`${T}.scroll`}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={[styles.body, { paddingBottom: Number(tabBarStyle.height ?? 0) + tabBarBottomMargin + keyboardHeight + 70 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: tabBarSpace + keyboardHeight + 70 }]}
       >
         <SettingsSection testID={`${T}.member`} title="Üye Bilgileri" open={open.member} onToggle={() => toggle('member')}>
           <MemberDataSection s={s} onAvatarPress={() => void openCamera()} />

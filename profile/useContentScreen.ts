@@ -11,6 +11,7 @@ import { useLatest } from '../ui/useLatest';
 import { useSession } from '../ui/useSession';
 import { shouldOpenOptinPrompt, shouldShowInviteReminder } from './contentPrompts';
 import { fetchFeaturedFile, getImageUrl, type FeaturedContent } from './featuredContent';
+import { useMounted } from '../ui/useMounted';
 
 export const SAVED_TOAST_TEXT = 'Kayıt tamamlandı';
 
@@ -58,18 +59,11 @@ export function useContentPrompts(): ContentPrompts {
   const [overlayOpen, setOverlayOpen] = useState(false);
   const [newInviteCode, setNewInviteCode] = useState('');
   const optinSheetRef = useRef<ModalizeHandle | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const memberId = user.id ?? '';
   const storedOptIn = user.userOptIn?.optIn;
   const codeCount = user.inviteCodes?.items?.length ?? 0;
   const latest = useLatest({ maxInviteCount: user.maxInviteCount, newInviteCode, setUsedInviteCountIfNull });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!memberId) return;
@@ -83,13 +77,13 @@ export function useContentPrompts(): ContentPrompts {
     void shouldShowInviteReminder({ ownInviteCodeCount, maxInviteCount, newInviteCode: made }).then((show) => {
       if (show && mounted.current) setReminderShown(true);
     });
-  }, [ownInviteCodeCount, latest]);
+  }, [ownInviteCodeCount, latest, mounted]);
 
   useEffect(() => {
     void shouldOpenOptinPrompt(optInTicked).then((open) => {
       if (open && mounted.current) optinSheetRef.current?.open();
     });
-  }, [optInTicked]);
+  }, [optInTicked, mounted]);
 
   const handleOptinCheckBoxPressed = useCallback(async () => {
     try {
@@ -104,7 +98,7 @@ export function useContentPrompts(): ContentPrompts {
     showToast('success', SAVED_TOAST_TEXT);
     void updatePinpointOptinValue(memberId, true);
     void updateFirebaseOptinValue(true);
-  }, [memberId]);
+  }, [memberId, mounted]);
 
   const handleInviteReminderAccepted = useCallback(() => {
     setReminderShown(false);

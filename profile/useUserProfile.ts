@@ -7,7 +7,6 @@ import { userFolloWMutationFunction } from '../api/graphql/mutations';
 import { FOLLOW_UNCHANGED } from '../api/jsonTexts';
 import type { InviterUser, User } from '../api/models';
 import type { ListingRecord } from '../browse/listingRecord';
-import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
 import { UserStatuses, type KindCategory } from '../common/SharedConstants';
 import { getUserPropsFromIds, type PropRecord } from '../common/userProps';
 import { crashReporter } from '../platform/crash';
@@ -15,6 +14,8 @@ import { logger } from '../platform/logger';
 import { requestStoreReview } from '../platform/storeReview';
 import { useSession } from '../ui/useSession';
 import { UserItemListIndexes, type UserItemListIndex } from './returnToProfile';
+import { useMounted } from '../ui/useMounted';
+import { useAvatarUrl } from './useAvatarUrl';
 
 export const FollowStates = Object.freeze({ notSet: 0, following: 1, notFollowing: 2 } as const);
 export type FollowState = (typeof FollowStates)[keyof typeof FollowStates];
@@ -68,21 +69,13 @@ export function useUserProfile(params: UserScreenParams) {
   const [newInviteCode, setNewInviteCode] = useState('');
   const [skillTags, setSkillTags] = useState<PropRecord[]>([]);
   const [genreTags, setGenreTags] = useState<PropRecord[]>([]);
-  const [avatarUrl, setAvatarUrl] = useState('');
   const [listKey, setListKey] = useState(0);
   const [selectedTab, setSelectedTab] = useState<UserItemListIndex>(isTabIndex(params.listTypeIndexParam) ? params.listTypeIndexParam : 0);
   const localUserDataUpdateKey = useRef(0);
   const followBusy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ selectedTab, fetchedProps, session });
   latest.current = { selectedTab, fetchedProps, session };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const raiseListKey = useCallback(() => setListKey((k) => k + 1), []);
 
@@ -155,7 +148,7 @@ export function useUserProfile(params: UserScreenParams) {
     } catch (e) {
       logger.warn('Error during user data fetch...', e);
     }
-  }, [otherUserSub, selectTab]);
+  }, [otherUserSub, selectTab, mounted]);
 
   const fetchUserFollow = useCallback(async () => {
     const own = latest.current.session.user.attributes?.['custom:user_id'];
@@ -170,7 +163,7 @@ export function useUserProfile(params: UserScreenParams) {
     } catch (e) {
       logger.warn('UserScreen: follow check failed', e);
     }
-  }, [otherUserSub]);
+  }, [otherUserSub, mounted]);
 
   // The load decision.
   const userDataUpdateKey = params.userDataUpdateKey ?? 0;
@@ -202,24 +195,7 @@ export function useUserProfile(params: UserScreenParams) {
   }, [user, newInviteCode, userDataUpdateKey, otherUserSub, fetchUser, fetchUserFollow, setUsedInviteCountIfNull]);
 
   // The avatar's address, cleared before every lookup.
-  const imageKey = profile.imageKey;
-  const profileThumb = selectedImageSizes?.profileThumb;
-  useEffect(() => {
-    setAvatarUrl('');
-    if (!imageKey || !profileThumb) return;
-    const key = getResizedImageUrl(imageKey, profileThumb);
-    if (!key) return;
-    let current = true;
-    getImgLinkCached(key, '', 'public')
-      .then((url) => {
-        if (current && url) setAvatarUrl(url);
-      })
-      .catch((e: unknown) => logger.warn('UserScreen: no avatar address', e));
-    return () => {
-      current = false;
-      setAvatarUrl('');
-    };
-  }, [imageKey, profileThumb]);
+  const avatarUrl = useAvatarUrl(profile.imageKey, selectedImageSizes?.profileThumb, '', 'public');
 
   // Every new record and every new update key reload the list.
   const updateKey = params.updateKey;
@@ -260,7 +236,7 @@ export function useUserProfile(params: UserScreenParams) {
       followBusy.current = false;
       if (mounted.current) setFollowRunning(false);
     }
-  }, [followState, otherUserSub, memberId, increaseFollowedCount, decreaseFollowedCount]);
+  }, [followState, otherUserSub, memberId, increaseFollowedCount, decreaseFollowedCount, mounted]);
 
   return {
     isOwn: !otherUserSub,

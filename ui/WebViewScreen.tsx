@@ -5,15 +5,12 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewHandle } from '../platform/webView';
-import { tabBarStyle } from '../ui/tabBarStyle';
-import { tabBarBottomMargin } from '../common/SharedConstants';
+import { tabBarSpace } from '../ui/tabBarStyle';
 import { BackButton } from './BackButton';
 
 export interface WebViewScreenParams {
   url: string;
 }
-
-const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;
 
 export function WebViewScreen() {
   const navigation = useNavigation();

@@ -15,3 +15,6 @@ export const tabBarStyle: ViewStyle = Object.freeze({
   borderTopWidth: 0,
   shadowColor: 'transparent',
 });
+
+/** The room the floating tab bar takes above the screen's bottom edge. */
+export const tabBarSpace = (typeof tabBarStyle.height === 'number' ? tabBarStyle.height : 0) + tabBarBottomMargin;

@@ -1,5 +1,6 @@
-// The category path of a listing form: the check message of the three pickers
+// The category path of every listing form: the check message of the three pickers
 // and the chain cat1Id..cat5Id that the save writes into the record.
+import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { Category } from '../../api/models';
 
 export const CATEGORY_MISSING = 'Kategori seçilmeli.';
@@ -25,13 +26,8 @@ export function categoryChoiceError(categories: readonly Category[], { levelA, l
   return undefined;
 }
 
-export interface CategoryPath {
-  cat1Id: string;
-  cat2Id: string;
-  cat3Id: string;
-  cat4Id?: string;
-  cat5Id?: string;
-}
+/** The record's category keys, from the kind's parent (1) to the deepest choice. */
+export type CategoryPath = Pick<ItemRecordJson, 'cat1Id' | 'cat2Id' | 'cat3Id' | 'cat4Id' | 'cat5Id'>;
 
 export type CategoryChain = { ok: true; path: CategoryPath; names: string[] } | { ok: false; alert: string };
 

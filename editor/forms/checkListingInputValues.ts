@@ -1,24 +1,13 @@
 // The checks of the social and news forms, run on every press of the save
 // button: the messages of the failing checks in a fixed order, one per line.
 import type { Category } from '../../api/models';
-import { youtubeLinkErrors } from './youtubeLinkCheck';
-
-export const CHECKS_ALERT_TITLE = 'Eksik Bilgileri Tamamlayınız';
+import { checkText } from '../../common/inputChecks';
+import { ListingCheckMessages, phoneAndLinkErrors, textAndCategoryErrors } from './listingChecks';
 
 export const CheckMessages = Object.freeze({
-  title: 'Başlık en az 8 harfli olmalı.',
-  description: 'Açıklama girilmeli.',
-  category: 'Kategori seçilmeli.',
-  subCategory: 'Alt kategori seçilmeli.',
-  city: 'Şehir seçilmeli.',
-  picture: 'Foto eklenmeli.',
-  phone: 'Telefon numarası uygun şekilde girilmeli.',
-  policy: 'İlan verme kuralları onaylanmalı.',
+  ...ListingCheckMessages,
   skills: 'En az 1 tane yetkinlik seçilmeli.',
 });
-
-/** A two-digit country code, optionally in brackets, one optional separator and ten digits. */
-const PHONE = /^\(?\d{2}\)?[-. ]?\d{10}$/;
 
 export interface ListingFormValues {
   title: string;
@@ -34,47 +23,26 @@ export interface ListingFormValues {
   policyTicked: boolean;
 }
 
-const hasChildren = (categories: readonly Category[], parent?: Category | null) =>
-  !!parent && categories.some((c) => c.parentID === parent.id);
-
-/** At most one message on the category choice. */
-export function categoryErrors({ categories, levelA, levelB, levelC }: ListingFormValues): string[] {
-  if (!levelA) return [CheckMessages.category];
-  if (hasChildren(categories, levelA) && !levelB) return [CheckMessages.subCategory];
-  if (hasChildren(categories, levelB) && !levelC) return [CheckMessages.subCategory];
-  return [];
-}
-
-const textErrors = (v: ListingFormValues) => [
-  ...(v.title.trim().length < 8 ? [CheckMessages.title] : []),
-  ...(v.description.trim().length < 8 ? [CheckMessages.description] : []),
-  ...categoryErrors(v),
-];
-
-const phoneErrors = (v: ListingFormValues) => (v.phoneShown && !PHONE.test(v.phone) ? [CheckMessages.phone] : []);
-
-const joined = (messages: string[]) => messages.map((m) => `${m}\n`).join('');
+const pictureErrors = (v: ListingFormValues) => (v.pictureCount > 0 ? [] : [CheckMessages.picture]);
 
 export function checkSocialInputValues(
   v: ListingFormValues & { cityId: string; skillsRequired: boolean; chosenSkillCount: number },
 ): string {
-  return joined([
-    ...textErrors(v),
+  return checkText([
+    ...textAndCategoryErrors(v, v.categories),
     ...(v.cityId ? [] : [CheckMessages.city]),
-    ...(v.pictureCount > 0 ? [] : [CheckMessages.picture]),
-    ...phoneErrors(v),
-    ...youtubeLinkErrors(v.youtubeLink),
+    ...pictureErrors(v),
+    ...phoneAndLinkErrors(v.phoneShown, v.phone, v.youtubeLink),
     ...(v.policyTicked ? [] : [CheckMessages.policy]),
     ...(v.skillsRequired && v.chosenSkillCount === 0 ? [CheckMessages.skills] : []),
   ]);
 }
 
 export function checkNewsInputValues(v: ListingFormValues & { isUpdate: boolean }): string {
-  return joined([
-    ...textErrors(v),
-    ...(v.pictureCount > 0 ? [] : [CheckMessages.picture]),
-    ...phoneErrors(v),
-    ...youtubeLinkErrors(v.youtubeLink),
+  return checkText([
+    ...textAndCategoryErrors(v, v.categories),
+    ...pictureErrors(v),
+    ...phoneAndLinkErrors(v.phoneShown, v.phone, v.youtubeLink),
     ...(!v.isUpdate && !v.policyTicked ? [CheckMessages.policy] : []),
   ]);
 }

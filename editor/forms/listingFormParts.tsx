@@ -1,20 +1,26 @@
 // The parts the social and news forms draw alike: the picture box with its two
 // buttons, the category pickers, title and description, the phone switch, the
-// video link and the listing-policy tick with its rules sheet.
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+// video link, the listing-policy tick with its rules sheet, the save button and
+// the frame: the scrolled page under the back chevron and the busy overlay.
+import { useRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ListingPolicyText, ListingPolicyUri } from '../../common/SharedConstants';
+import { useKeyboardHeight } from '../../platform/keyboardAware';
+import { BackButton } from '../../ui/BackButton';
+import { Button1 } from '../../ui/Button1';
 import { ButtonWhite1 } from '../../ui/ButtonWhite1';
 import { InputTextTitle1 } from '../../ui/InputTextTitle1';
+import { KovrelActivityIndicator } from '../../ui/KovrelActivityIndicator';
 import { kitColors } from '../../ui/kitLook';
 import { ModalizeWebView, type ModalizeHandle } from '../../ui/ModalizeWebView';
 import { PhoneNumber } from '../../ui/PhoneNumber';
 import { Text1 } from '../../ui/Text1';
 import { TextInput1 } from '../../ui/TextInput1';
 import { YoutubeLinkInput } from '../../ui/YoutubeLinkInput';
-import { CategoryList } from './CategoryList';
+import { CategoryPickers } from './CategoryPickers';
 import { placeholderOf } from './inputPlaceholders';
 import { itemFormStyles as f } from './itemFormStyles';
 import type { ListingForm } from './useListingForm';
@@ -23,6 +29,35 @@ interface PartProps {
   form: ListingForm;
   testID: string;
   required?: boolean;
+}
+
+/** The screen: `before` over the page (a sheet), the page scrolled above the keyboard, the busy overlay. */
+export function ListingFormFrame({ form, testID, before, children }: PartProps & { before?: ReactNode; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  return (
+    <View testID={testID} style={f.screen}>
+      {before}
+      <ScrollView
+        testID={`${testID}.scroll`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[f.body, { paddingTop: insets.top + 8, paddingBottom: 120 + keyboard }]}
+      >
+        <BackButton testID={`${testID}.back`} />
+        {children}
+      </ScrollView>
+      {form.busy && <KovrelActivityIndicator testID={`${testID}.busy`} />}
+    </View>
+  );
+}
+
+/** "Güncelle" on an update, else the form's own title; disabled while busy. */
+export function ListingSaveButton({ form, testID, createTitle, onPress }: PartProps & { createTitle: string; onPress: () => void }) {
+  return (
+    <View style={f.section}>
+      <Button1 testID={`${testID}.save`} title={form.isUpdate ? 'Güncelle' : createTitle} disabled={form.busy} onPress={onPress} />
+    </View>
+  );
 }
 
 export function ListingPictureBox({ form, testID, title }: PartProps & { title: string }) {
@@ -49,33 +84,16 @@ export function ListingPictureBox({ form, testID, title }: PartProps & { title: 
 
 export function ListingCategoryPickers({ form, testID, required }: PartProps) {
   return (
-    <View style={f.section}>
-      <InputTextTitle1 isRequired={required} style={f.text}>
-        Kategori
-      </InputTextTitle1>
-      <CategoryList
-        testID={`${testID}.catA`}
-        topCategoryId={form.kindCategoryId}
-        categories={form.categories}
-        selectedCategory={form.levelA}
-        setSelectedCategory={form.chooseLevelA}
-        firstSelection
-      />
-      <CategoryList
-        testID={`${testID}.catB`}
-        topCategoryId={form.levelA?.id}
-        categories={form.categories}
-        selectedCategory={form.levelB}
-        setSelectedCategory={form.chooseLevelB}
-      />
-      <CategoryList
-        testID={`${testID}.catC`}
-        topCategoryId={form.levelB?.id}
-        categories={form.categories}
-        selectedCategory={form.levelC}
-        setSelectedCategory={form.setLevelC}
-      />
-    </View>
+    <CategoryPickers
+      kindCategoryId={form.kindCategoryId}
+      categories={form.categories}
+      choices={form}
+      chooseLevelA={form.chooseLevelA}
+      chooseLevelB={form.chooseLevelB}
+      chooseLevelC={form.setLevelC}
+      required={required}
+      levelTestIDs={[`${testID}.catA`, `${testID}.catB`, `${testID}.catC`]}
+    />
   );
 }
 

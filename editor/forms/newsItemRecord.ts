@@ -1,6 +1,6 @@
 // The listing record of a news item, its keys in the order the server keeps them.
 import type { ItemRecordJson } from '../../api/jsonTexts';
-import type { CategoryPath } from './listingCategoryChain';
+import type { CategoryPath } from './categoryChain';
 
 export interface NewsRecordValues {
   title: string;

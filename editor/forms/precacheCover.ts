@@ -1,6 +1,7 @@
 // After a save with a new cover: the cover's local file goes into the address
 // cache under the key of its private thumbnail copy, before the backend has
-// made that copy. A stock-gallery cover is downloaded into the cache folder first.
+// made that copy, so the own list shows it at once. On the forms that take
+// stock-gallery pictures, such a cover is downloaded into the cache folder first.
 import { getNameWithoutMainPostfix, getResizedImageUrl } from '../../common/imageLinks';
 import type { ResizedVariant } from '../../common/SharedConstants';
 import { cache } from '../../platform/cache';
@@ -39,10 +40,11 @@ export async function precacheCover(
   initialPictures: readonly PictureEntry[],
   isUpdate: boolean,
   thumb: ResizedVariant,
+  galleryCovers = false,
 ): Promise<void> {
   const cover = pictures[0];
   if (!cover || !hasNewCover(mainName, initialPictures, isUpdate)) return;
-  const fromGallery = !cover.uri.startsWith('file:') && !!cover.key;
+  const fromGallery = galleryCovers && !cover.uri.startsWith('file:') && !!cover.key;
   const value = fromGallery ? await downloadCover(cover.key as string, mainName) : cover.uri;
   await cache.setItem(coverCacheKey(mainName, thumb), value);
 }

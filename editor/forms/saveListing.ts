@@ -5,13 +5,12 @@ import { createUpdateItemFunction } from '../../api/graphql/mutations';
 import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { City } from '../../api/models';
 import { analyticsAddItem } from '../../common/analyticsEvents';
-import { getNameWithoutMainPostfix, getResizedImageUrl } from '../../common/imageLinks';
 import { ItemUserActions, type ResizedVariant } from '../../common/SharedConstants';
-import { cache } from '../../platform/cache';
 import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import type { PictureEntry } from '../pictures/pictureEntry';
 import { uploadImages } from '../pictures/uploadImages';
+import { precacheCover } from './precacheCover';
 
 export const SAVED_TEXT = 'Kayıt tamamlandı';
 export const SAVE_FAILED_TEXT = 'Hata oluştu.';
@@ -41,7 +40,9 @@ export async function sendListing(record: ItemRecordJson, { pictures, initialPic
     createUpdateItemFunction,
     isUpdate ? { itemData, userAction: ItemUserActions.update } : { itemData },
   );
-  return { id: answer.createUpdateItemFunction ?? record.id ?? '', mainName };
+  // An update keeps the listing's own id.
+  const id = (isUpdate ? record.id : undefined) || answer.createUpdateItemFunction || record.id || '';
+  return { id, mainName };
 }
 
 /** Whether the failure is the service's own refusal (its error list), not a transport failure. */
@@ -60,19 +61,8 @@ export interface SavedListing extends ListingPictures {
   categoryNames: string[];
   cities: City[];
   thumbSize: ResizedVariant;
-}
-
-/**
- * The new cover's local file under the cache key of its private thumbnail, so
- * the own list shows it before the backend has made the copy. Written on a
- * create, or when an update changed the cover.
- */
-export async function preCacheCover({ sent, pictures, initialPictures, isUpdate, thumbSize }: SavedListing): Promise<void> {
-  const { mainName } = sent;
-  if (!mainName || !pictures[0]) return;
-  if (isUpdate && mainName === initialPictures[0]?.key) return;
-  const thumbKey = getResizedImageUrl(getNameWithoutMainPostfix(mainName), thumbSize);
-  await cache.setItem(`private-${thumbKey}`, pictures[0].uri);
+  /** Whether the cover may be a stock-gallery picture, downloaded for the cache. */
+  galleryCovers?: boolean;
 }
 
 /**
@@ -84,7 +74,7 @@ export async function finishListingSave(saved: SavedListing): Promise<void> {
   showToast('success', SAVED_TEXT);
   void analyticsAddItem(saved.record, saved.categoryNames, saved.cities);
   try {
-    await preCacheCover(saved);
+    await precacheCover(saved.sent.mainName, saved.pictures, saved.initialPictures, saved.isUpdate, saved.thumbSize, saved.galleryCovers);
   } catch (e) {
     logger.warn('The saved cover was not pre-cached for listing', saved.sent.id, e);
   }

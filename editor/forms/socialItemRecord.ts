@@ -1,6 +1,6 @@
 // The listing record of a social ad, its keys in the order the server keeps them.
 import type { ItemRecordJson } from '../../api/jsonTexts';
-import type { CategoryPath } from './listingCategoryChain';
+import type { CategoryPath } from './categoryChain';
 
 export interface SocialRecordValues {
   title: string;

@@ -6,7 +6,6 @@ import { createDownload, deleteFile } from '../../platform/files';
 import { get } from '../../platform/storage';
 import { uploadImages } from '../pictures/uploadImages';
 import { CheckMessages, checkNewsInputValues, checkSocialInputValues, type ListingFormValues } from './checkListingInputValues';
-import { CATEGORY_CHAIN_ALERTS, listingCategoryChain } from './listingCategoryChain';
 import { newsItemRecord } from './newsItemRecord';
 import { coverCacheKey, hasNewCover, precacheCover } from './precacheCover';
 import { saveSocialNewsListing } from './saveSocialNewsListing';
@@ -68,27 +67,6 @@ describe('the social and news checks', () => {
     const news = { ...filled, policyTicked: false };
     expect(checkNewsInputValues({ ...news, isUpdate: true })).toBe('');
     expect(checkNewsInputValues({ ...news, isUpdate: false })).toBe(`${CheckMessages.policy}\n`);
-  });
-});
-
-describe('the category path', () => {
-  it('a leaf at level A gives three ids and names, no cat4Id', () => {
-    expect(listingCategoryChain(tree, 'social', byId('band'))).toEqual({
-      ok: true,
-      path: { cat1Id: 'music', cat2Id: 'social', cat3Id: 'band' },
-      names: ['music', 'social', 'band'],
-    });
-  });
-  it('goes down to level C', () => {
-    const chain = listingCategoryChain(tree, 'social', byId('lesson'), byId('guitar'), byId('solo'));
-    expect(chain.ok && chain.path).toEqual({ cat1Id: 'music', cat2Id: 'social', cat3Id: 'lesson', cat4Id: 'guitar', cat5Id: 'solo' });
-  });
-  it.each([
-    ['a missing level B', [byId('lesson')], CATEGORY_CHAIN_ALERTS.missingChild],
-    ['a level B that is no child of A', [byId('lesson'), byId('band')], CATEGORY_CHAIN_ALERTS.broken],
-    ['a kind the tree lacks', [byId('band')], CATEGORY_CHAIN_ALERTS.broken, 'news'],
-  ])('%s stops with its alert', (_c, levels, alert, kind = 'social') => {
-    expect(listingCategoryChain(tree, kind as string, ...(levels as Category[]))).toEqual({ ok: false, alert });
   });
 });
 
@@ -185,5 +163,13 @@ describe('the save and the cover pre-cache', () => {
     await precacheCover('N_p_main.jpg', [{ uri: 'file:///pick.jpg', width: 3, height: 4 }], [], false, thumb);
     expect(cache.setItem).toHaveBeenCalledWith(coverCacheKey('N_p_main.jpg', thumb), 'file:///pick.jpg');
     expect([hasNewCover(undefined, [], false), hasNewCover('a', [{ uri: '', key: 'a' }], true), hasNewCover('b', [], true)]).toEqual([false, false, true]);
+  });
+
+  it('on a form without the stock gallery, a stored picture moved to the cover is cached under its own address, not downloaded', async () => {
+    jest.mocked(get).mockClear();
+    const moved = { uri: 'http://s/private/B_l.jpg', key: 'B_l.jpg' };
+    await precacheCover('B_l.jpg', [moved], [{ uri: 'http://s/private/A_l_main.jpg', key: 'A_l_main.jpg' }, moved], true, thumb);
+    expect(get).not.toHaveBeenCalled();
+    expect(cache.setItem).toHaveBeenCalledWith(coverCacheKey('B_l.jpg', thumb), moved.uri);
   });
 });

@@ -4,18 +4,22 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppContext } from '../../ui/sessionContext';
 import { useAppNavigation } from '../../app/navigation';
+import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { Category, City } from '../../api/models';
 import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
+import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
 import type { CategoryType } from '../../common/SharedConstants';
 import { showAlert, showTitledAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { returnToProfile, UserItemListIndexes } from '../../profile/returnToProfile';
 import type { InputPlaceholders } from '../../ui/YoutubeLinkInput';
 import type { PictureEntry } from '../pictures/pictureEntry';
-import { CHECKS_ALERT_TITLE } from './checkListingInputValues';
 import { useInputPlaceholders } from './inputPlaceholders';
-import { listingCategoryChain, type CategoryChain } from './listingCategoryChain';
+import { categoryChain, type CategoryChain } from './categoryChain';
 import { pickListingPicture } from './pickListingPicture';
+import { SAVE_FAILED_TEXT } from './saveListing';
+import { saveSocialNewsListing } from './saveSocialNewsListing';
+import { storedYoutubeLink } from './youtubeLinkCheck';
 
 /** The listing being updated, as the owner's detail hands it over. */
 export interface FormItem {
@@ -37,8 +41,6 @@ export interface ListingFormParams {
   item?: FormItem | null;
   categoryId?: string;
 }
-
-export const SAVE_FAILED_TEXT = 'Hata oluştu.';
 
 /** A city id the loaded list does not hold counts as none, as the picker shows it. */
 export function knownCityId(cities: readonly City[], id: string | null | undefined): string {
@@ -119,14 +121,29 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
     navigation.navigate('RemotePhotoSelector', { path, setParentImages: setPictures });
   };
 
+  /** The record's fields that every listing form takes from the shared entries and the member. */
+  const recordFields = () => ({
+    title,
+    description,
+    phone: phoneShown ? phone : '',
+    userId: user.attributes?.['custom:user_id'] ?? '',
+    userFedId: session.userCredentials.identityId ?? '',
+    youtubeLink: storedYoutubeLink(youtubeLink),
+    id: item?.id,
+  });
+
+  /** The save of a built record: the optional step before the upload, the pictures, the server call and what follows. */
+  const saveRecord = (record: ItemRecordJson, categoryNames: string[], beforeUpload?: () => Promise<void>) =>
+    saveSocialNewsListing({ record, pictures, initialPictures, isUpdate, categoryNames, cities, thumb: selectedImageSizes.thumb, beforeUpload });
+
   /** Runs one save at a time with the busy overlay; leaves after a successful one. */
   const runSave = async (checks: string, save: (chain: CategoryChain & { ok: true }) => Promise<string>, cityForOffer: string) => {
     if (saving.current) return;
     if (checks) {
-      showTitledAlert(CHECKS_ALERT_TITLE, checks);
+      showTitledAlert(CHECK_ALERT_TITLE, checks);
       return;
     }
-    const chain = listingCategoryChain(categories, kindCategoryId, levelA, levelB, levelC);
+    const chain = categoryChain(categories, kindCategoryId, { levelA, levelB, levelC });
     if (!chain.ok) {
       showAlert(chain.alert);
       return;
@@ -187,6 +204,8 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
     setBusy,
     parentInputPlaceholders,
     resetParentPlaceholder,
+    recordFields,
+    saveRecord,
     runSave,
   };
 }

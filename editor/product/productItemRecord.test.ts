@@ -1,6 +1,6 @@
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
 import { categoryTree, MUSIC_ROOT_ID } from '../../browse/browse.testkit';
-import { categoryChain, CHAIN_BROKEN, CHAIN_SUBCATEGORY_MISSING } from '../forms/categoryChain';
+import { categoryChain } from '../forms/categoryChain';
 import { productItemRecord } from './productItemRecord';
 import { category, passingValues } from './productFormValues.testkit';
 import type { ProductFormValues } from './productFormValues';
@@ -47,31 +47,5 @@ describe('the product record', () => {
 
   it('a number typed and the phone switched off is sent as ""; a refused link as null', () => {
     expect(record({ phoneShown: false, phoneText: '90-5321234567', youtubeLink: 'https://www.youtube.com/@kanal' })).toMatchObject({ phone: '', youtubeLink: null });
-  });
-});
-
-describe('the category chain', () => {
-  const tree = categoryTree();
-  it('names the path from level 1 down for analytics', () => {
-    const chain = categoryChain(tree, productId, { levelA: category('cat-guitar'), levelB: category('cat-acoustic') });
-    expect(chain).toEqual({
-      ok: true,
-      path: { cat1Id: MUSIC_ROOT_ID, cat2Id: productId, cat3Id: 'cat-guitar', cat4Id: 'cat-acoustic' },
-      names: ['Müzik', 'Ürünler', 'Gitar', 'Akustik'],
-    });
-  });
-
-  it.each([
-    ['a level B missing under a parent with children', { levelA: category('cat-guitar') }, CHAIN_SUBCATEGORY_MISSING],
-    ['a stored level B no longer under its level A', { levelA: category('cat-guitar'), levelB: category('cat-band') }, CHAIN_BROKEN],
-    ['a level C missing', { levelA: category('cat-guitar'), levelB: category('cat-electric') }, CHAIN_SUBCATEGORY_MISSING],
-  ])('stops with an alert: %s', (_case, choices, alert) => {
-    expect(categoryChain(tree, productId, choices)).toEqual({ ok: false, alert });
-  });
-
-  it('cannot be built when the kind category or its parent is not loaded', () => {
-    const levelA = category('cat-drums');
-    expect(categoryChain(tree.filter((c) => c.id !== MUSIC_ROOT_ID), productId, { levelA })).toEqual({ ok: false, alert: CHAIN_BROKEN });
-    expect(categoryChain([], productId, { levelA })).toEqual({ ok: false, alert: CHAIN_BROKEN });
   });
 });

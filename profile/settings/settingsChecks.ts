@@ -1,8 +1,7 @@
 // The checks of the two settings saves. Each failing rule adds its message and a
 // line break, in the order of the rules.
+import { checkText } from '../../common/inputChecks';
 import { getSettings } from '../../config/appSettings';
-
-export const CHECK_ALERT_TITLE = 'Eksik Bilgileri Tamamlayınız';
 
 export interface BankFields {
   tckn: string;
@@ -34,11 +33,7 @@ const BANK_RULES: Record<keyof BankFields, (value: string) => string | null> = {
 };
 const BANK_ORDER: (keyof BankFields)[] = ['tckn', 'iban', 'address'];
 
-const join = (messages: (string | null)[]) =>
-  messages
-    .filter((m): m is string => m !== null)
-    .map((m) => `${m}\n`)
-    .join('');
+const join = (messages: (string | null)[]) => checkText(messages.filter((m): m is string => m !== null));
 
 const SECURE = 'https://';
 const PLAIN = 'http://';

@@ -9,7 +9,6 @@ import { updateUser, updateUserBankDelivery } from '../../api/graphql/memberUpda
 import type { InviteCode } from '../../api/models';
 import { useAppNavigation } from '../../app/navigation';
 import { calculateAge } from '../../common/calculateAge';
-import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
 import { updateDBOptinValue, updateFirebaseOptinValue, updatePinpointOptinValue } from '../../common/optIn';
 import { FirebaseConstants, OptInOptions } from '../../common/SharedConstants';
 import { getUserPropsFromIds, type PropRecord } from '../../common/userProps';
@@ -20,7 +19,10 @@ import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import { useSession } from '../../ui/useSession';
 import { uploadAvatar } from './avatarUpload';
-import { CHECK_ALERT_TITLE, checkBankDelivery, checkMemberData } from './settingsChecks';
+import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
+import { checkBankDelivery, checkMemberData } from './settingsChecks';
+import { useMounted } from '../../ui/useMounted';
+import { useAvatarUrl } from '../useAvatarUrl';
 
 export const FAILURE_TEXT = 'Hata oluştu.';
 export const SAVED_TEXT = 'Kayıt tamamlandı';
@@ -91,17 +93,10 @@ export function useUserSettings(userDataUpdateKey: number) {
   const [consent, setConsent] = useState<boolean | null>(null);
   const [consentWriting, setConsentWriting] = useState(false);
   const [newAvatar, setNewAvatar] = useState<AvatarPicture | null>(null);
-  const [avatarUrl, setAvatarUrl] = useState('');
   const [saving, setSaving] = useState(false);
   const [removing, setRemoving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const latest = useRef({ session, fetchedProps });
   latest.current = { session, fetchedProps };
@@ -145,31 +140,14 @@ export function useUserSettings(userDataUpdateKey: number) {
       logger.warn('Error fetching user data.', e);
       if (mounted.current) setLoadState('failed');
     }
-  }, [memberId, fill]);
+  }, [memberId, fill, mounted]);
 
   useEffect(() => {
     void fetchUser();
   }, [fetchUser]);
 
   // The stored avatar's private resized copy, looked up anew for every record.
-  const imageKey = record.imageKey;
-  const profileThumb = selectedImageSizes?.profileThumb;
-  const identityId = userCredentials.identityId;
-  useEffect(() => {
-    setAvatarUrl('');
-    if (!imageKey || !profileThumb) return;
-    const key = getResizedImageUrl(imageKey, profileThumb);
-    if (!key) return;
-    let current = true;
-    getImgLinkCached(key, identityId, 'private')
-      .then((url) => {
-        if (current) setAvatarUrl(url);
-      })
-      .catch((e: unknown) => logger.warn('settings: no avatar address', e));
-    return () => {
-      current = false;
-    };
-  }, [imageKey, profileThumb, identityId]);
+  const avatarUrl = useAvatarUrl(record.imageKey, selectedImageSizes?.profileThumb, userCredentials.identityId, 'private');
 
   const leave = useCallback(
     (saved: boolean) => navigation.navigate('User', { userDataUpdateKey: saved ? userDataUpdateKey + 1 : userDataUpdateKey }),

@@ -1,0 +1,19 @@
+// The look the paid input forms share: the white page, its labels, the address
+// box and the blue button under the consents.
+import { StyleSheet } from 'react-native';
+
+export const paymentFormStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 20 },
+  label: { fontSize: 15, marginTop: 18, marginBottom: 8 },
+  address: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: 'lightgrey',
+    borderRadius: 10,
+    padding: 10,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  button: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
+});
