@@ -6,7 +6,7 @@ import { callerOf, publishedProduct } from './editor-product-steps.mjs';
 
 export const name = 'a member unlists a published product with a reason for products';
 
-const TITLE = 'Korg Minilogue Synthesizer';
+const TITLE = 'Korg Minilogue XD Synthesizer';
 /** Opens the owner's detail from its card in the own profile's product list. */
 async function openOwnDetail(page, title) {
   await page.getByTestId('shell.tab.UserNavigator').first().click();
