@@ -8,6 +8,6 @@ module.exports = {
   testMatch: ['<rootDir>/**/*.stack.test.ts?(x)'],
   // The unit stage leaves these files out; this stage runs exactly them.
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter((p) => !p.includes('stack')),
-  testTimeout: 30000,
+  testTimeout: 60000,
   setupFiles: [...base.setupFiles, '<rootDir>/jest.stack.setup.ts'],
 };

@@ -58,9 +58,13 @@ async function reloadToFirstCard(page) {
   await page.getByTestId('app-loader.curtain').waitFor({ state: 'detached', timeout: 30000 });
   const curtainAt = performance.now() - t0;
   // A press as soon as the bar is uncovered (no wait for the pointer checks of a test click).
-  await tab.click({ force: true });
-  await page.locator('[data-testid^="home.feed.card."]:visible').first().waitFor({ timeout: 30000 });
-  return [performance.now() - t0, tabAt, curtainAt];
+  const card = page.locator('[data-testid^="home.feed.card."]:visible').first();
+  // On the launches that open the content tab's opt-in sheet, a press lands on its backdrop and closes it; press again.
+  for (let presses = 1; ; presses++) {
+    await tab.click({ force: true });
+    const shown = await card.waitFor({ timeout: presses < 4 ? 5000 : 30000 }).then(() => true, (e) => (presses < 4 ? false : Promise.reject(e)));
+    if (shown) return [performance.now() - t0, tabAt, curtainAt, presses > 1];
+  }
 }
 
 async function reloadReference(page) {
@@ -111,6 +115,7 @@ try {
   const tabAt = median(ours.map((r) => r[1]));
   const curtainAt = median(ours.map((r) => r[2]));
   const reference = median(referenceTimes);
+  const prompted = ours.filter((r) => r[3]).length;
 
   const transfers = await recordTransfers(context, page, async (cdp) => {
     await cdp.send('Network.clearBrowserCache');
@@ -129,6 +134,7 @@ try {
   console.log(`start-up bench (${RUNS} reloads each, median):`);
   console.log(`  reload with a stored session to the first card: ${Math.round(firstCard)} ms (target <= ${TARGET.firstCardMs} ms)`);
   console.log(`    tab bar in the page at ${Math.round(tabAt)} ms, loading curtain gone at ${Math.round(curtainAt)} ms`);
+  if (prompted) console.log(`    ${prompted} of the reloads opened the opt-in sheet and took a second press`);
   console.log(`  bare reference app, reload to its first screen: ${Math.round(reference)} ms`);
   console.log(`  ratio: ${(firstCard / reference).toFixed(2)} x the reference (target <= ${TARGET.ratio} x)`);
   console.log(`  cold load to the first card: ${(total / 1e6).toFixed(2)} MB transferred in ${transfers.length} responses (target <= ${TARGET.coldMB} MB)`);

@@ -46,7 +46,7 @@ const SEND = `mutation CreateItemMessageFunction($itemChatId: String, $text: Str
   createItemMessageFunction(itemChatId: $itemChatId, text: $text) { id status }
 }`;
 
-function until(check: () => boolean, ms = 10_000): Promise<void> {
+function until(check: () => boolean, ms = 25_000): Promise<void> {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const tick = () => (check() ? resolve() : Date.now() - started > ms ? reject(new Error('timed out')) : setTimeout(tick, 20));

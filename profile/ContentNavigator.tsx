@@ -2,10 +2,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ItemDetailScreen } from '../browse/lazyScreens';
 import { followListOptions } from '../app/stackHeaders';
-import { UserFollowScreen } from './UserFollowScreen';
-import { UserScreen } from './UserScreen';
+import { UserFollowScreen } from './lazyScreens';
+import { UserScreen } from './lazyScreens';
 import { ContentScreen } from './ContentScreen';
-import { FeaturedDetailScreen } from './FeaturedDetailScreen';
+import { FeaturedDetailScreen } from './lazyScreens';
 import { WebViewScreen } from '../ui/WebViewScreen';
 const Stack = createNativeStackNavigator();
 

@@ -1,0 +1,12 @@
+// The screens of this folder that load on first use: a navigator takes a screen
+// from here instead of from its own module, and its code is fetched when the
+// route is first opened. They share one file, so what they have in common is
+// fetched with them instead of with the start of the app.
+import { lazyComponent } from '../ui/lazyComponent';
+
+export const UserScreen = lazyComponent(() => import('./laterScreens').then((m) => m.UserScreen));
+export const UserSettingsScreen = lazyComponent(() => import('./laterScreens').then((m) => m.UserSettingsScreen));
+export const UserFollowScreen = lazyComponent(() => import('./laterScreens').then((m) => m.UserFollowScreen));
+export const FeaturedDetailScreen = lazyComponent(() => import('./laterScreens').then((m) => m.FeaturedDetailScreen));
+export const AboutUsScreen = lazyComponent(() => import('./laterScreens').then((m) => m.AboutUsScreen));
+export const ContactUsScreen = lazyComponent(() => import('./laterScreens').then((m) => m.ContactUsScreen));
