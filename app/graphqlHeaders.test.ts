@@ -6,7 +6,7 @@ describe('header provider', () => {
 
   it('asks for the session on every request and carries the newest ID token', async () => {
     let token = 'token-1';
-    const currentSession = jest.fn(async () => ({ idToken: token }));
+    const currentSession = jest.fn(async () => ({ idToken: token, emailVerified: true }));
     setIdentity({ currentSession });
     expect(await graphqlHeaders()).toEqual({ Authorization: 'token-1' });
     token = 'token-2';

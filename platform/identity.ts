@@ -17,6 +17,8 @@ export interface IdentityUser {
 export interface IdentitySession {
   /** The ID token in its compact JWT form. */
   idToken: string;
+  /** The ID token's "email_verified" claim: true when the e-mail was verified when the token was issued. */
+  emailVerified: boolean;
 }
 
 export interface SignUpInput {

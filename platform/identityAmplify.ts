@@ -254,7 +254,8 @@ export function configureIdentity(config: IdentityConfig, options: IdentityOptio
 
     async currentSession() {
       const { idToken } = await currentTokens();
-      return { idToken: idToken.toString() };
+      const verified = idToken.payload.email_verified;
+      return { idToken: idToken.toString(), emailVerified: verified === true || verified === 'true' };
     },
 
     async currentUserInfo(): Promise<IdentityUser> {

@@ -61,6 +61,22 @@ describe('authentication screens', () => {
   });
 
   it.each([
+    ['a token issued after the verification: no network', true, 'true', 0],
+    ['an e-mail verified since the token was issued', false, 'true', 1],
+    ['no verified e-mail', false, 'false', 1],
+  ])('the contact check with %s', async (_case, tokenSays, serviceSays, serviceCalls) => {
+    fake.identity.signIn.mockImplementationOnce(async () => {
+      fake.signInAs({ attributes: { email_verified: serviceSays } });
+      fake.identity.currentSession.mockResolvedValue({ idToken: 'token', emailVerified: tokenSays });
+      return { step: 'DONE' };
+    });
+    await shown('signIn');
+    await signIn();
+    expect(reported).toHaveBeenLastCalledWith(serviceSays === 'true' ? 'signedIn' : 'verifyContact', expect.anything());
+    expect(fake.identity.currentUserInfo).toHaveBeenCalledTimes(serviceCalls);
+  });
+
+  it.each([
     ['User is not confirmed.', 'E-posta doğrulanmamış.'],
     ['User does not exist.', 'Üye bulunamadı'],
     ['Password attempts exceeded', 'Maksimum şifre giriş sayısı aşıldı'],

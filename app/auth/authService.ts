@@ -68,6 +68,9 @@ const authService: AuthService = {
     }
   },
   async hasVerifiedContact() {
+    // A token issued after the verification says so without the network; otherwise the service is asked,
+    // since the e-mail may have been verified after the token was issued.
+    if ((await getIdentity().currentSession()).emailVerified) return { verified: true };
     const { attributes } = await getIdentity().currentUserInfo();
     const verified = attributes.email_verified === 'true';
     return verified ? { verified } : { verified, unverifiedEmail: attributes.email };

@@ -25,7 +25,7 @@ export function installTestIdentity(): TestIdentity {
     verifyCurrentUserAttributeSubmit: jest.fn(async () => undefined),
     currentSession: jest.fn(async () => {
       if (!user) throw new NoSessionError();
-      return { idToken: 'token' };
+      return { idToken: 'token', emailVerified: user.attributes.email_verified === 'true' };
     }),
     currentUserInfo: jest.fn(async () => {
       if (!user) throw new NoSessionError();
