@@ -1,8 +1,8 @@
 // The signed-in shell: prepares the device side of the session, keeps the loader
 // up until it is ready, then shows the five tabs under the floating tab bar.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   NavigationContainer,
@@ -108,11 +108,11 @@ export function App() {
     increaseAppLaunchCount().catch((e) => logger.warn('shell: launch counter not moved', e));
   }, [currentTopCategory]);
 
-  const onReady = () => {
+  const onReady = useCallback(() => {
     lastScreenName.current = navigationRef.getCurrentRoute()?.name;
-  };
+  }, []);
 
-  const onStateChange = async () => {
+  const onStateChange = useCallback(async () => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (!name || name === lastScreenName.current) return;
     lastScreenName.current = name;
@@ -121,46 +121,50 @@ export function App() {
     } catch (e) {
       logger.warn('shell: screen view not logged', e);
     }
-  };
+  }, []);
 
   const { productCategory, socialCategory } = currentTopCategory;
 
+  // Built again only when the tabs change: a new session value redraws the screens that read it, not the whole shell.
+  const shell = useMemo(
+    () => (
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme}>
+          <KeyboardAwareProvider>
+            <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
+              <PopupMenuProvider>
+                <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
+                  <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />
+                  <Tab.Screen
+                    name="HomeNavigator"
+                    component={HomeNavigator}
+                    options={{ title: 'Ürünler' }}
+                    initialParams={{ topCategoryId: productCategory.id, selectedCat2: productCategory }}
+                  />
+                  {isAdmin ? null : <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} />}
+                  <Tab.Screen
+                    name="SocialNavigator"
+                    component={HomeNavigator}
+                    options={{ title: 'Topluluk' }}
+                    initialParams={{ topCategoryId: socialCategory.id, selectedCat2: socialCategory }}
+                  />
+                  <Tab.Screen name="UserNavigator" component={UserNavigator} options={{ title: 'Profil' }} />
+                </Tab.Navigator>
+              </PopupMenuProvider>
+            </NavigationContainer>
+          </KeyboardAwareProvider>
+        </ThemeProvider>
+        <FlashMessageHost />
+        <ToastWithConfig />
+        <ModalHost />
+      </SafeAreaProvider>
+    ),
+    [isAdmin, productCategory, socialCategory, onReady, onStateChange],
+  );
+
   return (
     <GestureHandlerRootView style={styles.root}>
-      <AnimatedAppLoader appReady={prepared && fontsLoaded}>
-        <SafeAreaProvider>
-          <ThemeProvider theme={theme}>
-            <KeyboardAwareProvider>
-              <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
-                <PopupMenuProvider>
-                  <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
-                    <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />
-                    <Tab.Screen
-                      name="HomeNavigator"
-                      component={HomeNavigator}
-                      options={{ title: 'Ürünler' }}
-                      initialParams={{ topCategoryId: productCategory.id, selectedCat2: productCategory }}
-                    />
-                    {isAdmin ? null : (
-                      <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} />
-                    )}
-                    <Tab.Screen
-                      name="SocialNavigator"
-                      component={HomeNavigator}
-                      options={{ title: 'Topluluk' }}
-                      initialParams={{ topCategoryId: socialCategory.id, selectedCat2: socialCategory }}
-                    />
-                    <Tab.Screen name="UserNavigator" component={UserNavigator} options={{ title: 'Profil' }} />
-                  </Tab.Navigator>
-                </PopupMenuProvider>
-              </NavigationContainer>
-            </KeyboardAwareProvider>
-          </ThemeProvider>
-          <FlashMessageHost />
-          <ToastWithConfig />
-          <ModalHost />
-        </SafeAreaProvider>
-      </AnimatedAppLoader>
+      <AnimatedAppLoader appReady={prepared && fontsLoaded}>{shell}</AnimatedAppLoader>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,6 @@
 // The item feed: a title and a filter bar in a header that slides away while the
 // member scrolls down, over the paged list of the chosen category.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Animated from 'react-native-reanimated';
@@ -40,10 +40,12 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const headerShift = useShiftStyle(header.translation);
   const filterRow = useRef<ScrollView>(null);
 
-  const [category, setCategory] = useState<Category>(NO_CATEGORY);
-  const [cats, setCats] = useState<Category[]>([]);
-  const [titleCategory, setTitleCategory] = useState<Category>(NO_CATEGORY);
-  const [feedKey, setFeedKey] = useState(0);
+  // Drawn with the session's categories from the first frame, so the first page is asked for at once.
+  const topCategory = () => categories.find((c) => c.id === topCategoryId) ?? NO_CATEGORY;
+  const [category, setCategory] = useState<Category>(topCategory);
+  const cats = useMemo(() => categories.filter((c) => c.parentID === topCategoryId), [categories, topCategoryId]);
+  const [titleCategory, setTitleCategory] = useState<Category>(topCategory);
+  const [feedKey, setFeedKey] = useState(1);
   const [cityId, setCityId] = useState('');
   const [isKovrelHandled, setIsKovrelHandled] = useState(false);
 
@@ -53,10 +55,13 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
       setCategory(top);
       setTitleCategory(top);
     }
-    setCats(categories.filter((c) => c.parentID === topCategoryId));
   }, [categories, topCategoryId]);
 
+  // Each new reload key reloads the feed; the first is the one it starts with.
+  const shownUpdateKey = useRef(updateKey);
   useEffect(() => {
+    if (shownUpdateKey.current === updateKey) return;
+    shownUpdateKey.current = updateKey;
     setFeedKey((k) => k + 1);
   }, [updateKey]);
 

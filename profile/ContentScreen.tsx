@@ -28,9 +28,13 @@ export const INVITE_REMINDER_TITLE = "Arkadaşını Kovrel'a davet etmek ister m
 const SIDE = 12;
 const KH_BANNER_RATIO = 3.8;
 
-export function ContentScreen() {
-  // The member's live chat updates run for as long as the session does.
+/** The member's live chat updates, for as long as the session runs; a chat change redraws only this. */
+function LiveChatUpdates() {
   useLiveChatUpdates();
+  return null;
+}
+
+export function ContentScreen() {
   const navigation = useAppNavigation();
   const { currentTopCategory } = useSession();
   const { width } = useWindowDimensions();
@@ -94,6 +98,7 @@ export function ContentScreen() {
 
   return (
     <View testID="content-screen" style={[styles.screen, { paddingTop: insets.top }]}>
+      <LiveChatUpdates />
       <StatusBar style="dark" />
       {contents.length > 0 ? (
         <FlatList
