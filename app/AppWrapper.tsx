@@ -2,7 +2,7 @@
 // session check, Welcome, the authentication screens or the signed-in shell.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { hideSplash } from '../platform/splash';
 import { authCheckTheme, authScreensTheme } from './authThemes';

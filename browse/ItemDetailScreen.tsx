@@ -39,10 +39,10 @@ import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './de
 
 export { sortComments } from './detail/sortComments';
 
-// Loaded on first use: the zoom viewer when a picture is first opened, the share
-// sheet with the detail (its story-card capture only when a card is captured).
-const ZoomViewer = lazyComponent(() => import('./detail/ZoomViewer').then((m) => m.ZoomViewer), null);
-const ShareItemModal = lazyComponent(() => import('./detail/ShareItemModal').then((m) => m.ShareItemModal), null);
+// Loaded on first use, together: the share sheet with the detail, the zoom viewer with it
+// (the story-card capture only when a card is captured).
+const ZoomViewer = lazyComponent(() => import('./detail/gestureOverlays').then((m) => m.ZoomViewer), null);
+const ShareItemModal = lazyComponent(() => import('./detail/gestureOverlays').then((m) => m.ShareItemModal), null);
 export { avatarStyle } from './detail/OwnerBox';
 
 export const DetailTabs = Object.freeze({ detailText: 'DETAIL_TEXT', itemComments: 'ITEM_COMMENTS' } as const);

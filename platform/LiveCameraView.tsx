@@ -1,8 +1,11 @@
 // The camera's live view. The library's view runs on phones and, in the
-// browser, on the page's camera (getUserMedia).
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { CameraView } from 'expo-camera';
+// browser, on the page's camera (getUserMedia). The library is loaded with the
+// first view (the permission check before it has usually loaded it already).
+import { Suspense, forwardRef, lazy, useImperativeHandle, useRef } from 'react';
+import type { CameraView } from 'expo-camera';
 import type { CameraPhoto, LiveCameraHandle, LiveCameraViewProps } from './camera.types';
+
+const LibraryCameraView = lazy(() => import('expo-camera').then((m) => ({ default: m.CameraView })));
 
 export const LiveCameraView = forwardRef<LiveCameraHandle, LiveCameraViewProps>(function LiveCameraView(
   { flash, lens, onReady, onMountError, style, testID },
@@ -17,14 +20,16 @@ export const LiveCameraView = forwardRef<LiveCameraHandle, LiveCameraViewProps>(
     },
   }));
   return (
-    <CameraView
-      ref={camera}
-      testID={testID}
-      style={style}
-      facing={lens}
-      flash={flash}
-      onCameraReady={onReady}
-      onMountError={(e) => onMountError?.(e.message)}
-    />
+    <Suspense fallback={null}>
+      <LibraryCameraView
+        ref={camera}
+        testID={testID}
+        style={style}
+        facing={lens}
+        flash={flash}
+        onCameraReady={onReady}
+        onMountError={(e) => onMountError?.(e.message)}
+      />
+    </Suspense>
   );
 });

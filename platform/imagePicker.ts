@@ -1,6 +1,7 @@
 // The photo library: its permission and the pick of one picture. In the
-// browser the library opens the page's file chooser.
-import * as ImagePicker from 'expo-image-picker';
+// browser the library opens the page's file chooser. The library is loaded on
+// first use, so the screens that might pick a picture don't carry it at start.
+const imagePicker = () => import('expo-image-picker');
 
 export interface PickedPicture {
   uri: string;
@@ -11,12 +12,14 @@ export interface PickedPicture {
 }
 
 export async function requestLibraryPermission(): Promise<boolean> {
+  const ImagePicker = await imagePicker();
   const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
   return granted;
 }
 
 /** One picture at the given quality (1: as stored), or null when the member cancels. */
 export async function pickOnePicture(quality = 1): Promise<PickedPicture | null> {
+  const ImagePicker = await imagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
