@@ -1,9 +1,12 @@
 // Start-up benchmark in the browser (390x844), against the local stack:
 //  - reload with a stored session to the first product card (the "Ürünler" tab is
 //    pressed as soon as it takes a press), median of BENCH_RUNS runs (7), with the
-//    moments the tab bar appears and the loading curtain goes;
+//    moments the tab bar appears and the loading curtain goes; a launch that opens
+//    the opt-in sheet waits for the member's answer, so it is counted apart;
 //  - the same reload of the bare Expo app of the shared reference, exported and
 //    served the same way in this run, to its first screen; and the ratio;
+//  - both also as the page itself sees them (from the reload's start to the first
+//    frame that shows the card or the screen), without the driver's round trips;
 //  - a cold load (browser cache emptied, session kept) to the first card: bytes
 //    transferred in all, of JavaScript, of fonts, and each font face fetched.
 // Needs the web export: `node bench/startup.bench.mjs [distDir]`; the reference
@@ -48,7 +51,29 @@ function exportReference() {
   return dir;
 }
 
-/** Times of one reload: [first card, tab bar in the page, curtain gone], in ms from the reload. */
+// Installed in every page before its own scripts: notes when the page first shows `selector`
+// (or the text `text`), in ms from the start of the navigation.
+function noteFirstShown({ selector, text }) {
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const find = () =>
+    selector
+      ? document.querySelector(selector)
+      : [...document.querySelectorAll('div')].find((d) => d.childNodes.length === 1 && d.textContent === text);
+  const frame = () => {
+    if (shown(find())) window.__firstShownAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * One reload: { firstCard, tabAt, curtainAt } in ms from the reload as the driver sees them,
+ * `inPage` as the page does, and `prompted` when the opt-in sheet took the launch.
+ */
 async function reloadToFirstCard(page) {
   const t0 = performance.now();
   await page.reload({ waitUntil: 'commit' });
@@ -58,20 +83,29 @@ async function reloadToFirstCard(page) {
   await page.getByTestId('app-loader.curtain').waitFor({ state: 'detached', timeout: 30000 });
   const curtainAt = performance.now() - t0;
   // A press as soon as the bar is uncovered (no wait for the pointer checks of a test click).
+  await tab.click({ force: true });
   const card = page.locator('[data-testid^="home.feed.card."]:visible').first();
-  // On the launches that open the content tab's opt-in sheet, a press lands on its backdrop and closes it; press again.
-  for (let presses = 1; ; presses++) {
-    await tab.click({ force: true });
-    const shown = await card.waitFor({ timeout: presses < 4 ? 5000 : 30000 }).then(() => true, (e) => (presses < 4 ? false : Promise.reject(e)));
-    if (shown) return [performance.now() - t0, tabAt, curtainAt, presses > 1];
+  const sheet = page.locator('[data-testid="optin-sheet"]:visible');
+  const first = await Promise.race([card.waitFor({ timeout: 30000 }).then(() => 'card'), sheet.waitFor({ timeout: 30000 }).then(() => 'sheet')]);
+  const firstCard = performance.now() - t0;
+  if (first === 'sheet') {
+    // The launch counter opened the opt-in sheet over the bar: close it, and let this run go uncounted.
+    await page.getByTestId('optin-sheet.close').click();
+    await tab.click();
+    await card.waitFor({ timeout: 30000 });
+    return { prompted: true };
   }
+  const inPage = await page.waitForFunction(() => window.__firstShownAt).then((h) => h.jsonValue());
+  return { firstCard, tabAt, curtainAt, inPage, prompted: false };
 }
 
 async function reloadReference(page) {
   const t0 = performance.now();
   await page.reload({ waitUntil: 'commit' });
   await page.getByText('Home list screen').waitFor({ timeout: 30000 });
-  return performance.now() - t0;
+  const outer = performance.now() - t0;
+  const inPage = await page.waitForFunction(() => window.__firstShownAt).then((h) => h.jsonValue());
+  return { outer, inPage };
 }
 
 /** Every response's transferred bytes until `until` settles, by address. */
@@ -98,24 +132,29 @@ let browser;
 try {
   browser = await launchBrowser();
   const context = await browser.newContext();
+  await context.addInitScript(noteFirstShown, { selector: '[data-testid^="home.feed.card."]' });
   const { page, errors } = await signedInPage((p) => openPage(context, base + p), stack, 'acilis');
 
-  const ours = [];
-  const referenceTimes = [];
+  const runs = [];
+  const referenceRuns = [];
   const referenceContext = await browser.newContext();
+  await referenceContext.addInitScript(noteFirstShown, { text: 'Home list screen' });
   const referencePage = await referenceContext.newPage();
   await referencePage.goto(referenceBase);
   await referencePage.getByText('Home list screen').waitFor({ timeout: 30000 });
   // Interleaved, so both see the same machine load.
   for (let i = 0; i < RUNS; i++) {
-    ours.push(await reloadToFirstCard(page));
-    referenceTimes.push(await reloadReference(referencePage));
+    runs.push(await reloadToFirstCard(page));
+    referenceRuns.push(await reloadReference(referencePage));
   }
-  const firstCard = median(ours.map((r) => r[0]));
-  const tabAt = median(ours.map((r) => r[1]));
-  const curtainAt = median(ours.map((r) => r[2]));
-  const reference = median(referenceTimes);
-  const prompted = ours.filter((r) => r[3]).length;
+  const ours = runs.filter((r) => !r.prompted);
+  const firstCard = median(ours.map((r) => r.firstCard));
+  const tabAt = median(ours.map((r) => r.tabAt));
+  const curtainAt = median(ours.map((r) => r.curtainAt));
+  const inPage = median(ours.map((r) => r.inPage));
+  const reference = median(referenceRuns.map((r) => r.outer));
+  const referenceInPage = median(referenceRuns.map((r) => r.inPage));
+  const prompted = runs.length - ours.length;
 
   const transfers = await recordTransfers(context, page, async (cdp) => {
     await cdp.send('Network.clearBrowserCache');
@@ -134,9 +173,10 @@ try {
   console.log(`start-up bench (${RUNS} reloads each, median):`);
   console.log(`  reload with a stored session to the first card: ${Math.round(firstCard)} ms (target <= ${TARGET.firstCardMs} ms)`);
   console.log(`    tab bar in the page at ${Math.round(tabAt)} ms, loading curtain gone at ${Math.round(curtainAt)} ms`);
-  if (prompted) console.log(`    ${prompted} of the reloads opened the opt-in sheet and took a second press`);
+  if (prompted) console.log(`    ${prompted} of the reloads opened the opt-in sheet; they are not counted`);
   console.log(`  bare reference app, reload to its first screen: ${Math.round(reference)} ms`);
   console.log(`  ratio: ${(firstCard / reference).toFixed(2)} x the reference (target <= ${TARGET.ratio} x)`);
+  console.log(`  as the pages see it: first card at ${Math.round(inPage)} ms, the reference's first screen at ${Math.round(referenceInPage)} ms (${(inPage / referenceInPage).toFixed(2)} x)`);
   console.log(`  cold load to the first card: ${(total / 1e6).toFixed(2)} MB transferred in ${transfers.length} responses (target <= ${TARGET.coldMB} MB)`);
   console.log(`    JavaScript: ${kib(sum(isJs))} in ${transfers.filter(isJs).length} files (target <= ${TARGET.jsKiB} KiB)`);
   for (const t of transfers.filter(isJs)) console.log(`      ${path.basename(new URL(t.url).pathname)} ${kib(t.bytes)}`);
