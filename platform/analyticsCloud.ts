@@ -2,7 +2,7 @@
 // Loaded only when no local analytics endpoint is configured.
 import { updateEndpoint as updatePinpointEndpoint } from '@aws-amplify/core/internals/providers/pinpoint';
 import { configureAutoTrack } from 'aws-amplify/analytics';
-import { fetchAuthSession } from 'aws-amplify/auth';
+import { currentAuthSession } from './authSession';
 import { getBackendConfig } from '../config/deploymentConfig';
 import type { CampaignAnalyticsSender, EndpointUpdate } from './analytics';
 
@@ -10,7 +10,7 @@ type PinpointInput = Parameters<typeof updatePinpointEndpoint>[0];
 
 async function updateEndpoint(update: EndpointUpdate): Promise<void> {
   const { appId, region } = getBackendConfig().Analytics.AWSPinpoint;
-  const session = await fetchAuthSession();
+  const session = await currentAuthSession();
   if (!session.credentials) throw new Error('No analytics credentials');
   await updatePinpointEndpoint({
     appId,

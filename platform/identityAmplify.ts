@@ -9,7 +9,6 @@ import {
   confirmSignIn,
   confirmUserAttribute,
   deleteUser,
-  fetchAuthSession,
   fetchUserAttributes,
   getCurrentUser,
   resendSignUpCode,
@@ -22,6 +21,7 @@ import {
   type SignInOutput,
 } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { currentAuthSession } from './authSession';
 import {
   IdentityError,
   NoSessionError,
@@ -260,6 +260,8 @@ export function configureIdentity(config: IdentityConfig, options: IdentityOptio
 
     async currentUserInfo(): Promise<IdentityUser> {
       const { accessToken } = await currentTokens();
+      // The attribute read asks the library for the session itself; a shared one is then at hand.
+      await currentAuthSession().catch(() => undefined);
       const [attributes, current] = await call(() => Promise.all([fetchUserAttributes(), getCurrentUser()]));
       const clean: Record<string, string> = {};
       for (const [key, value] of Object.entries(attributes)) if (typeof value === 'string') clean[key] = value;
@@ -267,7 +269,7 @@ export function configureIdentity(config: IdentityConfig, options: IdentityOptio
     },
 
     async identityId() {
-      const session = await call(() => fetchAuthSession());
+      const session = await call(() => currentAuthSession());
       if (!session.tokens) throw new NoSessionError();
       if (!session.identityId) throw new IdentityError('IdentityIdException', 'The identity pool gave no identity id.');
       return session.identityId;

@@ -1,6 +1,6 @@
 // The storage transport of a cloud deployment: the backend client library's
 // storage module, given whole object paths and the deployment's bucket.
-import { fetchAuthSession } from 'aws-amplify/auth';
+import { currentAuthSession } from './authSession';
 import { downloadData, getUrl, list, remove, uploadData } from 'aws-amplify/storage';
 import type { StorageTransport } from './storage.types';
 
@@ -26,7 +26,7 @@ export function amplifyTransport({ bucket, region }: { bucket: string; region: s
       return body.text();
     },
     async identityId() {
-      const { identityId } = await fetchAuthSession();
+      const { identityId } = await currentAuthSession();
       if (!identityId) throw new Error('No identity id: nobody is signed in');
       return identityId;
     },

@@ -2,7 +2,7 @@
 // service, path-style under the configured endpoint ("<endpoint>/<bucket>/<key>"),
 // signed with the identity pool's credentials by the backend client library's signer
 // (and built with its URL class, which has a complete query API on phones too).
-import { fetchAuthSession } from 'aws-amplify/auth';
+import { currentAuthSession } from './authSession';
 import { getHashedPayload, presignUrl, signRequest } from '@aws-amplify/core/internals/aws-client-utils';
 import { AmplifyUrl } from '@aws-amplify/core/internals/utils';
 import type { StorageObject, StorageTransport } from './storage.types';
@@ -40,7 +40,7 @@ async function errorOf(response: Response): Promise<StorageServiceError> {
 }
 
 async function session(): Promise<{ credentials: Credentials; identityId?: string }> {
-  const { credentials, identityId } = await fetchAuthSession();
+  const { credentials, identityId } = await currentAuthSession();
   if (!credentials) throw new Error('No storage credentials: nobody is signed in');
   return { credentials, identityId };
 }
