@@ -1,6 +1,6 @@
 // The signed-in shell: prepares the device side of the session, keeps the loader
 // up until it is ready, then shows the five tabs under the floating tab bar.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -88,7 +88,8 @@ export function App() {
   const [prepared, setPrepared] = useState(false);
   const lastScreenName = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
+  // Before the first paint, so a ready shell is drawn in that paint rather than one frame later.
+  useLayoutEffect(() => {
     enableLayoutAnimations();
     const stopListening = listenToAuthEvents(onAuthEvent);
     try {

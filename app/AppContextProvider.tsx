@@ -1,6 +1,6 @@
 // Owns the session context: draws its children at once and publishes each
 // value as its load finishes.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import type { BlockedUser } from '../api/models';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
@@ -47,7 +47,8 @@ function initialData(): SessionData {
 export function AppContextProvider({ children }: { children?: ReactNode }) {
   const [data, setData] = useState(initialData);
 
-  useEffect(() => {
+  // Started before the first paint: the first answers come back while the shell is being drawn.
+  useLayoutEffect(() => {
     let live = true;
     /** Publishes one field; nothing once the provider has gone. */
     const publish = <K extends keyof SessionData>(field: K, next: (prev: SessionData) => SessionData[K]) => {
