@@ -9,6 +9,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Category } from '../api/models';
 import { MUSIC_ITEMS_CAT_ID, type KindCategory } from '../common/SharedConstants';
 import { Text3 } from '../ui/Text3';
+import { useReloadKey } from '../ui/useReloadKey';
 import { useSession } from '../ui/useSession';
 import { Filters } from './Filters';
 import { Items } from './Items';
@@ -45,7 +46,7 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [category, setCategory] = useState<Category>(topCategory);
   const cats = useMemo(() => categories.filter((c) => c.parentID === topCategoryId), [categories, topCategoryId]);
   const [titleCategory, setTitleCategory] = useState<Category>(topCategory);
-  const [feedKey, setFeedKey] = useState(1);
+  const [feedKey] = useReloadKey(updateKey);
   const [cityId, setCityId] = useState('');
   const [isKovrelHandled, setIsKovrelHandled] = useState(false);
 
@@ -56,14 +57,6 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
       setTitleCategory(top);
     }
   }, [categories, topCategoryId]);
-
-  // Each new reload key reloads the feed; the first is the one it starts with.
-  const shownUpdateKey = useRef(updateKey);
-  useEffect(() => {
-    if (shownUpdateKey.current === updateKey) return;
-    shownUpdateKey.current = updateKey;
-    setFeedKey((k) => k + 1);
-  }, [updateKey]);
 
   const categoriesNow = useRef(categories);
   useEffect(() => {

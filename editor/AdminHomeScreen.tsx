@@ -10,6 +10,7 @@ import { statusRows } from '../common/SharedConstants';
 import { useCollapsingHeader, useShiftStyle } from '../browse/collapsingHeader';
 import { ButtonGroup1 } from '../ui/ButtonGroup1';
 import { Text3 } from '../ui/Text3';
+import { useReloadKey } from '../ui/useReloadKey';
 import { AdminItems } from './AdminItems';
 
 export const ADMIN_HEADER_HEIGHT = 110;
@@ -25,15 +26,8 @@ export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) 
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [status, setStatus] = useState<string>(STATUSES[0]);
-  const [listKey, setListKey] = useState(1);
-
   // The list loads on opening with its first key; a new route key loads it again.
-  const seenUpdateKey = useRef(updateKey);
-  useEffect(() => {
-    if (seenUpdateKey.current === updateKey) return;
-    seenUpdateKey.current = updateKey;
-    setListKey((k) => k + 1);
-  }, [updateKey]);
+  const [listKey, reloadList] = useReloadKey(updateKey);
 
   // Back from a listing's detail, the list is read again: the listing may have been processed.
   const left = useRef(false);
@@ -44,16 +38,16 @@ export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) 
     const offFocus = navigation.addListener('focus', () => {
       if (!left.current) return;
       left.current = false;
-      setListKey((k) => k + 1);
+      reloadList();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, reloadList]);
 
   const choose = (index: number) => {
-    setListKey((k) => k + 1);
+    reloadList();
     setSelectedIndex(index);
     setStatus(STATUSES[index]);
   };
