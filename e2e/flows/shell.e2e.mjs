@@ -75,6 +75,8 @@ export async function run({ open, stack, shot, assert, newContext }) {
     await signInFromWelcome(adminPage, admin);
     await waitForShell(adminPage);
     await adminPage.getByTestId('shell.tab.HomeNavigator').first().waitFor();
+    // The Add tab is drawn until the session has read the account groups, then removed.
+    await adminPage.getByTestId('shell.tab.AddItemNavigator').first().waitFor({ state: 'detached', timeout: 20000 });
     const adminTabs = await visibleTabs(adminPage);
     assert(adminTabs.length === 4, `an administrator sees ${adminTabs.length} tabs`);
     assert(!adminTabs.some(([route]) => route === 'AddItemNavigator'), 'an administrator sees the Add tab');
