@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Category } from '../api/models';
 import { CityFilter } from '../ui/CityFilter';
 import type { CityRecord } from '../ui/cityTypes';
+import { useLatest } from '../ui/useLatest';
 import { useSession } from '../ui/useSession';
 import { FilterButton } from './FilterButton';
 import { KovrelHandledFilter } from './KovrelHandledFilter';
@@ -62,7 +63,7 @@ export function Filters({
   }, [switchValue]);
 
   useEffect(() => {
-    setBreadcrumb([]);
+    setBreadcrumb((path) => (path.length === 0 ? path : []));
   }, [cats]);
 
   const chooseTop = useCallback(
@@ -106,34 +107,53 @@ export function Filters({
   const hasMore = useMemo(() => (last ? childrenOf(categories, last).length > 0 : false), [categories, last]);
   const switchOnly = breadcrumb.length === 0 && displayKovrelHandledFilter && switchValue;
 
-  const kovrelHandled = displayKovrelHandledFilter ? (
-    <KovrelHandledFilter key="kh" testID={`${testID}.kh`} onValueChange={setSwitchValue} />
-  ) : null;
+  // The chips are kept as elements and made again only when what they show changes: an
+  // animated chip measures itself on every drawing, and the session's other values change
+  // often while the feed opens. Presses go to the latest handlers.
+  const actions = useLatest({ chooseTop, removeFrom, openOverlay });
+  const kovrelHandled = useMemo(
+    () => (displayKovrelHandledFilter ? <KovrelHandledFilter key="kh" testID={`${testID}.kh`} onValueChange={setSwitchValue} /> : null),
+    [displayKovrelHandledFilter, testID],
+  );
+  const cityPill = useMemo(
+    () => <CityFilter key="city" testID={`${testID}.city`} cities={cities} setParentCity={setParentCity} />,
+    [cities, setParentCity, testID],
+  );
+  const topChips = useMemo(
+    () =>
+      cats
+        .filter(offered)
+        .map((c) => (
+          <FilterButton
+            key={`cat-${c.id}`}
+            testID={`${testID}.chip.${c.id}`}
+            title={c.name ?? ''}
+            onPress={() => actions.current.chooseTop(c)}
+          />
+        )),
+    [cats, testID, actions],
+  );
+  const pathChips = useMemo(
+    () => [
+      ...breadcrumb.map((c, i) => (
+        <FilterButton
+          key={`crumb-${c.id}`}
+          testID={`${testID}.crumb.${i}`}
+          title={c.name ?? ''}
+          isRemovable
+          onPress={() => actions.current.removeFrom(i)}
+        />
+      )),
+      hasMore ? <FilterButton key="plus" testID={`${testID}.plus`} isPlus onPress={() => actions.current.openOverlay()} /> : null,
+    ],
+    [breadcrumb, hasMore, testID, actions],
+  );
 
   return (
     <View ref={row} testID={testID} style={styles.row} onLayout={onRowLayout}>
       {kovrelHandled}
-      {switchOnly ? null : <CityFilter key="city" testID={`${testID}.city`} cities={cities} setParentCity={setParentCity} />}
-      {switchOnly
-        ? null
-        : breadcrumb.length === 0
-          ? cats
-              .filter(offered)
-              .map((c) => (
-                <FilterButton key={`cat-${c.id}`} testID={`${testID}.chip.${c.id}`} title={c.name ?? ''} onPress={() => chooseTop(c)} />
-              ))
-          : [
-              ...breadcrumb.map((c, i) => (
-                <FilterButton
-                  key={`crumb-${c.id}`}
-                  testID={`${testID}.crumb.${i}`}
-                  title={c.name ?? ''}
-                  isRemovable
-                  onPress={() => removeFrom(i)}
-                />
-              )),
-              hasMore ? <FilterButton key="plus" testID={`${testID}.plus`} isPlus onPress={openOverlay} /> : null,
-            ]}
+      {switchOnly ? null : cityPill}
+      {switchOnly ? null : breadcrumb.length === 0 ? topChips : pathChips}
       <ModalFilters
         testID={`${testID}.overlay`}
         visible={overlayVisible}
