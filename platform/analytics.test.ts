@@ -1,6 +1,6 @@
 import { configureBackend, deploymentConfigFrom, type LocalEndpoints } from '../config/deploymentConfig';
 import { getSettings } from '../config/appSettings';
-import { analytics, analyticsRecord, clearAnalyticsRecord, setCampaignAnalyticsSender } from './analytics';
+import { LOCAL_FLUSH_MS, analytics, analyticsRecord, clearAnalyticsRecord, flushLocalAnalytics, setCampaignAnalyticsSender } from './analytics';
 
 function configure(endpoints: LocalEndpoints) {
   configureBackend({
@@ -26,21 +26,44 @@ beforeEach(() => {
 describe('with the local analytics endpoint', () => {
   beforeEach(() => configure({ analyticsEndpoint: 'http://127.0.0.1:4310/analytics' }));
 
-  it('records each call and posts it there, never to the cloud', async () => {
-    await analytics.startSessionTracking();
-    await analytics.logScreenView({ screen_name: 'Content', screen_class: 'ContentScreen' });
-    await analytics.updateEndpoint({ userId: 'u1', optOut: 'NONE' });
-    expect(analyticsRecord().map((e) => e.kind)).toEqual(['session', 'screen_view', 'endpoint']);
-    expect(fetchMock).toHaveBeenCalledTimes(3);
-    const [url, init] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
-    expect(url).toBe('http://127.0.0.1:4310/analytics');
-    expect(JSON.parse(String(init.body))).toMatchObject({ kind: 'screen_view', screen_name: 'Content' });
-    expect(sender.updateEndpoint).not.toHaveBeenCalled();
+  it('records each call at once and posts the records there in one batch a second later, never to the cloud', async () => {
+    jest.useFakeTimers();
+    try {
+      await analytics.startSessionTracking();
+      await analytics.logScreenView({ screen_name: 'Content', screen_class: 'ContentScreen' });
+      await analytics.updateEndpoint({ userId: 'u1', optOut: 'NONE' });
+      expect(analyticsRecord().map((e) => e.kind)).toEqual(['session', 'screen_view', 'endpoint']);
+      expect(fetchMock).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(LOCAL_FLUSH_MS);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toBe('http://127.0.0.1:4310/analytics');
+      const body = JSON.parse(String(init.body));
+      expect(body.events.map((e: { kind: string }) => e.kind)).toEqual(['session', 'screen_view', 'endpoint']);
+      expect(body.events[1]).toMatchObject({ screen_name: 'Content' });
+      expect(sender.updateEndpoint).not.toHaveBeenCalled();
+
+      // The next record starts a new batch.
+      await analytics.logEvent('share');
+      jest.advanceTimersByTime(LOCAL_FLUSH_MS);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends what is queued at once when the page is hidden', async () => {
+    await analytics.logEvent('add_item');
+    flushLocalAnalytics(true);
+    const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(init.keepalive).toBe(true);
+    expect(JSON.parse(String(init.body)).events).toEqual([expect.objectContaining({ kind: 'event', name: 'add_item' })]);
   });
 
   it('ignores a failing post', async () => {
     fetchMock.mockRejectedValueOnce(new Error('connection refused'));
     await expect(analytics.logEvent('share', { method: 'link' })).resolves.toBeUndefined();
+    expect(() => flushLocalAnalytics()).not.toThrow();
   });
 
   it('stops collecting events once collection is switched off', async () => {

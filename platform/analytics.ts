@@ -2,8 +2,8 @@
 // and events, screen views, the user id, user properties and the collection
 // switch (event analytics). Every call is recorded in memory, so tests and the
 // local stack can see what would be sent. With a local analytics endpoint
-// configured, each record is also posted there; failures of that post are
-// ignored. On a cloud deployment, sessions and endpoint updates go to the
+// configured, each record is also posted there, in batches; failures of that
+// post are ignored. On a cloud deployment, sessions and endpoint updates go to the
 // campaign analytics service through the backend client library.
 import { getBackendConfig } from '../config/deploymentConfig';
 import { logger } from './logger';
@@ -65,6 +65,9 @@ export function analyticsRecord(): readonly AnalyticsRecordEntry[] {
 
 export function clearAnalyticsRecord(): void {
   recorded.length = 0;
+  localQueue = [];
+  if (flushTimer !== undefined) clearTimeout(flushTimer);
+  flushTimer = undefined;
   collectionEnabled = true;
 }
 
@@ -80,16 +83,50 @@ function destination(): { to: 'local'; url: string; appId: string } | { to: 'clo
   return url ? { to: 'local', url, appId: config.aws_mobile_analytics_app_id } : { to: 'cloud' };
 }
 
-function postLocally(url: string, appId: string, entry: AnalyticsRecordEntry): void {
+// Local records go out in batches, a second after the first of them, so that a
+// start or a screen change costs one request instead of one per record.
+export const LOCAL_FLUSH_MS = 1000;
+const LOCAL_BATCH = 50;
+let localQueue: { url: string; appId: string; event: Record<string, unknown> }[] = [];
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+function postBatch(url: string, appId: string, events: Record<string, unknown>[], keepalive: boolean): void {
   try {
     fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ appId, at: new Date().toISOString(), ...entry }),
+      body: JSON.stringify({ appId, events }),
+      keepalive,
     }).catch(() => undefined);
   } catch {
     // No network layer: nothing to do.
   }
+}
+
+/** Posts every queued record now; `keepalive` lets the post outlive a closing page. */
+export function flushLocalAnalytics(keepalive = false): void {
+  if (flushTimer !== undefined) clearTimeout(flushTimer);
+  flushTimer = undefined;
+  const queued = localQueue;
+  localQueue = [];
+  while (queued.length > 0) {
+    const { url, appId } = queued[0];
+    const batch = [];
+    while (batch.length < LOCAL_BATCH && queued.length > 0 && queued[0].url === url && queued[0].appId === appId) {
+      batch.push(queued.shift()!.event);
+    }
+    postBatch(url, appId, batch, keepalive);
+  }
+}
+
+function postLocally(url: string, appId: string, entry: AnalyticsRecordEntry): void {
+  localQueue.push({ url, appId, event: { at: new Date().toISOString(), ...entry } });
+  flushTimer ??= setTimeout(() => flushLocalAnalytics(), LOCAL_FLUSH_MS);
+}
+
+// A page that is closed or hidden sends what it holds at once.
+if (typeof globalThis.addEventListener === 'function') {
+  globalThis.addEventListener('pagehide', () => flushLocalAnalytics(true));
 }
 
 /** The cloud sender; its library is fetched on first use (the local stack never needs it). */
