@@ -6,7 +6,8 @@
 //  - the same reload of the bare Expo app of the shared reference, exported and
 //    served the same way in this run, to its first screen; and the ratio;
 //  - both also as the page itself sees them (from the reload's start to the first
-//    frame that shows the card or the screen), without the driver's round trips;
+//    frame that shows the card or the screen with some ink), without the driver's
+//    round trips; the driver's figure ends when the page has seen it;
 //  - a cold load (browser cache emptied, session kept) to the first card: bytes
 //    transferred in all, of JavaScript, of fonts, and each font face fetched.
 // Needs the web export: `node bench/startup.bench.mjs [distDir]`; the reference
@@ -54,10 +55,17 @@ function exportReference() {
 // Installed in every page before its own scripts: notes when the page first shows `selector`
 // (or the text `text`), in ms from the start of the navigation.
 function noteFirstShown({ selector, text }) {
+  // Drawn with some ink: in the window, not hidden, and not fully transparent (an entrance
+  // that starts from nothing counts from its first frame that shows anything).
+  const opacity = (el) => {
+    let o = 1;
+    for (let e = el; e && o > 0; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
   const shown = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden' && opacity(el) > 0.01;
   };
   const find = () =>
     selector
@@ -74,7 +82,7 @@ function noteFirstShown({ selector, text }) {
  * One reload: { firstCard, tabAt, curtainAt } in ms from the reload as the driver sees them,
  * `inPage` as the page does, and `prompted` when the opt-in sheet took the launch.
  */
-async function reloadToFirstCard(page) {
+async function reloadToFirstCard(page, press) {
   const t0 = performance.now();
   await page.reload({ waitUntil: 'commit' });
   const tab = page.getByTestId('shell.tab.HomeNavigator').first();
@@ -82,11 +90,13 @@ async function reloadToFirstCard(page) {
   const tabAt = performance.now() - t0;
   await page.getByTestId('app-loader.curtain').waitFor({ state: 'detached', timeout: 30000 });
   const curtainAt = performance.now() - t0;
-  // A press as soon as the bar is uncovered (no wait for the pointer checks of a test click).
-  await tab.click({ force: true });
+  // A real press at the tab's place as soon as the bar is uncovered (no locator work or
+  // pointer checks of a test click in between: they are the driver's time, not the app's).
+  await page.mouse.click(press.x, press.y);
   const card = page.locator('[data-testid^="home.feed.card."]:visible').first();
+  const cardShown = page.waitForFunction(() => window.__firstShownAt, null, { timeout: 30000 });
   const sheet = page.locator('[data-testid="optin-sheet"]:visible');
-  const first = await Promise.race([card.waitFor({ timeout: 30000 }).then(() => 'card'), sheet.waitFor({ timeout: 30000 }).then(() => 'sheet')]);
+  const first = await Promise.race([cardShown.then(() => 'card'), sheet.waitFor({ timeout: 30000 }).then(() => 'sheet')]);
   const firstCard = performance.now() - t0;
   if (first === 'sheet') {
     // The launch counter opened the opt-in sheet over the bar: close it, and let this run go uncounted.
@@ -134,6 +144,9 @@ try {
   const context = await browser.newContext();
   await context.addInitScript(noteFirstShown, { selector: '[data-testid^="home.feed.card."]' });
   const { page, errors } = await signedInPage((p) => openPage(context, base + p), stack, 'acilis');
+  // Where the products tab lies; the bar does not move between reloads.
+  const box = await page.getByTestId('shell.tab.HomeNavigator').first().boundingBox();
+  const press = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
   const runs = [];
   const referenceRuns = [];
@@ -144,7 +157,7 @@ try {
   await referencePage.getByText('Home list screen').waitFor({ timeout: 30000 });
   // Interleaved, so both see the same machine load.
   for (let i = 0; i < RUNS; i++) {
-    runs.push(await reloadToFirstCard(page));
+    runs.push(await reloadToFirstCard(page, press));
     referenceRuns.push(await reloadReference(referencePage));
   }
   const ours = runs.filter((r) => !r.prompted);
@@ -158,7 +171,7 @@ try {
 
   const transfers = await recordTransfers(context, page, async (cdp) => {
     await cdp.send('Network.clearBrowserCache');
-    await reloadToFirstCard(page);
+    await reloadToFirstCard(page, press);
   });
   const sum = (pred) => transfers.filter(pred).reduce((n, t) => n + t.bytes, 0);
   const isJs = (t) => /\.js(\?|$)/.test(t.url);
