@@ -1,6 +1,7 @@
 // The analytics endpoint stand-in: takes POSTed JSON events, one or a batch
-// ({ appId, events: [...] }), and keeps the last ones in memory for the tests. Events are never logged (they may carry an
-// e-mail address of the analytics endpoint).
+// ({ appId, events: [...] }), and keeps the last ones in memory for the tests.
+// Events are never logged (they may carry an e-mail address of the analytics
+// endpoint).
 import { HttpError, sendJson } from '../http/router.mjs';
 
 export const KEPT_EVENTS = 500;
