@@ -50,13 +50,16 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [cityId, setCityId] = useState('');
   const [isKovrelHandled, setIsKovrelHandled] = useState(false);
 
-  useEffect(() => {
+  // Taken while drawing, so the feed asks for its first page in the commit that brings the categories.
+  const [seen, setSeen] = useState({ categories, topCategoryId });
+  if (seen.categories !== categories || seen.topCategoryId !== topCategoryId) {
+    setSeen({ categories, topCategoryId });
     const top = categories.find((c) => c.id === topCategoryId);
     if (top) {
       setCategory(top);
       setTitleCategory(top);
     }
-  }, [categories, topCategoryId]);
+  }
 
   const categoriesNow = useRef(categories);
   useEffect(() => {

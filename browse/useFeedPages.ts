@@ -2,7 +2,7 @@
 // to refresh, the next page when the end of the list comes near. Only the
 // newest request's answer lands: an answer that a later request has overtaken
 // is dropped, so rows never mix the listings of two filters.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { chooseFeedQuery, type FeedCategory, type FeedTab } from '../api/feedQuery';
 import { logger } from '../platform/logger';
@@ -107,7 +107,8 @@ export function useFeedPages({ category, cityId, isKovrelHandled, updateKey, sel
 
   const categoryId = category.id;
   const categoryLevel = category.level;
-  useEffect(() => {
+  // Asked for in the commit itself, before the browser draws it.
+  useLayoutEffect(() => {
     if (!categoryId) return;
     const before = last.current;
     const filterChanged =
