@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
+import { plainPriceText } from '../common/currencyFormatter';
 import { CourrierService } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
@@ -67,7 +68,7 @@ export function CourrierInfoScreen() {
         </Text1>
         <Text1 style={styles.paragraph}>Şimdilik ürünün ödemesini satıcı ve alıcı kendi aralarında yapar.</Text1>
         <Image source={images.infoImage2Path} style={styles.wide} resizeMode="contain" />
-        <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${price} TL`}</Text3>
+        <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${plainPriceText(price)}`}</Text3>
         <Text1 style={styles.small}>Kovrel Ravizedi şu anda sadece İstanbul için geçerli.</Text1>
         <Button1
           testID={`${testID}.continue`}

@@ -6,6 +6,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
+import { plainPriceText } from '../common/currencyFormatter';
 import { CourrierTermsUriArray, KovrelProductTypes } from '../common/SharedConstants';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
@@ -52,7 +53,7 @@ export function PromotionInputScreen() {
     });
   };
 
-  const priceText = `${params.price} TL`;
+  const priceText = plainPriceText(params.price);
 
   return (
     <View testID={testID} style={pf.screen}>

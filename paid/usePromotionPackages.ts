@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getPromotionType } from '../api/graphql/queries';
 import type { PromotionType } from '../api/models';
+import { plainPriceText } from '../common/currencyFormatter';
 import { DefaultPromotionTypeIds } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 
@@ -31,7 +32,7 @@ async function readPackage(id: string): Promise<PromotionPackage | null> {
     const days = Number(found?.days);
     const price = Number(found?.price);
     if (!found || !Number.isFinite(days) || !Number.isFinite(price)) throw new Error('no such package');
-    return { id, label: getWeekMonthStrFromDays(days), priceText: `${found.price} TL`, price, days };
+    return { id, label: getWeekMonthStrFromDays(days), priceText: plainPriceText(price), price, days };
   } catch (e) {
     logger.warn('PromotionOffer: package not read', id, e);
     return null;
