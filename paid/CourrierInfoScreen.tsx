@@ -12,6 +12,7 @@ import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { fetchedCourrierInfo } from './courrierRequest';
+import { ReadFailure } from './ReadFailure';
 
 export interface CourrierInfoParams {
   itemCityId?: string;
@@ -28,22 +29,28 @@ export function CourrierInfoScreen() {
   const insets = useSafeAreaInsets();
   const [price, setPrice] = useState(0);
   const [courrierInfoId, setCourrierInfoId] = useState('');
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const itemCityId = params.itemCityId ?? '';
 
   useEffect(() => {
     let live = true;
+    setFailure(null);
     fetchedCourrierInfo(itemCityId).then(
       (found) => {
         if (!live) return;
         setPrice(found.price);
         setCourrierInfoId(found.courrierInfoId);
       },
-      (e: unknown) => logger.warn('CourrierInfo: price lookup failed', e),
+      (e: unknown) => {
+        logger.warn('CourrierInfo: price lookup failed', e);
+        if (live) setFailure({ error: e });
+      },
     );
     return () => {
       live = false;
     };
-  }, [itemCityId]);
+  }, [itemCityId, attempt]);
 
   const { images } = CourrierService;
   return (
@@ -70,6 +77,9 @@ export function CourrierInfoScreen() {
         <Image source={images.infoImage2Path} style={styles.wide} resizeMode="contain" />
         <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${plainPriceText(price)}`}</Text3>
         <Text1 style={styles.small}>Kovrel Ravizedi şu anda sadece İstanbul için geçerli.</Text1>
+        {failure && (
+          <ReadFailure testID={`${testID}.failure`} what="Kovrel Ravizedi fiyatı okunamadı." error={failure.error} onRetry={() => setAttempt((n) => n + 1)} />
+        )}
         <Button1
           testID={`${testID}.continue`}
           title="Teslimat ve Ödeme"

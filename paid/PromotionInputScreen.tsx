@@ -1,6 +1,6 @@
 // The first step of a promotion: the chosen package summed up, the consent to the
 // two documents of the purchase, and the way on to the payment.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { Text3 } from '../ui/Text3';
 import { PromotionStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
+import { useWriteGuard } from './useWriteGuard';
 
 export interface PromotionInputParams {
   listTypeIndexParam?: number;
@@ -34,14 +35,14 @@ export function PromotionInputScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const consents = usePaymentConsents(CourrierTermsUriArray);
-  // Set from the press that leaves for the payment until the page is shown again.
-  const [leaving, setLeaving] = useState(false);
+  // Taken by the press that leaves for the payment until the page is shown again.
+  const leaving = useWriteGuard();
+  const { release } = leaving;
 
-  useFocusEffect(useCallback(() => setLeaving(false), []));
+  useFocusEffect(useCallback(() => release(), [release]));
 
   const onSubmit = () => {
-    if (leaving) return;
-    setLeaving(true);
+    if (!leaving.take()) return;
     navigation.navigate('Payment', {
       listTypeIndexParam: params.listTypeIndexParam,
       itemId: params.itemId,
@@ -78,7 +79,7 @@ export function PromotionInputScreen() {
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!consents.accepted || leaving}
+          disabled={!consents.accepted || leaving.busy}
           buttonStyle={pf.button}
           onPress={onSubmit}
         />

@@ -56,9 +56,9 @@ describe('promotion offer', () => {
     expect(text('promotion-offer.awaiting')).toBe('İlanınız Kovrel Bekçisi tarafından kontrol edildikten sonra yayına alınacaktır.');
     expect(text('promotion-offer.title')).toBe('Bu ilanı parlatın, daha hızlı satın');
     expect([0, 1, 2].map((i) => [text(`promotion-offer.package.${i}.label`), text(`promotion-offer.package.${i}.price`)])).toEqual([
-      ['1 Haftalık Parlatma Al', '49.9 TL'],
+      ['1 Haftalık Parlatma Al', '49,90 TL'],
       ['2 Haftalık Parlatma Al', '1500 TL'],
-      ['1 Aylık Parlatma Al', '149.9 TL'],
+      ['1 Aylık Parlatma Al', '149,90 TL'],
     ]);
 
     await fireEvent.press(screen.getByTestId('promotion-offer.package.1'));
