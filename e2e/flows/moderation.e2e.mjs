@@ -67,7 +67,7 @@ async function submitListing(stack, member, title, hue) {
 }
 
 const repoOf = (stack, id) => stack.ctx.services.graphql.get('ItemRepo', { id });
-const cardOf = (id) => `admin-items.card.${id.slice(-6)}`;
+export const cardOf = (id) => `admin-items.card.${id.slice(-6)}`;
 
 /** The mean colour of a picture's address, as [r, g, b]. */
 async function meanColour(url) {
@@ -76,17 +76,17 @@ async function meanColour(url) {
   return channels.slice(0, 3).map((c) => c.mean);
 }
 
-async function openModerationList(page) {
+export async function openModerationList(page) {
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
   await page.getByTestId('admin-home').last().waitFor();
 }
 
-async function waitForList(page) {
+export async function waitForList(page) {
   await page.waitForTimeout(200);
   await page.locator('[data-testid="admin-items.loading"]:visible').waitFor({ state: 'detached', timeout: 15000 }).catch(() => {});
 }
 
-async function openCard(page, id) {
+export async function openCard(page, id) {
   await waitForList(page);
   await page.getByTestId(cardOf(id)).last().click();
   await page.getByTestId('admin-item-process').last().waitFor({ timeout: 20000 });
