@@ -78,6 +78,22 @@ async function confirmStep(page, order, button, expected) {
   await eventually(async () => (await statusOf(page, order)) === expected, `${button} did not lead to "${expected}"`, 15000);
 }
 
+/** Opens the confirmation of an order button and cancels it by a touch outside: the dialog closes and nothing is sent. */
+async function cancelByTouchOutside(page, order, button, shot) {
+  const before = await statusOf(page, order);
+  await visible(page, `${cardOf(order)}.${button}`).click();
+  const dialog = visible(page, `${cardOf(order)}.confirm`);
+  await dialog.waitFor();
+  await page.waitForTimeout(400);
+  const [box, screen] = [await dialog.boundingBox(), page.viewportSize()];
+  if (Math.abs(box.width - 0.8 * screen.width) > 2) throw new Error(`the confirmation is ${box.width} of ${screen.width} wide`);
+  await shot(page, 'kh-orders-confirm');
+  await page.mouse.click(10, 60);
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(300);
+  if ((await statusOf(page, order)) !== before) throw new Error('a touch outside the confirmation changed the order');
+}
+
 export async function run({ open, stack, shot, assert, newContext, base }) {
   const g = stack.ctx.services.graphql;
   const operator = await makeCaller(stack, 'Zemraci', ['Operator']);
@@ -169,6 +185,7 @@ export async function run({ open, stack, shot, assert, newContext, base }) {
     await visible(op.page, cardOf(first)).waitFor();
     assert((await visible(op.page, `${cardOf(first)}.detail.buyerAddress.value`).innerText()) === 'Moda Caddesi No 12 Kadıköy', 'the operator does not see the address');
     await shot(op.page, 'kh-operator-awaiting-delivery');
+    await cancelByTouchOutside(op.page, first, 'delivery-started', shot);
     await confirmStep(op.page, first, 'delivery-started', 'Yola çıktı.');
     await shot(op.page, 'kh-operator-delivery-started');
     await confirmStep(op.page, first, 'delivery-completed', 'Teslim edildi, onay vermeniz gerekiyor.');
