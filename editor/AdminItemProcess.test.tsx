@@ -117,6 +117,7 @@ describe('approve', () => {
   it.each([
     ['a refusal of the service', refusal('İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'), 'Hata oluştu: İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'],
     ['a failure without an error list', new TypeError(''), 'Hata oluştu: bağlantı kurulamadı.'],
+    ['a transport failure', new GraphqlRequestError([{ message: 'Failed to fetch' }]), 'Hata oluştu: Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
   ])('%s shows its text and still goes back', async (_label, failure, text) => {
     request.mockRejectedValueOnce(failure);
     const view = await showPanel();

@@ -3,9 +3,10 @@
 // chat, mail the cover's full-size copy, and replace the cover.
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
+import { GraphqlClient } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memberFailureText } from '../app/memberFailureText';
 import { useAppNavigation } from '../app/navigation';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { ImageTypesEnum } from '../common/SharedConstants';
@@ -40,11 +41,8 @@ export interface AdminItemProcessProps {
   testID?: string;
 }
 
-/** The first error's message behind the panel's prefix. */
-function failureText(e: unknown): string {
-  const message = e instanceof GraphqlRequestError ? e.errors[0]?.message : e instanceof Error ? e.message : '';
-  return `Hata oluştu: ${message || 'bağlantı kurulamadı.'}`;
-}
+/** The failure in Turkish behind the panel's prefix. */
+const failureText = (e: unknown): string => `Hata oluştu: ${memberFailureText(e, 'bağlantı kurulamadı.')}`;
 
 export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminItemProcessProps) {
   const { user } = useSession();
