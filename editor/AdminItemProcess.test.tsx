@@ -115,17 +115,17 @@ describe('approve', () => {
   });
 
   it.each([
-    ['a refusal of the service', refusal('İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'), 'Hata oluştu: İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'],
-    ['a failure without an error list', new TypeError(''), 'Hata oluştu: bağlantı kurulamadı.'],
-    ['a transport failure', new GraphqlRequestError([{ message: 'Failed to fetch' }]), 'Hata oluştu: Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
-  ])('%s shows its text and still goes back', async (_label, failure, text) => {
+    ['a refusal of the service', refusal('İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'), 'Hata oluştu: İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED', true],
+    ['a failure without an error list', new TypeError(''), 'Hata oluştu: bağlantı kurulamadı.', false],
+    ['a transport failure', new GraphqlRequestError([{ message: 'Failed to fetch' }]), 'Hata oluştu: Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.', false],
+  ])('%s shows its text and still goes back (the list below reloads: %s)', async (_label, failure, text, reloads) => {
     request.mockRejectedValueOnce(failure);
     const view = await showPanel();
     await fireEvent.press(screen.getByTestId('admin-item-process.approve'));
     await settle();
     expect(alerts()).toEqual([text]);
     expect(view.wentBack()).toBe(true);
-    expect(view.listParams()).toEqual({});
+    expect(view.listParams()).toEqual(reloads ? { updateKey: expect.any(Number) } : {});
   });
 });
 

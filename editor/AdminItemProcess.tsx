@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memberFailureText } from '../app/memberFailureText';
+import { isServiceRefusal, memberFailureText } from '../app/memberFailureText';
 import { useAppNavigation } from '../app/navigation';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { ImageTypesEnum } from '../common/SharedConstants';
@@ -64,7 +64,11 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
   const callCreateUpdateItem = (approval: 1 | 0, text = '', record: ModeratedItem = item) =>
     GraphqlClient.request(createUpdateItemFunction, { approval, comment: text, itemData: JSON.stringify(record) });
 
-  /** Runs one approval or send-back at a time, then goes back; after a success the list below reloads. */
+  /**
+   * Runs one approval or send-back at a time, then goes back. Once the service
+   * has answered (done, or refused since the listing was processed meanwhile)
+   * the list below reloads; after a transport failure nothing changed.
+   */
   const decide = async (call: () => Promise<unknown>, doneText: string, what: string) => {
     if (sendingNow.current) return;
     sendingNow.current = true;
@@ -75,6 +79,7 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
       showAlert(doneText);
     } catch (e) {
       logger.warn(`AdminItemProcess: ${what} failed for listing`, item.id, e);
+      if (isServiceRefusal(e)) reloadModerationListBelow(stackNavigation);
       showAlert(failureText(e));
     }
     sendingNow.current = false;

@@ -119,6 +119,21 @@ export async function run({ open, stack, shot, assert, newContext }) {
   assert(firstButton === 'rgb(253, 188, 1)', 'the list does not open on "_40_NEW_WAITING_APPROVAL"');
   await shot(page, 'moderation-list-waiting');
 
+  // A plain tab switch (Ürünler, Profil, Ürünler) keeps the loaded list: no page is read again.
+  let listReads = 0;
+  const countListReads = (request) => {
+    if (request.method() === 'POST' && (request.postData() ?? '').includes('itemReposByStatusAndUpdatedAt')) listReads += 1;
+  };
+  page.on('request', countListReads);
+  await page.getByTestId('shell.tab.UserNavigator').first().click();
+  await page.getByTestId('user-screen').last().waitFor();
+  await page.getByTestId('shell.tab.HomeNavigator').first().click();
+  await page.getByTestId(cardOf(silent.id)).last().waitFor();
+  await page.waitForTimeout(800);
+  page.off('request', countListReads);
+  assert(listReads === 0, `a tab switch read the list again ${listReads} times`);
+  await shot(page, 'moderation-list-after-tab-switch');
+
   // Approve with a capitalised title, after a title too short.
   await openCard(page, approved.id);
   const titleField = page.getByTestId('admin-item-process.title').last();
