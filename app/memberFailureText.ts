@@ -3,7 +3,7 @@
 // list, written in Turkish by the server functions) as written; any other
 // transport or library text never, the caller's Turkish text stands instead.
 import { GraphqlRequestError } from '../api/GraphqlClient';
-import { networkVocabularyTr } from './vocabularies';
+import { failureVocabularyTr } from './vocabularies';
 
 /** Whether the failure is the service's own refusal (its error list), not a transport failure. */
 export const isServiceRefusal = (e: unknown): e is GraphqlRequestError =>
@@ -18,7 +18,7 @@ function ownText(e: unknown): string {
 
 export function memberFailureText(e: unknown, fallback: string): string {
   const text = ownText(e).trim();
-  const known = networkVocabularyTr[text];
+  const known = failureVocabularyTr[text];
   if (known) return known;
   if (isServiceRefusal(e) && text) return text;
   return fallback;
