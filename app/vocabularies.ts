@@ -102,5 +102,5 @@ export const failureVocabularyTr: Readonly<Record<string, string>> = Object.free
 });
 
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr } });
 }
