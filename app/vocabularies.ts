@@ -93,6 +93,14 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
+/**
+ * Every failure text a member may meet, in Turkish: the transport's, the libraries' and the
+ * service's own English texts. `memberFailureText` reads this one table; new lines go here.
+ */
+export const failureVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  ...networkVocabularyTr,
+});
+
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr } });
 }
