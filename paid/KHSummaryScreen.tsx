@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
+import { memberFailureText } from '../app/memberFailureText';
 import { currencyFormatter } from '../common/currencyFormatter';
 import { getImgLink, getResizedImageUrl } from '../common/imageLinks';
 import { KovrelProductTypes } from '../common/SharedConstants';
@@ -16,7 +17,7 @@ import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { useSession } from '../ui/useSession';
 import type { KHSummaryParams } from './KHInputScreen';
-import { firstErrorMessage, khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderAction';
+import { khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderAction';
 import { OrderThumbnail } from './OrderThumbnail';
 import { KHStepsHeader } from './StepsHeaders';
 import { useWriteGuard } from './useWriteGuard';
@@ -75,7 +76,7 @@ export function KHSummaryScreen() {
     } catch (e) {
       logger.warn('KHSummary: order not created', e);
       release();
-      showTitledAlert(CREATE_FAILED_TITLE, firstErrorMessage(e, 'Lütfen tekrar deneyin.'));
+      showTitledAlert(CREATE_FAILED_TITLE, memberFailureText(e, 'Lütfen tekrar deneyin.'));
       return;
     }
     navigation.navigate('Payment', { kovrelProductType: KovrelProductTypes.kovrelHandled, khOrderId });

@@ -160,7 +160,7 @@ describe('handled-sale summary', () => {
   });
 
   it('a refused "Create" alerts the service\'s message and the next press sends a new one', async () => {
-    request.mockRejectedValueOnce(new GraphqlRequestError([{ message: 'Bu ilan artık satışta değil.' }]));
+    request.mockRejectedValueOnce(new GraphqlRequestError([{ message: 'Bu ilan artık satışta değil.', errorType: 'Conflict' }]));
     await open();
     await fireEvent.press(screen.getByTestId('kh-summary.pay'));
     await flush();
