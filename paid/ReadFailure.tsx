@@ -1,17 +1,14 @@
 // What a failed read of a price or a package tells the member, with the way to read again.
 import { StyleSheet, View } from 'react-native';
-import { networkVocabularyTr } from '../app/vocabularies';
+import { memberFailureText } from '../app/memberFailureText';
 import { ButtonWhite1 } from '../ui/ButtonWhite1';
 import { Text1 } from '../ui/Text1';
 
 export const RETRY_TITLE = 'Tekrar Dene';
 const OTHER_FAILURE = 'Lütfen tekrar deneyin.';
 
-/** The failure's own Turkish text when it is a connection failure, else a plain request to try again. */
-export function readFailureReason(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return Object.hasOwn(networkVocabularyTr, message) ? networkVocabularyTr[message] : OTHER_FAILURE;
-}
+/** The failure in Turkish, or a plain request to try again. */
+export const readFailureReason = (error: unknown): string => memberFailureText(error, OTHER_FAILURE);
 
 export interface ReadFailureProps {
   testID: string;

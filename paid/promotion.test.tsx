@@ -10,7 +10,7 @@ import { getWeekMonthStrFromDays } from './usePromotionPackages';
 import { networkVocabularyTr } from '../app/vocabularies';
 import { deferred, probeParams, renderPaidScreen, stackOf } from './paid.testkit';
 
-jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
+jest.mock('../api/GraphqlClient', () => ({ ...jest.requireActual('../api/GraphqlClient'), GraphqlClient: { request: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const request = GraphqlClient.request as jest.Mock;
