@@ -72,7 +72,7 @@ describe('a received message', () => {
     const { client, calls } = fakeClient();
     const state = await renderState(client);
     if (held.length) {
-      state.current.itemChatMessagesDict.c1 = { data: held.map((id) => msg(id, '2027-01-01T10:02:00Z')), token: '', scrollOffset: 5, fetchedAt: 1 };
+      await act(async () => state.current.chatStore.pageRead('c1', { items: held.map((id) => msg(id, '2027-01-01T10:02:00Z')) }));
     }
     if (!active) await act(async () => appStateListener?.('background'));
     state.current.updateCurrentChatScreenChatId(focused);
@@ -93,7 +93,7 @@ describe('a received message', () => {
     expect(receipts(calls)).toEqual([['c1', 1]]);
   });
 
-  it('updates the chat list row only when later than both sides', async () => {
+  it('updates the chat list row\'s text only when later than both sides, and counts every new message on it', async () => {
     const { client } = fakeClient();
     const state = await renderState(client);
     const chat: ItemChat = {
@@ -110,7 +110,7 @@ describe('a received message', () => {
     await act(async () => state.current.addMessageToItemChat('c1', msg('old', '2027-01-01T10:01:00Z'), ME, false, note()));
     expect(row().text).toBe('eski');
     await act(async () => state.current.addMessageToItemChat('c1', msg('new', '2027-01-01T10:05:00Z'), ME, false, note()));
-    expect([row().text, row().unreadMessagesCount, state.current.unreadChatsCount]).toEqual(['t-new', 1, 1]);
+    expect([row().text, row().unreadMessagesCount, state.current.unreadChatsCount, state.current.unreadMessagesCount]).toEqual(['t-new', 2, 1, 2]);
   });
 });
 

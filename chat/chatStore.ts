@@ -302,6 +302,9 @@ export function createChatStore(effects: ChatStoreEffects, options: { memberId?:
       receipt(itemChatId, id, fromPush);
       if (!known) rowFollows(itemChatId, message, false, { raise: !focused, serverCount: fromPush ? undefined : notification?.unreadMessagesCount });
       if (!entry || known || !id) return;
+      // Older than every held message: the older pages bring it.
+      const oldest = entry.data[entry.data.length - 1]?.createdAt;
+      if (oldest && !isLater(message.createdAt, oldest)) return;
       const data = merged(entry.data, [message as ItemChatMessage]);
       if (data === entry.data) return;
       putEntry(itemChatId, { data, scrollOffset: 0 }, { lastReceivedMessage: { ...message, itemChatId } });
