@@ -2,7 +2,7 @@
 // on another tab and A's badges count up live; A reads the chat from the chat list
 // and the counts go to zero; A's page goes to the background (its app-state record
 // becomes "NOT_ACTIVE"), B writes, a push reaches A's browser, A taps it and the
-// conversation opens 2000 ms later; once A signs out from the settings, B's next
+// conversation opens at once; once A signs out from the settings, B's next
 // message brings no push to A's device.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
@@ -122,16 +122,14 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     await banner.waitFor({ timeout: 30000 });
     await shot(a, 'chat-push-shown');
 
-    // A taps it: the app comes to the front, and the conversation opens 2000 ms later.
+    // A taps it: the app comes to the front, and the conversation opens at once.
     await setVisible(a, true);
     await eventually(() => appStateOf(stack, owner.id) === 'ACTIVE', 'the app state did not become ACTIVE again');
     const tappedAt = Date.now();
     await banner.click();
-    await a.waitForTimeout(1000);
-    assert((await shown(a, 'chat').count()) === 0, 'the conversation opened before the delay');
     await shown(a, 'chat').first().waitFor({ timeout: 10000 });
     const openedAfter = Date.now() - tappedAt;
-    assert(openedAfter >= 2000, `the conversation opened ${openedAfter} ms after the tap`);
+    assert(openedAfter < 1500, `the conversation opened ${openedAfter} ms after the tap`);
     await a.getByText(pushed).last().waitFor();
     await shot(a, 'chat-opened-from-push');
 
