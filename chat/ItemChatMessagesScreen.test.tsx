@@ -200,6 +200,7 @@ describe('the conversation screen', () => {
     const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
     await act(async () => chat.current.addMessageToItemChat('c1', live(50), ME, false, { itemChatId: 'c1' }));
     await act(async () => release());
+    await act(async () => undefined);
     expect(shownIds().slice(0, 2)).toEqual(['g-0050', 'g-0029']);
     expect(request).toHaveBeenCalledWith(expect.stringContaining('CreateItemMessageFunction'), { itemChatId: 'c1', deliveryNotification: 2 });
   });
