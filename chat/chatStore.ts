@@ -77,6 +77,8 @@ export interface ChatStore {
   resetAnswered(itemChatId: string): void;
   unreadRead(chats: ItemChat[]): void;
   chatListRead(chats: ItemChat[]): void;
+  /** The chats of one listing, as its detail reads them. */
+  listingChatsRead(chats: ItemChat[]): void;
   setForceItemChatsDBFetch(flag: boolean): void;
   raiseListKey(): void;
   focus(itemChatId: string): void;
@@ -216,18 +218,21 @@ export function createChatStore(effects: ChatStoreEffects, options: { memberId?:
     effects.sendReceipt(itemChatId, state.focusedChatId === itemChatId ? DeliveryNotificationTypes.read : DeliveryNotificationTypes.fetched);
   }
 
-  /** Recounts from a list read from the backend; the open chat stays read. */
-  function takeChats(list: ItemChat[], listed: boolean) {
+  /**
+   * Recounts from chats read from the backend; the open chat stays read. The chat
+   * list read replaces the chats; the unread reads put their counts into the chats
+   * held, and ask for a fresh list read (`relist`) as the list's texts may be old.
+   */
+  function takeChats(list: ItemChat[], how: 'listed' | 'relist' | 'counts') {
     const byId = new Map(list.filter((c) => c?.id).map((c) => [c.id as string, c]));
     const openRead = (chat: ItemChat) => {
       const own = ownOf(chat);
       return chat.id === state.focusedChatId && own && (own.unreadMessagesCount ?? 0) > 0 ? withItem(chat, own, { unreadMessagesCount: 0 }) : chat;
     };
-    if (listed) {
+    if (how === 'listed') {
       set({ chats: [...byId.values()].map(openRead), listedIds: new Set(byId.keys()), forceItemChatsDBFetch: false });
       return;
     }
-    // Counts of the unread read go into the chats held; chats not held yet come in as they are.
     const chats = state.chats.map((chat) => {
       const fresh = chat.id ? byId.get(chat.id) : undefined;
       if (!fresh) return chat;
@@ -238,7 +243,13 @@ export function createChatStore(effects: ChatStoreEffects, options: { memberId?:
       });
       return openRead({ ...chat, itemChatNotification: { ...chat.itemChatNotification, items } } as ItemChat);
     });
-    set({ chats: [...chats, ...[...byId.values()].map(openRead)], forceItemChatsDBFetch: true, itemChatListScreenUpdateKey: state.itemChatListScreenUpdateKey + 1 });
+    // Chats not held yet count at once; the list reads them at its next load.
+    const added = [...byId.values()].map(openRead);
+    const relist = how === 'relist' || added.length > 0;
+    set({
+      chats: [...chats, ...added],
+      ...(relist ? { forceItemChatsDBFetch: true, itemChatListScreenUpdateKey: state.itemChatListScreenUpdateKey + 1 } : {}),
+    });
   }
 
   return {
@@ -330,7 +341,7 @@ export function createChatStore(effects: ChatStoreEffects, options: { memberId?:
     unreadRead(answer) {
       // These reads name a chat only through its notification items.
       const list = answer.map((c) => (c.id ? c : ({ ...c, id: notificationsOf(c).find((n) => n.itemChatId)?.itemChatId } as ItemChat)));
-      takeChats(list, false);
+      takeChats(list, 'relist');
       for (const chat of list) {
         const [a, b] = notificationsOf(chat);
         const own = a?.userId === memberId ? a : b?.userId === memberId ? b : undefined;
@@ -342,7 +353,11 @@ export function createChatStore(effects: ChatStoreEffects, options: { memberId?:
     },
 
     chatListRead(list) {
-      takeChats(list, true);
+      takeChats(list, 'listed');
+    },
+
+    listingChatsRead(list) {
+      takeChats(list, 'counts');
     },
 
     setForceItemChatsDBFetch(flag) {
