@@ -54,11 +54,41 @@ export interface ItemChatContextValue {
   setAppsyncConnectedAt(ms: number): void;
 }
 
+interface StoreViews {
+  dict: ItemChatContextValue['itemChatMessagesDict'];
+  current: ChatScreenCell;
+  last: ChatScreenCell;
+}
+
+// One message cache view and one pair of cells per store, so they keep their identity.
+const views = new WeakMap<ChatStore, StoreViews>();
+function viewsOf(store: ChatStore): StoreViews {
+  let found = views.get(store);
+  if (!found) {
+    found = {
+      dict: new Proxy({}, { get: (_, key) => (typeof key === 'string' ? store.getState().entries[key] : undefined) }),
+      current: {
+        get id() {
+          return store.getState().focusedChatId;
+        },
+      },
+      last: {
+        get id() {
+          return store.getState().lastChatId;
+        },
+      },
+    };
+    views.set(store, found);
+  }
+  return found;
+}
+
 /** The context's value over a store; `reset` answers a chat's unread reset. */
 function valueOver(store: ChatStore, state: ChatStoreState, reset: (itemChatId: string) => Promise<void>): ItemChatContextValue {
+  const { dict, current, last } = viewsOf(store);
   return {
     chatStore: store,
-    itemChatMessagesDict: new Proxy({}, { get: (_, key) => (typeof key === 'string' ? store.getState().entries[key] : undefined) }),
+    itemChatMessagesDict: dict,
     itemChatsState: state.chats.filter((c) => c.id && state.listedIds.has(c.id)),
     updateItemChatsState: store.chatListRead,
     forceItemChatsDBFetch: state.forceItemChatsDBFetch,
@@ -70,17 +100,9 @@ function valueOver(store: ChatStore, state: ChatStoreState, reset: (itemChatId: 
     unreadMessagesCount: state.unreadMessagesCount,
     unreadChatsCount: state.unreadChatsCount,
     lastReceivedMessage: state.lastReceivedMessage,
-    currentChatScreenChatId: {
-      get id() {
-        return store.getState().focusedChatId;
-      },
-    },
+    currentChatScreenChatId: current,
     updateCurrentChatScreenChatId: (id) => (id ? store.focus(id) : store.blur('')),
-    lastChatScreenChatId: {
-      get id() {
-        return store.getState().lastChatId;
-      },
-    },
+    lastChatScreenChatId: last,
     updateLastChatScreenChatId: (id) => store.blur(id),
     resetUnreadMessagesCount: reset,
     lastReceivedDeliveryNotification: state.lastReceivedDeliveryNotification,
