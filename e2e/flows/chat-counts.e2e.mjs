@@ -7,8 +7,8 @@
 // shows it afterwards.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { sessionToken } from '../../backend/identity/testkit.mjs';
-import { allRecords, demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
-import { bubbleOf, chatsOf, messagesOf, openChatFromList, openChatList, shown, shownTexts, tickOf, write } from './chat-steps.mjs';
+import { demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
+import { appStateOf, bubbleOf, chatsOf, memberOf, messagesOf, openChatFromList, openChatList, setVisible, shown, shownTexts, tickOf, write } from './chat-steps.mjs';
 
 export const name = 'chat counts agree, bursts all show, read later turns blue, and a tapped push keeps the profile beneath the chat list';
 
@@ -19,22 +19,12 @@ const SEND = `mutation M($text: String, $itemChatId: String, $itemId: String, $r
   createItemMessageFunction(text: $text, itemChatId: $itemChatId, itemId: $itemId, receiverId: $receiverId) { id itemChatId status }
 }`;
 
-const memberOf = (stack, localPart) => allRecords(stack, 'User').find((u) => u.email === demoAccount(localPart).email);
-const appStateOf = (stack, userId) => allRecords(stack, 'UserAppState').find((s) => s.user_id === userId)?.appState;
 const badgeText = async (page, testID) => ((await shown(page, testID).count()) ? (await shown(page, testID).first().innerText()).trim() : '');
 const count = async (page, testID) => Number((await badgeText(page, testID)) || 0);
 
 /** The chat list rows that show an unread count. */
 async function unreadRows(page) {
   return page.locator('[data-testid^="chat-list.row."][data-testid$=".badge"]:visible').count();
-}
-
-async function setVisible(page, visible) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 /** Messages the member sends at the same moment, as from a second device. */

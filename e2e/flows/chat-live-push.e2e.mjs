@@ -6,24 +6,13 @@
 // message brings no push to A's device.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
-import { chatsOf, messagesOf, openChatList, shown, write } from './chat-steps.mjs';
+import { appStateOf, chatsOf, memberOf, messagesOf, openChatList, setVisible, shown, write } from './chat-steps.mjs';
 
 export const name = 'live chat badges, the chat list, the app-state record and a tapped push between two members';
 
 const TITLE = 'Pearl Export Akustik Davul Seti';
 
-const memberOf = (stack, localPart) => allRecords(stack, 'User').find((u) => u.email === demoAccount(localPart).email);
-const appStateOf = (stack, userId) => allRecords(stack, 'UserAppState').find((s) => s.user_id === userId)?.appState;
 const pushesTo = (stack, token) => stack.ctx.services.push.sent().filter((p) => p.to === token);
-
-/** The page as the browser shows it in front or behind other windows. */
-async function setVisible(page, visible) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 /** Back from the conversation to the chat list. */
 async function leaveChat(page) {
