@@ -182,6 +182,7 @@ describe('the counters a member sees', () => {
     ['a message held already counts nothing', (s) => (s.pageRead('c1', { items: [msg('m', 1)] }), s.messageReceived('c1', ...event('m', 1))), [0, 0]],
     ['a reset of a chat never counted takes nothing below 0', (s) => s.resetAnswered('c9'), [0, 0]],
     ['the open chat stays read when a list read answers', (s) => (s.focus('c1'), s.chatListRead([row('c1', 2)])), [0, 0]],
+    ['a listing\'s chats read from its detail count the same way', (s) => (s.chatListRead([row('c1', 1)]), s.listingChatsRead([row('c1', 2), row('c2', 1)])), [2, 3]],
   ])('%s', (_case, events, expected) => {
     const { store } = started();
     events(store);
