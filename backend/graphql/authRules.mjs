@@ -92,7 +92,7 @@ export const AUTH_RULES = {
     queryGroups: { khOrdersByOperatorAndStatusAndUpdatedAt: STAFF, khOrdersByItemAndUpdatedAt: STAFF },
     private: [
       { fields: ['sellerTckn', 'sellerEmail', 'submerchantId', 'sellerPaymentAmount'], visibleTo: ['sellerId'], groups: STAFF },
-      { fields: ['buyerAddress', 'buyerPhone', 'buyerEmail'], visibleTo: ['buyerId'], groups: STAFF },
+      { fields: ['buyerAddress', 'buyerPhone', 'buyerEmail', 'paymentId'], visibleTo: ['buyerId'], groups: STAFF },
     ],
   },
   Payment: {
