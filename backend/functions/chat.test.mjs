@@ -101,6 +101,7 @@ describe('messages', () => {
   for (const [name, vars, auth, pattern] of [
     ['a member of no part in the chat', () => ({ text: 'Selam', itemChatId: chatId }), () => zeynep, /katılmıyorsunuz/],
     ['an empty text', () => ({ text: '  ', itemChatId: chatId }), () => mehmet, /boş/],
+    ['a text of invisible characters only', () => ({ text: '\u200B\u200C\u200D\u2060\uFEFF \u3164', itemChatId: chatId }), () => mehmet, /boş/],
     ['a first message to someone other than the owner', () => ({ text: 'Selam', itemId: listing, receiverId: 'mehmet' }), () => zeynep, /sahibine/],
     ['the owner opening a chat on their own listing', () => ({ text: 'Selam', itemId: listing, receiverId: 'ayse' }), () => ayse, /Kendi ilanınız/],
     ['a listing that is not published', () => ({ text: 'Selam', itemId: 'nope', receiverId: 'ayse' }), () => zeynep, /İlan bulunamadı/],
