@@ -72,6 +72,19 @@ describe('account removal', () => {
 
     assert.equal(await t.ok('removeUserFunction', {}, leaver), '1');
     assert.equal(errorOf(await t.call('createInviteFunction', {}, leaver)).errorType, 'Unauthorized');
+
+    // Until the sign-in account is swept, its token still works, and writes nothing.
+    for (const [what, query, variables] of [
+      ['profile', 'mutation M($input: UpdateUserInput!) { updateUser(input: $input) { id } }', { input: { id: 'leaver', name: 'Geri', info: 'Döndüm' } }],
+      ['bank', 'mutation M($input: UpdateUserInput!) { updateUser(input: $input) { id } }', { input: { id: 'leaver', tckn: '12345678901' } }],
+      ['consent', 'mutation M($input: UpdateUserOptInInput!) { updateUserOptIn(input: $input) { userId } }', { input: { userId: 'leaver', optIn: 'YES', source: 'app' } }],
+      ['block', 'mutation M($input: CreateBlockedUserInput!) { createBlockedUser(input: $input) { id } }', { input: { blockedUserId: 'friend' } }],
+    ]) {
+      const { body } = await t.post(query, variables, leaver);
+      assert.equal(body.errors?.[0]?.errorType, 'Unauthorized', what);
+    }
+    assert.deepEqual([user('leaver').name, user('leaver').tckn, t.graphql.get('UserOptIn', { userId: 'leaver' }).optIn], [undefined, undefined, 'NO']);
+    assert.equal(t.graphql.count('BlockedUser'), 0);
   });
 
   test('the sign-in account is left to the app, and removed by the server once the grace period is over', async () => {

@@ -75,6 +75,11 @@ export function buildService(sdl, records, functions) {
   records.models = models;
 
   const refuse = (what) => (reason) => unauthorized(reason ? `${what}: ${reason}` : what);
+  // A member who removed their data writes nothing more, though the sign-in account may outlive it for a while.
+  const REMOVED = 'REMOVED';
+  const refuseRemoved = (ctx, field) => {
+    if (ctx.load('User', { id: ctx.caller.id })?.status === REMOVED) throw refuse(`${field.name} on type Mutation`)('the membership has ended');
+  };
 
   // A filter sees a record as its caller does: fields hidden from the caller count as absent,
   // so no filter can probe another member's personal data.
@@ -137,6 +142,7 @@ export function buildService(sdl, records, functions) {
     },
     create: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
+      refuseRemoved(ctx, field);
       const given = { ...input };
       // Ids and timestamps are the service's.
       if (model.partitionKey === 'id') delete given.id;
@@ -147,6 +153,7 @@ export function buildService(sdl, records, functions) {
     },
     update: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
+      refuseRemoved(ctx, field);
       const stored = records.get(model.name, input);
       if (!stored) throw conditionFailed();
       const given = { ...input };
@@ -156,6 +163,7 @@ export function buildService(sdl, records, functions) {
     },
     delete: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
+      refuseRemoved(ctx, field);
       const stored = records.get(model.name, input);
       if (!stored) throw conditionFailed();
       authorizeWrite('delete', model, { ...input }, stored, ctx.caller, refuse(`${field.name} on type Mutation`));
