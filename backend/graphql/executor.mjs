@@ -1,7 +1,7 @@
 // Parses, validates (cached by document text) and executes GraphQL documents.
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
 import { formatError } from './errors.mjs';
-import { answerProblem, requestProblems, textProblems } from './limits.mjs';
+import { answerProblem, answerTooLarge, countingFieldResolver, requestProblems, textProblems } from './limits.mjs';
 
 const CACHE_SIZE = 500;
 const MAX_TOKENS = 20_000;
@@ -64,7 +64,9 @@ export function createExecutor(schema, log) {
       variableValues: variables ?? {},
       operationName: operationName ?? undefined,
       contextValue,
+      fieldResolver: countingFieldResolver,
     });
+    if (contextValue.answer?.over) return { errors: answerTooLarge() };
     const answer = format(result);
     const tooLarge = answerProblem(Buffer.byteLength(JSON.stringify(answer)));
     return tooLarge ? { errors: tooLarge } : answer;

@@ -5,6 +5,7 @@ import { describeModels } from './model.mjs';
 import { matches } from './conditions.mjs';
 import { authorizeWrite, mayQuery, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
 import { conditionFailed, notImplemented, unauthorized } from './errors.mjs';
+import { answerBudget } from './limits.mjs';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
@@ -55,6 +56,7 @@ export function requestContext(records, caller) {
   return {
     caller,
     records,
+    answer: answerBudget(),
     load,
     chatOf: (id) => load('ItemChat', { id }),
     mayRead: (modelName, record) => mayRead(modelName, record, caller, (id, model = 'ItemChat') => load(model, { id })),
@@ -91,6 +93,9 @@ export function buildService(sdl, records, functions) {
     for (const f of fields) if (!mayShowField(modelName, f, record, ctx.caller)) delete view[f];
     return view;
   };
+  // Once an answer has passed its size limit it is refused: no more records are read for it.
+  const EMPTY = Object.freeze({ items: Object.freeze([]), nextToken: null });
+  const over = (ctx) => ctx.answer?.over === true;
   const connection = (ctx, modelName, page, filter) => ({
     items: page.items.filter((r) => ctx.mayRead(modelName, r) && (!filter || matches(visibleFor(ctx, modelName, r), filter))),
     nextToken: page.nextToken,
@@ -98,6 +103,7 @@ export function buildService(sdl, records, functions) {
 
   const rootResolvers = {
     get: (use, field) => (_src, args, ctx) => {
+      if (over(ctx)) return null;
       const record = records.get(use.model.name, args);
       if (!record) return null;
       if (!ctx.mayRead(use.model.name, record)) throw unauthorized(`${field.name} on type Query`);
@@ -107,7 +113,7 @@ export function buildService(sdl, records, functions) {
       const model = use.model;
       const sortArg = model.sortKeyFields.length ? sortArgName(model.sortKeyFields) : null;
       return (_src, args, ctx) =>
-        connection(
+        over(ctx) ? EMPTY : connection(
           ctx,
           model.name,
           records.query(model.name, {
@@ -125,6 +131,7 @@ export function buildService(sdl, records, functions) {
       const sortArg = index.sortKeyFields.length ? sortArgName(index.sortKeyFields) : null;
       return (_src, args, ctx) => {
         if (!mayQuery(model.name, field.name, ctx.caller)) throw unauthorized(`${field.name} on type Query`);
+        if (over(ctx)) return EMPTY;
         return connection(
           ctx,
           model.name,
@@ -196,6 +203,7 @@ export function buildService(sdl, records, functions) {
     const fields = model.type.getFields();
     for (const [name, rel] of model.belongsTo) {
       fields[name].resolve = (src, _args, ctx) => {
+        if (over(ctx)) return null;
         const target = models.get(rel.target);
         const key = Object.fromEntries(target.primaryKey.map((k, i) => [k, src[rel.fields[i]]]));
         const record = ctx.load(target.name, key);
@@ -205,7 +213,7 @@ export function buildService(sdl, records, functions) {
     for (const [name, rel] of model.hasMany) {
       fields[name].resolve = (src, _args, ctx) => {
         const partition = src[model.primaryKey[0]];
-        if (partition === undefined || partition === null) return { items: [], nextToken: null };
+        if (partition === undefined || partition === null || over(ctx)) return { items: [], nextToken: null };
         return connection(ctx, rel.target, records.query(rel.target, { index: rel.index.name, partition }));
       };
     }
