@@ -20,7 +20,7 @@ import { mayRead, owns } from './authRules.mjs';
 import { ServiceError } from './errors.mjs';
 import { createExecutor } from './executor.mjs';
 import { pageTokens } from './pageToken.mjs';
-import { createRealtime } from './realtime.mjs';
+import { REALTIME_LIMITS, createRealtime } from './realtime.mjs';
 import { Records } from './records.mjs';
 import { buildService, requestContext } from './resolvers.mjs';
 import { Store } from './store.mjs';
@@ -66,7 +66,7 @@ export function callerOf(claims) {
   };
 }
 
-export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
+export async function mount(ctx, { keepAliveMs, connectionTimeoutMs, realtime: realtimeLimits } = ctx.tuning?.graphql ?? {}) {
   const sdl = fs.readFileSync(SCHEMA_FILE, 'utf8');
   // Key queries read index pages again and again: keep a working set in memory.
   ctx.db.pragma('cache_size = -32768');
@@ -110,7 +110,7 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
   }
   const contextFor = (caller) => requestContext(records, caller);
 
-  realtime = createRealtime({ schema, roots, executor, authenticate, contextFor, log: ctx.log, keepAliveMs, connectionTimeoutMs });
+  realtime = createRealtime({ schema, roots, executor, authenticate, contextFor, log: ctx.log, keepAliveMs, connectionTimeoutMs, limits: { ...REALTIME_LIMITS, ...realtimeLimits } });
 
   ctx.mount('/graphql', async (req, res, url) => {
     if (url.pathname !== '/graphql') throw new HttpError(404, 'Not found');
