@@ -93,6 +93,14 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
+/** Refusals of the GraphQL service itself (its server functions refuse in Turkish already). */
+export const serviceVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  'Too many requests; slow down and try again shortly.': 'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
+});
+
+/** A service message as a member reads it: its Turkish text where it has one. */
+export const serviceMessageTr = (message: string): string => serviceVocabularyTr[message] ?? message;
+
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr, ...serviceVocabularyTr } });
 }

@@ -1,5 +1,6 @@
 // Requests to the handled-sale order function: the "Create" of the checkout and
 // the steps of the order card, each sent as one compact JSON text.
+import { serviceMessageTr } from '../app/vocabularies';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import { khOrderFunction } from '../api/graphql/mutations';
 import { khOrderActionText, type KHOrderActionJson, type KHOrderCreateAction } from '../api/jsonTexts';
@@ -62,6 +63,6 @@ export async function sendKHOrderAction(action: KHOrderActionJson): Promise<stri
 
 /** The service's first error message, or the fallback when it gave none. */
 export function firstErrorMessage(e: unknown, fallback = ''): string {
-  if (e instanceof GraphqlRequestError) return e.errors[0]?.message || fallback;
+  if (e instanceof GraphqlRequestError) return serviceMessageTr(e.errors[0]?.message ?? '') || fallback;
   return fallback;
 }

@@ -189,3 +189,18 @@ describe('pushes of new messages', () => {
     assert.equal(pushes().length, before);
   });
 });
+
+describe('how often a member may write', () => {
+  test('a burst of 200 messages is cut off with a throttling refusal; other members and reads go on', async () => {
+    const fast = t.token('hizli');
+    const { itemChatId } = (await send({ text: 'Selam', itemId: listing, receiverId: 'ayse' }, fast)).data;
+    const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => send({ text: `Mesaj ${i}`, itemChatId }, fast)));
+    const refused = answers.filter((r) => r.errors);
+    assert.ok(refused.length >= 60, `${refused.length} refused`);
+    assert.ok(answers.length - refused.length >= 100, `${answers.length - refused.length} accepted`);
+    assert.deepEqual(new Set(refused.map((r) => errorOf(r).errorType)), new Set(['TooManyRequestsException']));
+    assert.equal((await send({ text: 'Buradayım', itemChatId }, ayse)).errors, undefined);
+    const read = await t.post('query Q($id: ID!) { getItemChat(id: $id) { id } }', { id: itemChatId }, fast);
+    assert.equal(read.body.data.getItemChat.id, itemChatId);
+  });
+});

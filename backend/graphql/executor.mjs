@@ -1,6 +1,7 @@
 // Parses, validates (cached by document text) and executes GraphQL documents.
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
 import { formatError } from './errors.mjs';
+import { THROTTLED_MESSAGE } from './writeRate.mjs';
 import { answerProblem, answerTooLarge, countingFieldResolver, requestProblems, textProblems } from './limits.mjs';
 
 const CACHE_SIZE = 500;
@@ -58,6 +59,9 @@ export function createExecutor(schema, log) {
     }
     const overLimits = limitsOf(prepared.document, operation, variables);
     if (overLimits) return { errors: overLimits };
+    if (operation.operation === 'mutation' && contextValue.admitWrite && !contextValue.admitWrite()) {
+      return { errors: [{ message: THROTTLED_MESSAGE, errorType: 'TooManyRequestsException' }] };
+    }
     const result = await execute({
       schema,
       document: prepared.document,
