@@ -70,7 +70,7 @@ export function createExecutor(schema, log) {
       contextValue,
       fieldResolver: countingFieldResolver,
     });
-    if (contextValue.answer?.over) return { errors: answerTooLarge() };
+    if (contextValue.answer?.over) return { errors: answerTooLarge(contextValue.answer) };
     const answer = format(result);
     const tooLarge = answerProblem(Buffer.byteLength(JSON.stringify(answer)));
     return tooLarge ? { errors: tooLarge } : answer;

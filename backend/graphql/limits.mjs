@@ -16,6 +16,8 @@ export const LIMITS = Object.freeze({
   fields: 300_000,
   /** Bytes of the answer's JSON. */
   answerBytes: 6 * 1024 * 1024,
+  /** Records read to make one answer: far above what the app's largest request reads. */
+  records: 10_000,
 });
 
 const refusal = (message) => ({ errorType: 'ValidationError', message });
@@ -169,8 +171,15 @@ export function answerProblem(bytes) {
   return bytes > LIMITS.answerBytes ? [refusal(`The answer is larger than ${LIMITS.answerBytes} bytes; ask for smaller pages or fewer fields`)] : null;
 }
 
-/** A new count of an answer's size, kept in the request's context. */
-export const answerBudget = () => ({ bytes: 0, over: false });
+/** A new count of an answer's size and of the records read for it, kept in the request's context. */
+export const answerBudget = () => ({ bytes: 0, records: 0, over: false });
+
+/** Counts records read for an answer; past the limit the answer is over. */
+export function countRecords(budget, n) {
+  if (!budget) return;
+  budget.records += n;
+  if (budget.records > LIMITS.records) budget.over = true;
+}
 
 /** About how many bytes a field adds to the answer's JSON, never more than it does. */
 function sizeOf(value) {
@@ -197,5 +206,8 @@ export function countingFieldResolver(source, _args, ctx, info) {
   return typeof value === 'function' ? value.call(source) : value;
 }
 
-/** The refusal of an answer that passed the limit while it was made. */
-export const answerTooLarge = () => answerProblem(Infinity);
+/** The refusal of an answer that passed a limit while it was made. */
+export const answerTooLarge = (budget) =>
+  budget && budget.records > LIMITS.records
+    ? [refusal(`The answer reads more than ${LIMITS.records} records; ask for smaller pages or fewer fields`)]
+    : answerProblem(Infinity);

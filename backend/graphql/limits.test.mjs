@@ -139,6 +139,18 @@ describe('requests past the limits', () => {
     assert.ok(reads < 10, `${reads} reads`);
   });
 
+  test('an answer that reads more records than the limit is refused, and one that reads fewer is served', async () => {
+    t.graphql.transaction(() => {
+      for (const u of ['many-a', 'many-b']) t.graphql.create('User', { id: u });
+      for (let i = 0; i < 200; i++) t.graphql.create('Item', { id: `many-${i}`, userId: i % 2 ? 'many-a' : 'many-b', title: `İlan ${i}` });
+    });
+    const q = 'query Q($limit: Int) { itemsByUserUpdatedAt(userId: "many-a", limit: $limit) { items { id user { items { items { id title } } } } } }';
+    const heavy = await t.post(q, { limit: 100 }, member);
+    assert.match(heavy.body.errors?.[0]?.message ?? '', /reads more than 10000 records/);
+    const light = await t.post(q, { limit: 5 }, member);
+    assert.equal(light.body.data.itemsByUserUpdatedAt.items.length, 5);
+  });
+
   test('the real-time channel refuses a subscription past the limits', async () => {
     const c = await t.connect(member);
     c.start('deep', `subscription { onUpdateItemChatNotification(userId: "deniz") { user { ${nested(20, 1)} } } }`, {});

@@ -270,6 +270,7 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     const documentIds = new WeakMap();
     let nextDocumentId = 0;
     let since = performance.now();
+    const tooLarge = new Map();
     for (const sub of [...subs]) {
       const matchesArgs = Object.entries(sub.args).every(([k, v]) => v === undefined || v === null || record[k] === v);
       if (!matchesArgs || !sub.conn.subs.has(sub.id) || !sessionStands(sub)) continue;
@@ -294,6 +295,7 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
         // An event's answer keeps to the limits of a request's answer.
         const text = ctx.answer.over ? null : JSON.stringify(executor.format(result));
         payload = text === null || Buffer.byteLength(text) > LIMITS.answerBytes ? TOO_LARGE : text;
+        if (payload === TOO_LARGE) tooLarge.set(key, ctx.answer);
         answers.set(key, payload);
         // Heavy answers let other callers in between them.
         if (performance.now() - since > YIELD_AFTER_MS) {
@@ -303,7 +305,7 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
       }
       if (payload === null || !sub.conn.subs.has(sub.id)) continue;
       if (payload === TOO_LARGE) {
-        end(sub, answerTooLarge());
+        end(sub, answerTooLarge(tooLarge.get(key)));
         continue;
       }
       sendText(sub.conn, `{"id":${JSON.stringify(sub.id)},"type":"data","payload":${payload}}`);

@@ -5,7 +5,7 @@ import { describeModels } from './model.mjs';
 import { matches } from './conditions.mjs';
 import { authorizeWrite, mayQuery, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
 import { conditionFailed, notImplemented, unauthorized } from './errors.mjs';
-import { answerBudget } from './limits.mjs';
+import { answerBudget, countRecords } from './limits.mjs';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
@@ -96,14 +96,18 @@ export function buildService(sdl, records, functions) {
   // Once an answer has passed its size limit it is refused: no more records are read for it.
   const EMPTY = Object.freeze({ items: Object.freeze([]), nextToken: null });
   const over = (ctx) => ctx.answer?.over === true;
-  const connection = (ctx, modelName, page, filter) => ({
-    items: page.items.filter((r) => ctx.mayRead(modelName, r) && (!filter || matches(visibleFor(ctx, modelName, r), filter))),
-    nextToken: page.nextToken,
-  });
+  const connection = (ctx, modelName, page, filter) => {
+    countRecords(ctx.answer, page.items.length);
+    return {
+      items: page.items.filter((r) => ctx.mayRead(modelName, r) && (!filter || matches(visibleFor(ctx, modelName, r), filter))),
+      nextToken: page.nextToken,
+    };
+  };
 
   const rootResolvers = {
     get: (use, field) => (_src, args, ctx) => {
       if (over(ctx)) return null;
+      countRecords(ctx.answer, 1);
       const record = records.get(use.model.name, args);
       if (!record) return null;
       if (!ctx.mayRead(use.model.name, record)) throw unauthorized(`${field.name} on type Query`);
@@ -204,6 +208,7 @@ export function buildService(sdl, records, functions) {
     for (const [name, rel] of model.belongsTo) {
       fields[name].resolve = (src, _args, ctx) => {
         if (over(ctx)) return null;
+        countRecords(ctx.answer, 1);
         const target = models.get(rel.target);
         const key = Object.fromEntries(target.primaryKey.map((k, i) => [k, src[rel.fields[i]]]));
         const record = ctx.load(target.name, key);
