@@ -1,5 +1,5 @@
 import { I18n } from './i18n';
-import { authVocabularyTr, loadVocabularies, networkVocabularyTr, serviceMessageTr } from './vocabularies';
+import { authVocabularyTr, loadVocabularies, networkVocabularyTr } from './vocabularies';
 
 describe('Turkish vocabulary of the authentication screens', () => {
   beforeAll(() => {
@@ -25,10 +25,5 @@ describe('Turkish vocabulary of the authentication screens', () => {
   it('shows every network failure text of the libraries in Turkish', () => {
     for (const key of Object.keys(networkVocabularyTr)) expect(I18n.get(key)).toMatch(/^Bağlantı kurulamadı\./);
     expect(I18n.get('A network error has occurred.')).not.toBe('A network error has occurred.');
-  });
-
-  it("shows the service's throttling refusal in Turkish and leaves Turkish refusals as they are", () => {
-    expect(serviceMessageTr('Too many requests; slow down and try again shortly.')).toBe('Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.');
-    expect(serviceMessageTr('Bu ilan artık satışta değil.')).toBe('Bu ilan artık satışta değil.');
   });
 });

@@ -93,14 +93,16 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
-/** Refusals of the GraphQL service itself (its server functions refuse in Turkish already). */
-export const serviceVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+/**
+ * Every failure text a member may meet, in Turkish: the transport's, the libraries' and the
+ * service's own English texts. `memberFailureText` reads this one table; new lines go here.
+ */
+export const failureVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  ...networkVocabularyTr,
+  // The GraphQL service's refusal of a member who writes too often.
   'Too many requests; slow down and try again shortly.': 'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
 });
 
-/** A service message as a member reads it: its Turkish text where it has one. */
-export const serviceMessageTr = (message: string): string => serviceVocabularyTr[message] ?? message;
-
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr, ...serviceVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr } });
 }
