@@ -14,7 +14,7 @@ import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import { startStack } from '../backend/server.mjs';
-import { signToken } from '../backend/auth/tokens.mjs';
+import { sessionToken } from '../backend/identity/testkit.mjs';
 
 const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 1000);
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 200);
@@ -46,7 +46,7 @@ async function serve() {
     }
   });
   const tokens = Array.from({ length: MEMBERS }, (_, u) =>
-    signToken(stack.ctx.keys, { sub: `sub-${u}`, 'custom:user_id': `user-${u}`, token_use: 'id', iss: stack.ctx.issuer }, 3600),
+    sessionToken(stack.ctx, `user-${u}`, { ttl: 3600 }),
   );
   process.send({ ready: true, url: stack.url, tokens });
   process.on('message', (m) => {
