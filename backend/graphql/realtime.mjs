@@ -154,19 +154,29 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     }
     conn.answered = false;
     conn.socket.ping();
-    for (const sub of [...conn.subs.values()]) sessionStands(sub);
+    const checked = new Map();
+    for (const sub of [...conn.subs.values()]) sessionStands(sub, checked);
     if (connections.has(conn)) send(conn, { type: 'ka' });
   }
 
-  /** Whether the session of a subscription's token is still open; ends the subscription with an error when not. */
-  function sessionStands(sub) {
+  /** The refusal of a token whose session is over, or null; `checked` keeps the answers of one round by token. */
+  function sessionRefusal(token, checked) {
+    if (checked?.has(token)) return checked.get(token);
+    let refusal = null;
     try {
-      authenticate(sub.token);
-      return true;
+      authenticate(token);
     } catch (e) {
-      end(sub, errorsOf(e));
-      return false;
+      refusal = errorsOf(e);
     }
+    checked?.set(token, refusal);
+    return refusal;
+  }
+
+  /** Whether the session of a subscription's token is still open; ends the subscription with an error when not. */
+  function sessionStands(sub, checked) {
+    const refusal = sessionRefusal(sub.token, checked);
+    if (refusal) end(sub, refusal);
+    return !refusal;
   }
 
   /** Ends a subscription with an error. */
@@ -271,9 +281,10 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     let nextDocumentId = 0;
     let since = performance.now();
     const tooLarge = new Map();
+    const sessions = new Map();
     for (const sub of [...subs]) {
       const matchesArgs = Object.entries(sub.args).every(([k, v]) => v === undefined || v === null || record[k] === v);
-      if (!matchesArgs || !sub.conn.subs.has(sub.id) || !sessionStands(sub)) continue;
+      if (!matchesArgs || !sub.conn.subs.has(sub.id) || !sessionStands(sub, sessions)) continue;
       if (!documentIds.has(sub.document)) documentIds.set(sub.document, nextDocumentId++);
       const key = JSON.stringify([documentIds.get(sub.document), sub.operationName ?? null, sub.variables, sub.caller.id, sub.caller.groups]);
       let payload = answers.get(key);
