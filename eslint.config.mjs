@@ -22,6 +22,21 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the kit's tokens only.
+    files: ['{api,app,browse,chat,common,config,editor,paid,platform,profile,ui}/**/*.{ts,tsx}'],
+    ignores: ['ui/tokens.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          'Literal[value=/^(black|white|red|grey|gray|lightgrey|lightgray|darkgrey|darkgray|transparent|blue|green|yellow|orange)$/]',
+          'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+        ].map((selector) => ({ selector, message: 'Colours come from ui/tokens.ts: use colors.<name>.' })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' },

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { hideSplash, keepSplashUp } from '../platform/splash';
 import { VectorAnimation } from '../platform/vectorAnimation';
 import { logger } from '../platform/logger';
+import { colors } from '../ui/tokens';
 
 const splashAnimation = require('../assets/animations/splash.json');
 
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#1790E6',
+    backgroundColor: colors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
-  animation: { width: '100%', height: 400, backgroundColor: 'transparent' },
+  animation: { width: '100%', height: 400, backgroundColor: colors.transparent },
 });

@@ -17,7 +17,7 @@ import { ToastWithConfig } from './ToastWithConfig';
 import { setupCache } from './cacheSetup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';
 import { TabIcon } from './tabIcons';
-import { navTheme, theme, ThemeProvider } from './theme';
+import { navTheme } from './theme';
 import { navigationRef, tabPressListeners } from './navigation';
 import { preloadImages } from './preloadImages';
 import { increaseAppLaunchCount } from './increaseAppLaunchCount';
@@ -42,6 +42,7 @@ import { FlashMessageHost } from '../platform/flashMessage';
 import { ModalHost } from '../platform/modalHost';
 import { PopupMenuProvider } from '../platform/popupMenu';
 import { KeyboardAwareProvider } from '../platform/keyboardAware';
+import { colors } from '../ui/tokens';
 
 function enableLayoutAnimations(): void {
   const isNewArchitecture = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager != null;
@@ -71,8 +72,8 @@ export function screenOptions({ route }: { route: RouteProp<ParamListBase> }): B
     headerShown: false,
     tabBarIcon: ({ focused, color, size }) => <TabIcon routeName={route.name} focused={focused} color={color} size={size} />,
     tabBarLabelStyle: { fontFamily: 'Poppins_400Regular' },
-    tabBarActiveTintColor: '#1790E6',
-    tabBarInactiveTintColor: '#555555',
+    tabBarActiveTintColor: colors.brandBlue,
+    tabBarInactiveTintColor: colors.grey55,
     tabBarHideOnKeyboard: true,
     tabBarBackground: TabBarBackground,
     tabBarStyle: hideBar ? { display: 'none' } : shownTabBarStyle,
@@ -132,31 +133,29 @@ export function App() {
   const shell = useMemo(
     () => (
       <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <KeyboardAwareProvider>
-            <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
-              <PopupMenuProvider>
-                <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
-                  <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />
-                  <Tab.Screen
-                    name="HomeNavigator"
-                    component={HomeNavigator}
-                    options={{ title: 'Ürünler' }}
-                    initialParams={{ topCategoryId: productCategory.id, selectedCat2: productCategory }}
-                  />
-                  {addTabShown ? <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} /> : null}
-                  <Tab.Screen
-                    name="SocialNavigator"
-                    component={HomeNavigator}
-                    options={{ title: 'Topluluk' }}
-                    initialParams={{ topCategoryId: socialCategory.id, selectedCat2: socialCategory }}
-                  />
-                  <Tab.Screen name="UserNavigator" component={UserNavigator} options={{ title: 'Profil' }} />
-                </Tab.Navigator>
-              </PopupMenuProvider>
-            </NavigationContainer>
-          </KeyboardAwareProvider>
-        </ThemeProvider>
+        <KeyboardAwareProvider>
+          <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
+            <PopupMenuProvider>
+              <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
+                <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />
+                <Tab.Screen
+                  name="HomeNavigator"
+                  component={HomeNavigator}
+                  options={{ title: 'Ürünler' }}
+                  initialParams={{ topCategoryId: productCategory.id, selectedCat2: productCategory }}
+                />
+                {addTabShown ? <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} /> : null}
+                <Tab.Screen
+                  name="SocialNavigator"
+                  component={HomeNavigator}
+                  options={{ title: 'Topluluk' }}
+                  initialParams={{ topCategoryId: socialCategory.id, selectedCat2: socialCategory }}
+                />
+                <Tab.Screen name="UserNavigator" component={UserNavigator} options={{ title: 'Profil' }} />
+              </Tab.Navigator>
+            </PopupMenuProvider>
+          </NavigationContainer>
+        </KeyboardAwareProvider>
         <FlashMessageHost />
         <ToastWithConfig />
         <ModalHost />
@@ -181,9 +180,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     elevation: 1,
   },
 });

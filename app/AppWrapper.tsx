@@ -23,6 +23,7 @@ import { Welcome } from './auth/Welcome';
 import { App } from './App';
 import { AppContextProvider } from './AppContextProvider';
 import { ItemChatContextProvider } from '../chat/ItemChatContext';
+import { colors } from '../ui/tokens';
 
 type RequestedScreen = '' | 'signUp' | 'signIn';
 
@@ -129,6 +130,6 @@ export function AppWrapper() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screens: { flex: 1, backgroundColor: '#FFFFFF' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#1790E6', zIndex: 100 },
+  screens: { flex: 1, backgroundColor: colors.whiteHex },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.brandBlue, zIndex: 100 },
 });

@@ -1,18 +1,19 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseToast, ToastHost, type ToastConfig } from '../platform/toast';
+import { colors } from '../ui/tokens';
 
 const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
-      style={{ borderLeftColor: '#5DCA41' }}
+      style={{ borderLeftColor: colors.green }}
       text1Style={{ fontSize: 16, fontWeight: '500' }}
     />
   ),
   error: (props) => (
     <BaseToast
       {...props}
-      style={{ borderLeftColor: '#D30000' }}
+      style={{ borderLeftColor: colors.kovrelRed }}
       text1Style={{ fontSize: 16, fontWeight: '500' }}
       text2NumberOfLines={3}
     />

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ItemChatContext } from '../chat/ItemChatContext';
+import { colors } from '../ui/tokens';
 
 export interface TabIconProps {
   focused: boolean;
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 9,
     borderWidth: 0,
-    backgroundColor: '#FF190C',
+    backgroundColor: colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ChatHeaderTitle } from '../ui/ChatHeaderTitle';
+import { colors } from '../ui/tokens';
 
 /** `followType` of the list of members that a member follows. */
 const LIST_FOLLOWEDS = 0;
@@ -20,7 +21,7 @@ function param(route: RouteProp<ParamListBase>, key: string): unknown {
 function BackChevron({ onPress, testID }: { onPress(): void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Geri" onPress={onPress} hitSlop={8}>
-      <Ionicons name="chevron-back" size={32} color="black" />
+      <Ionicons name="chevron-back" size={32} color={colors.black} />
     </Pressable>
   );
 }

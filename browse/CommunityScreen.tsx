@@ -21,6 +21,7 @@ import { useSession } from '../ui/useSession';
 import { ItemInList } from './ItemInList';
 import { NewsInCommunity } from './NewsInCommunity';
 import { listingKey, type ListingRecord } from './listingRecord';
+import { colors } from '../ui/tokens';
 
 export const REFRESH_AGE_SECONDS = 600;
 export const COMMUNITY_LIMIT = 5;
@@ -151,7 +152,7 @@ function SectionHead({ title, onShowAll, testID }: { title: string; onShowAll():
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginTop: 12 },
   sectionHead: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { chipSidePadding } from '../ui/chipSidePadding';
 import { Text1 } from '../ui/Text1';
+import { colors } from '../ui/tokens';
 
 export interface FilterButtonProps {
   title?: string;
@@ -26,8 +27,8 @@ export function FilterButton({ title = '', onPress, isRemovable = false, isPlus 
         onPress={onPress}
         style={({ pressed }) => [styles.chip, { paddingHorizontal: isPlus ? 9 : chipSidePadding(title) }, pressed && styles.pressed]}
       >
-        {isPlus ? <Ionicons testID={`${testID}.plus`} name="add-circle-outline" size={18} color="white" /> : null}
-        {isRemovable ? <Entypo testID={`${testID}.cross`} name="cross" size={15} color="white" /> : null}
+        {isPlus ? <Ionicons testID={`${testID}.plus`} name="add-circle-outline" size={18} color={colors.white} /> : null}
+        {isRemovable ? <Entypo testID={`${testID}.cross`} name="cross" size={15} color={colors.white} /> : null}
         {isPlus ? null : (
           <Text1 testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
             {title}
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 28,
     borderRadius: 7,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
   },
   pressed: { opacity: 0.6 },
-  title: { color: 'white', fontSize: 12.5, lineHeight: 18 },
+  title: { color: colors.white, fontSize: 12.5, lineHeight: 18 },
 });

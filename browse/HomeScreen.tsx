@@ -15,6 +15,7 @@ import { Filters } from './Filters';
 import { Items } from './Items';
 import { logCategoryFilter } from './categoryFilterEvent';
 import { useCollapsingHeader, useShiftStyle } from './collapsingHeader';
+import { colors } from '../ui/tokens';
 
 export interface HomeParams {
   topCategoryId?: string;
@@ -142,9 +143,9 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   body: { flex: 1 },
-  header: { height: HEADER_BLOCK_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: 'white', zIndex: 1 },
+  header: { height: HEADER_BLOCK_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: colors.white, zIndex: 1 },
   title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
   filterRow: { alignItems: 'center', paddingVertical: 2 },
 });

@@ -36,6 +36,7 @@ import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './detail/types';
+import { colors } from '../ui/tokens';
 
 export { sortComments } from './detail/sortComments';
 
@@ -253,7 +254,7 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
               onPress={() => setShareVisible((v) => !v)}
               hitSlop={8}
             >
-              <Ionicons name="share-social-outline" size={26} color="black" />
+              <Ionicons name="share-social-outline" size={26} color={colors.black} />
             </Pressable>
           </View>
         )}
@@ -284,7 +285,7 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
               }}
               style={[styles.tab, commentsActive && styles.tabActive]}
             >
-              <Ionicons name="chatbubbles-outline" size={16} color="black" />
+              <Ionicons name="chatbubbles-outline" size={16} color={colors.black} />
               <Text2 style={styles.tabText}>Yorumlar</Text2>
               {initComments.length > 0 && (
                 <View testID={`${testID}.tab.comments.badge`} style={styles.badge}>
@@ -326,7 +327,7 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
 export const ItemDetailScreen = memo(ItemDetailScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   notFound: { fontSize: 16, textAlign: 'center' },
   back: { position: 'absolute', left: 14, zIndex: 100, elevation: 100 },
@@ -341,10 +342,10 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
-  tabActive: { backgroundColor: '#E5E5E5' },
+  tabActive: { backgroundColor: colors.greyE5 },
   tabText: { fontSize: 14 },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: colors.greyD9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   badgeText: { fontSize: 11 },
 });

@@ -12,6 +12,7 @@ import type { CardProps } from './cardProps';
 import { hasVideoLink, type ListingRecord } from './listingRecord';
 import { useOpenListing } from './useOpenListing';
 import { rowCardStyles } from './ItemInListSocialMusic';
+import { colors } from '../ui/tokens';
 
 const ENTRANCE_CAP = 6;
 
@@ -36,7 +37,7 @@ export function ItemInListNewsMusic({ item, index, imageWidth, imageUrls, isUser
             <Sparkle testID={`${testID}.sparkle`} size={imageWidth} />
           ) : null}
           {uri && hasVideoLink(item) ? (
-            <VideoMark testID={`${testID}.video`} size={17} color="#ECECEC" bottom={5} right={10} />
+            <VideoMark testID={`${testID}.video`} size={17} color={colors.greyEC} bottom={5} right={10} />
           ) : null}
           {uri && isUserScreen ? (
             <StatusBand testID={`${testID}.band`} status={item.currentStatus} card="row" width={imageWidth} />
@@ -44,11 +45,11 @@ export function ItemInListNewsMusic({ item, index, imageWidth, imageUrls, isUser
         </View>
         <View style={rowCardStyles.info}>
           <View style={styles.facts}>
-            <Ionicons name="time-outline" size={11} color="#666666" />
+            <Ionicons name="time-outline" size={11} color={colors.grey66} />
             <Text1 testID={`${testID}.date`} style={styles.fact}>
               {item.createdAt ? getDateFormatDefault(item.createdAt) : ''}
             </Text1>
-            <Ionicons name="eye-outline" size={11} color="#666666" style={styles.eye} />
+            <Ionicons name="eye-outline" size={11} color={colors.grey66} style={styles.eye} />
             <Text1 testID={`${testID}.views`} style={styles.fact}>
               {viewCountOf(item)}
             </Text1>
@@ -71,7 +72,7 @@ export function ItemInListNewsMusic({ item, index, imageWidth, imageUrls, isUser
 
 const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { color: '#666666', fontSize: 9.5, lineHeight: 13, marginLeft: 3 },
+  fact: { color: colors.grey66, fontSize: 9.5, lineHeight: 13, marginLeft: 3 },
   eye: { marginLeft: 10 },
   spring: { flex: 1 },
   owner: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -10,6 +10,7 @@ import { CardPicture, Sparkle, StatusBand, VideoMark, cardEntering } from './car
 import type { CardProps } from './cardProps';
 import { hasVideoLink } from './listingRecord';
 import { useOpenListing } from './useOpenListing';
+import { colors } from '../ui/tokens';
 
 const ENTRANCE_CAP = 5;
 
@@ -36,7 +37,7 @@ export function ItemInListProduct({ item, index, imageWidth, imageUrls, isUserSc
         {item.highlightType === ITEM_HIGHLIGHT_TYPES.promoted ? (
           <Sparkle testID={`${testID}.sparkle`} size={imageWidth} offset={5} />
         ) : null}
-        {hasVideoLink(item) ? <VideoMark testID={`${testID}.video`} size={18.5} color="#787878" bottom={45} right={10} /> : null}
+        {hasVideoLink(item) ? <VideoMark testID={`${testID}.video`} size={18.5} color={colors.grey78} bottom={45} right={10} /> : null}
         {isUserScreen ? <StatusBand testID={`${testID}.band`} status={item.currentStatus} card="product" width={imageWidth} /> : null}
         {item.kovrelProductType === KovrelProductTypes.kovrelHandled ? (
           <View testID={`${testID}.kh`} style={[styles.tag, { top: isUserScreen ? 25 : 6 }]}>

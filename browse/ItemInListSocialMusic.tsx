@@ -13,6 +13,7 @@ import { CardPicture, Sparkle, StatusBand, VideoMark, cardEntering } from './car
 import type { CardProps } from './cardProps';
 import { hasVideoLink, type ListingRecord } from './listingRecord';
 import { useOpenListing } from './useOpenListing';
+import { colors } from '../ui/tokens';
 
 const ENTRANCE_CAP = 6;
 
@@ -41,7 +42,7 @@ export function ItemInListSocialMusic({ item, index, imageWidth, imageUrls, isUs
         <View style={{ width: imageWidth, height: pictureHeight }}>
           <CardPicture testID={`${testID}.picture`} uri={imageUrls[0]} width={imageWidth} height={pictureHeight} />
           {item.highlightType === ITEM_HIGHLIGHT_TYPES.promoted ? <Sparkle testID={`${testID}.sparkle`} size={imageWidth} /> : null}
-          {hasVideoLink(item) ? <VideoMark testID={`${testID}.video`} size={17} color="#ECECEC" bottom={5} right={10} /> : null}
+          {hasVideoLink(item) ? <VideoMark testID={`${testID}.video`} size={17} color={colors.greyEC} bottom={5} right={10} /> : null}
           {isUserScreen ? <StatusBand testID={`${testID}.band`} status={item.currentStatus} card="row" width={imageWidth} /> : null}
         </View>
         <View style={styles.info}>
@@ -50,7 +51,7 @@ export function ItemInListSocialMusic({ item, index, imageWidth, imageUrls, isUs
           </Text4>
           {cityName ? (
             <View testID={`${testID}.city`} style={styles.row}>
-              <Ionicons name="location-outline" size={14} color="#818181" />
+              <Ionicons name="location-outline" size={14} color={colors.grey81} />
               <Text1 testID={`${testID}.city.name`} style={styles.city}>
                 {cityName}
               </Text1>
@@ -58,7 +59,7 @@ export function ItemInListSocialMusic({ item, index, imageWidth, imageUrls, isUs
           ) : null}
           {keywords.length > 0 ? (
             <View testID={`${testID}.keywords`} style={styles.row}>
-              <MaterialCommunityIcons name="calendar-star" size={14} color="#818181" />
+              <MaterialCommunityIcons name="calendar-star" size={14} color={colors.grey81} />
               <Text1 testID={`${testID}.keywords.text`} style={styles.keywords} numberOfLines={1}>
                 {keywords.join(', ')}
               </Text1>
@@ -73,7 +74,7 @@ export function ItemInListSocialMusic({ item, index, imageWidth, imageUrls, isUs
 export const rowCardStyles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.greyF4,
     borderRadius: 12,
     padding: 8,
     marginHorizontal: 14,
@@ -86,6 +87,6 @@ export const rowCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...rowCardStyles,
-  city: { color: '#818181', fontSize: 12, lineHeight: 16, marginLeft: 4 },
-  keywords: { flex: 1, color: '#818181', fontSize: 12, lineHeight: 16, marginLeft: 4 },
+  city: { color: colors.grey81, fontSize: 12, lineHeight: 16, marginLeft: 4 },
+  keywords: { flex: 1, color: colors.grey81, fontSize: 12, lineHeight: 16, marginLeft: 4 },
 });

@@ -11,6 +11,7 @@ import { useScrollDriver, useShiftStyle } from './collapsingHeader';
 import { listingKey, type ListingRecord } from './listingRecord';
 import { scrollStartProps } from './scrollStartProps';
 import { useFeedPages } from './useFeedPages';
+import { colors } from '../ui/tokens';
 
 export const EMPTY_FEED_TEXT = 'Kayıt bulunamadı...';
 
@@ -86,7 +87,7 @@ export function Items({ category, updateKey, scrolling, translation, selectedCat
         ListFooterComponent={
           <View style={{ paddingBottom: selectedCat2.itemListFooterPadding }}>
             {pages.loadingMore ? (
-              <ActivityIndicator testID={`${testID}.loading-more`} size="small" color="black" />
+              <ActivityIndicator testID={`${testID}.loading-more`} size="small" color={colors.black} />
             ) : (
               <View style={styles.footerSpace} />
             )}
@@ -99,7 +100,7 @@ export function Items({ category, updateKey, scrolling, translation, selectedCat
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  empty: { fontSize: 14, lineHeight: 20, color: '#555555' },
+  empty: { fontSize: 14, lineHeight: 20, color: colors.grey55 },
   list: { flex: 1 },
   gridRow: { justifyContent: 'flex-start' },
   footerSpace: { height: 80 },

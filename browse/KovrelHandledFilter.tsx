@@ -6,6 +6,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { kitColors } from '../ui/kitLook';
 import { Text2 } from '../ui/Text2';
+import { colors } from '../ui/tokens';
 
 export interface KovrelHandledFilterProps {
   /** Called with the switch's value, also once when it is first shown. */
@@ -33,9 +34,9 @@ export function KovrelHandledFilter({ onValueChange, testID = 'kh-filter' }: Kov
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         {on ? (
-          <Entypo testID={`${testID}.cross`} name="cross" size={16} color="white" />
+          <Entypo testID={`${testID}.cross`} name="cross" size={16} color={colors.white} />
         ) : (
-          <Ionicons testID={`${testID}.bag`} name="bag-handle" size={15} color="white" />
+          <Ionicons testID={`${testID}.bag`} name="bag-handle" size={15} color={colors.white} />
         )}
         <Text2 style={styles.label}>Zemra</Text2>
       </Pressable>
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.brandYellow,
   },
   pressed: { opacity: 0.5 },
-  label: { color: 'white', fontSize: 12.5, lineHeight: 18, marginLeft: 4 },
+  label: { color: colors.white, fontSize: 12.5, lineHeight: 18, marginLeft: 4 },
 });

@@ -2,6 +2,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Category } from '../api/models';
 import { FilterButton } from './FilterButton';
+import { colors } from '../ui/tokens';
 
 export interface ModalFiltersProps {
   visible: boolean;
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

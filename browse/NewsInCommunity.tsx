@@ -15,6 +15,7 @@ import { useSession } from '../ui/useSession';
 import { CardPicture, Sparkle, VideoMark, stripEntering } from './cardParts';
 import { firstImageKey, hasVideoLink, type ListingRecord } from './listingRecord';
 import { ownerNameOf, viewCountOf } from './ItemInListNewsMusic';
+import { colors } from '../ui/tokens';
 
 export interface NewsInCommunityProps {
   item: ListingRecord;
@@ -58,13 +59,13 @@ export function NewsInCommunity({ item, imageWidth, index, testID = 'news-card' 
         <View style={{ width: imageWidth, height: pictureHeight }}>
           <CardPicture testID={`${testID}.picture`} uri={imageUrls[0]} width={imageWidth} height={pictureHeight} />
           {item.highlightType === ITEM_HIGHLIGHT_TYPES.promoted ? <Sparkle testID={`${testID}.sparkle`} size={imageWidth} /> : null}
-          {hasVideoLink(item) ? <VideoMark testID={`${testID}.video`} size={19} color="#ECECEC" bottom={5} right={11} /> : null}
+          {hasVideoLink(item) ? <VideoMark testID={`${testID}.video`} size={19} color={colors.greyEC} bottom={5} right={11} /> : null}
         </View>
         <View style={styles.facts}>
           <Text1 testID={`${testID}.date`} style={styles.fact}>
             {item.createdAt ? getDateFormatDefault(item.createdAt) : ''}
           </Text1>
-          <Ionicons name="eye-outline" size={11} color="#666666" style={styles.eye} />
+          <Ionicons name="eye-outline" size={11} color={colors.grey66} style={styles.eye} />
           <Text1 testID={`${testID}.views`} style={styles.fact}>
             {viewCountOf(item)}
           </Text1>
@@ -85,9 +86,9 @@ export function NewsInCommunity({ item, imageWidth, index, testID = 'news-card' 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F4F4F4', borderRadius: 12, padding: 8, marginRight: 10, flex: 1 },
+  box: { backgroundColor: colors.greyF4, borderRadius: 12, padding: 8, marginRight: 10, flex: 1 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  fact: { color: '#666666', fontSize: 9.5, lineHeight: 13 },
+  fact: { color: colors.grey66, fontSize: 9.5, lineHeight: 13 },
   eye: { marginLeft: 8, marginRight: 3 },
   title: { fontSize: 14, lineHeight: 19, marginTop: 2 },
   spring: { flex: 1 },

@@ -9,6 +9,7 @@ import { logger } from '../platform/logger';
 import { Text1 } from '../ui/Text1';
 import { Default_Image_Thumbnail, promotedSparkleAnimation } from './browseAssets';
 import { statusBannerStyle, statusBannerText, type BandCard } from './statusBanner';
+import { colors } from '../ui/tokens';
 
 const ENTRANCE_MS = 400;
 const SPRING_DAMPING = 20;
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 10, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0 },
   fillAll: { width: '100%', height: '100%' },
-  sparkle: { position: 'absolute', backgroundColor: 'transparent' },
+  sparkle: { position: 'absolute', backgroundColor: colors.transparent },
   mark: { position: 'absolute' },
   band: {
     position: 'absolute',
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  bandText: { color: 'white', fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  bandText: { color: colors.white, fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 // The moderation status band of a card on the member's own lists.
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { StatusesEnum, statusByDbValue } from '../common/SharedConstants';
+import { colors } from '../ui/tokens';
 
 export const statusBannerStyles = StyleSheet.create({
-  bannerWaitingApproval: { backgroundColor: '#FDBC01' },
-  bannerDeclined: { backgroundColor: '#CB0007' },
-  bannerApproved: { backgroundColor: '#5DCA41' },
-  bannerSold: { backgroundColor: 'grey' },
-  bannerOrderInProgress: { backgroundColor: '#4DB6F0' },
-  defaultBanner: { backgroundColor: 'grey' },
+  bannerWaitingApproval: { backgroundColor: colors.brandYellow },
+  bannerDeclined: { backgroundColor: colors.danger },
+  bannerApproved: { backgroundColor: colors.green },
+  bannerSold: { backgroundColor: colors.grey },
+  bannerOrderInProgress: { backgroundColor: colors.lightBlue },
+  defaultBanner: { backgroundColor: colors.grey },
 });
 
 export type BandCard = 'product' | 'row';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { kitColors } from '../ui/kitLook';
+import { colors } from '../ui/tokens';
 
 export interface InputBoxProps {
   parentSendHandler: (text: string) => void;
@@ -67,16 +68,16 @@ export function InputBox({ parentSendHandler, isDisabled, restoredText, testID =
         accessibilityLabel="Gönder"
         accessibilityState={{ disabled: !canSend }}
         onPress={send}
-        style={[styles.send, { backgroundColor: canSend ? 'black' : '#B5B5B5' }]}
+        style={[styles.send, { backgroundColor: canSend ? colors.black : colors.greyB5 }]}
       >
-        <Ionicons name="send" size={18} color="white" />
+        <Ionicons name="send" size={18} color={colors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: 'white' },
-  field: { flex: 1, borderRadius: 20, backgroundColor: '#F4F4F4', paddingHorizontal: 14, paddingTop: 10, paddingBottom: 10, fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: colors.white },
+  field: { flex: 1, borderRadius: 20, backgroundColor: colors.greyF4, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 10, fontSize: 15 },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
 });

@@ -14,6 +14,7 @@ import { Text2 } from '../ui/Text2';
 import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { isLater, lastTimeOf } from './chatTimes';
+import { colors } from '../ui/tokens';
 
 export interface ItemChatProps {
   itemChat: ItemChatRecord;
@@ -78,7 +79,7 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
         </View>
       ) : (
         <View testID={`${testID}.noItem`} style={[styles.picture, styles.noPicture, pictureStyle]}>
-          <Ionicons name="close" size={Math.floor(width * 0.6)} color="grey" />
+          <Ionicons name="close" size={Math.floor(width * 0.6)} color={colors.grey} />
         </View>
       )}
       <View style={styles.middle}>
@@ -112,16 +113,16 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, backgroundColor: 'white' },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, backgroundColor: colors.white },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyEE },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
   title: { fontSize: 14 },
   partner: { fontSize: 13 },
-  itemGone: { fontSize: 12, color: '#B00020' },
-  lastText: { fontSize: 13, color: 'grey' },
+  itemGone: { fontSize: 12, color: colors.crimson },
+  lastText: { fontSize: 13, color: colors.grey },
   right: { alignItems: 'flex-end', gap: 6 },
-  date: { fontSize: 12, color: 'grey' },
-  badge: { minWidth: 20, height: 20, paddingHorizontal: 4, borderRadius: 10, backgroundColor: '#FF190C', alignItems: 'center', justifyContent: 'center' },
-  count: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+  date: { fontSize: 12, color: colors.grey },
+  badge: { minWidth: 20, height: 20, paddingHorizontal: 4, borderRadius: 10, backgroundColor: colors.alertRed, alignItems: 'center', justifyContent: 'center' },
+  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
 });

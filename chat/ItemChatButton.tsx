@@ -15,6 +15,7 @@ import { memberIdOf, ownerIdOf, type DetailItem } from '../browse/detail/types';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
 import { chatListActions } from './chatStatuses';
+import { colors } from '../ui/tokens';
 
 export interface ChatRouteParams {
   itemId?: string;
@@ -121,7 +122,7 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
             Mesaj
           </Text>
         }
-        icon={<Ionicons name="chatbox-ellipses-outline" size={16} color="white" />}
+        icon={<Ionicons name="chatbox-ellipses-outline" size={16} color={colors.white} />}
         buttonStyle={styles.chat}
         onPress={() => {
           if (routeName) parentChatNavigationHandler(routeName, params.current.record);
@@ -140,7 +141,7 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
 
 const styles = StyleSheet.create({
   chat: { height: 36, width: 100, paddingHorizontal: 8 },
-  chatTitle: { fontSize: 13, color: 'white', fontFamily: 'Poppins_400Regular' },
+  chatTitle: { fontSize: 13, color: colors.white, fontFamily: 'Poppins_400Regular' },
   badge: {
     position: 'absolute',
     top: -8,
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#FF190C',
+    backgroundColor: colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { ItemChat } from './ItemChat';
 import { useItemChatList } from './useItemChatList';
+import { colors } from '../ui/tokens';
 
 export { chatListActions } from './chatStatuses';
 
@@ -94,9 +95,9 @@ export function ItemChatListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  empty: { textAlign: 'center', marginTop: 48, color: 'grey' },
-  banner: { backgroundColor: '#FDBC01', padding: 12, margin: 8, borderRadius: 8 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { textAlign: 'center', marginTop: 48, color: colors.grey },
+  banner: { backgroundColor: colors.brandYellow, padding: 12, margin: 8, borderRadius: 8 },
   bannerText: { fontSize: 13 },
-  separator: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 12 },
+  separator: { height: 1, backgroundColor: colors.greyEE, marginHorizontal: 12 },
 });

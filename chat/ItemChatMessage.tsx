@@ -11,6 +11,7 @@ import { LinkifiedText } from '../ui/LinkifiedText';
 import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
 import { MessageDeliveryStatuses, type MessageDeliveryStatus } from './chatStatuses';
+import { colors } from '../ui/tokens';
 
 export { MessageDeliveryStatuses };
 
@@ -25,7 +26,7 @@ const TICK_TEST: Record<MessageDeliveryStatus, string> = { 1: 'sent', 2: 'fetche
 
 function Tick({ status, testID }: { status: MessageDeliveryStatus; testID: string }) {
   const icon = status === MessageDeliveryStatuses.sentToServer ? 'checkmark' : 'checkmark-done';
-  const color = status === MessageDeliveryStatuses.otherRead ? '#1790E6' : '#8A8A8A';
+  const color = status === MessageDeliveryStatuses.otherRead ? colors.brandBlue : colors.grey8A;
   return <Ionicons testID={`${testID}.tick.${TICK_TEST[status]}`} name={icon} size={16} color={color} style={styles.tick} />;
 }
 
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
   ownRow: { alignItems: 'flex-end', paddingLeft: 30, paddingRight: 10 },
   otherRow: { alignItems: 'flex-start', paddingRight: 30, paddingLeft: 10 },
   bubble: { borderRadius: 12, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 4, maxWidth: '100%' },
-  own: { backgroundColor: '#F4F4F4' },
-  other: { backgroundColor: '#FDBC01' },
-  text: { fontSize: 15, color: 'black' },
+  own: { backgroundColor: colors.greyF4 },
+  other: { backgroundColor: colors.brandYellow },
+  text: { fontSize: 15, color: colors.black },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
-  time: { fontSize: 11, color: '#8A8A8A' },
+  time: { fontSize: 11, color: colors.grey8A },
   tick: { marginLeft: 4 },
 });

@@ -8,6 +8,7 @@ import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
 import { ItemChatMessage } from './ItemChatMessage';
 import { dayChipAt, deliveryStatusOf, marginAt, type DeliveryTimes } from './messageRows';
+import { colors } from '../ui/tokens';
 
 export interface ItemChatMessageListProps {
   itemChatMessages: Message[];
@@ -102,6 +103,6 @@ export const ItemChatMessageList = memo(MessageList);
 const styles = StyleSheet.create({
   end: { height: 15 },
   chipRow: { alignItems: 'center', marginVertical: 8 },
-  chip: { backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { fontSize: 11, color: '#8A8A8A' },
+  chip: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: 11, color: colors.grey8A },
 });

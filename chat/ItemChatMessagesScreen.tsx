@@ -21,6 +21,7 @@ import { useSession } from '../ui/useSession';
 import { InputBox } from './InputBox';
 import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
+import { colors } from '../ui/tokens';
 
 export { MessageStatuses } from './chatStatuses';
 
@@ -85,7 +86,7 @@ export function ItemChatMessagesScreen() {
             options.length ? (
               <PopupMenu testID="chat.menu" options={options}>
                 <View style={styles.more}>
-                  <Entypo name="dots-three-vertical" size={20} color="black" />
+                  <Entypo name="dots-three-vertical" size={20} color={colors.black} />
                 </View>
               </PopupMenu>
             ) : (
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   more: { padding: 6 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 15, textAlign: 'center', color: 'black', backgroundColor: 'white', padding: 12, borderRadius: 8 },
+  missingText: { fontSize: 15, textAlign: 'center', color: colors.black, backgroundColor: colors.white, padding: 12, borderRadius: 8 },
 });

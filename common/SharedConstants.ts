@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { getSettings } from '../config/appSettings';
 import { documentFolder } from '../platform/files';
 import { frozen, rowBy, rowsOf } from './table';
+import { colors } from '../ui/tokens';
 
 const settings = getSettings();
 
@@ -181,7 +182,7 @@ const productCategory = {
   addItemSelectionText:
     'Enstrümanlar, ekipmanlar, çeşitli müzik aletlerinizi diğer üyelere ulaştırın.',
   isKovrelHandledEnabled: true,
-  backgroundColor: '#E5E5E5',
+  backgroundColor: colors.greyE5,
 } as const;
 /** The level-3 social category whose ads need the poster's music skills. */
 export const MUSIC_SKILLS_CATEGORY_ID: string = settings.musicSkillsCategoryId;
@@ -329,7 +330,7 @@ export const UserPropTypes = frozen({
   musicGenre: { userPropIdArrayName: 'mGenreIds', userPropArrayName: 'musicGenres' },
 } as const);
 export const Partners = frozen({
-  KOVREL: { name: 'KOVREL', avatarText: 'KVR', avatarTextColor: '#D30000', avatarBackgroundColor: '#FDBC01' },
+  KOVREL: { name: 'KOVREL', avatarText: 'KVR', avatarTextColor: colors.kovrelRed, avatarBackgroundColor: colors.brandYellow },
 } as const);
 export const partnerByName = (name: string | null | undefined) => rowBy(Partners, 'name', name);
 export const OptInOptions = frozen({ yes: 'YES', no: 'NO' } as const);

@@ -8,6 +8,7 @@ import type { KindCategory } from '../common/SharedConstants';
 import { Text2 } from '../ui/Text2';
 import { Text4 } from '../ui/Text4';
 import { useSession } from '../ui/useSession';
+import { colors } from '../ui/tokens';
 
 /** The card titles, the height weights and the text growth limits, in card order. */
 const CARDS = [
@@ -82,9 +83,9 @@ export function AddItemCatSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   title: { fontSize: 30, lineHeight: 40, marginVertical: 12 },
-  card: { borderRadius: 16, backgroundColor: '#F4F4F4', padding: 14, marginBottom: 12, overflow: 'hidden' },
+  card: { borderRadius: 16, backgroundColor: colors.greyF4, padding: 14, marginBottom: 12, overflow: 'hidden' },
   rowCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wideCard: { alignItems: 'center' },
   halfText: { width: '50%' },

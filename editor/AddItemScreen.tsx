@@ -24,9 +24,10 @@ import { placeholderOf } from './forms/inputPlaceholders';
 import { itemFormStyles as f } from './forms/itemFormStyles';
 import { PhotoButtons } from './pictures/PhotoButtons';
 import { useAddItemForm, type UpdatedProduct } from './product/useAddItemForm';
+import { colors } from '../ui/tokens';
 
 const testID = 'add-item-form';
-const BRAND_BLUE = '#1790E6';
+const BRAND_BLUE = colors.brandBlue;
 const ignoreTemplateIndex = () => undefined;
 
 export function AddItemScreen() {
@@ -163,7 +164,7 @@ export function AddItemScreen() {
             <MaterialCommunityIcons
               name={values.policyTicked ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={26}
-              color={values.policyTicked ? BRAND_BLUE : '#555555'}
+              color={values.policyTicked ? BRAND_BLUE : colors.grey55}
             />
           </Pressable>
           <Text1 testID={`${testID}.policy.link`} accessibilityRole="link" onPress={() => sheet.current?.open()} style={[f.text, f.link, styles.policy]}>

@@ -21,6 +21,7 @@ import {
 } from './forms/listingFormParts';
 import type { ListingFormParams } from './forms/useListingForm';
 import { useSocialForm } from './useSocialForm';
+import { colors } from '../ui/tokens';
 
 const testID = 'social-form';
 
@@ -93,5 +94,5 @@ export function AddItemSocialMusicScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  field: { borderWidth: 1, borderColor: '#C4C4C4', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  field: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -12,6 +12,7 @@ import { ButtonGroup1 } from '../ui/ButtonGroup1';
 import { Text3 } from '../ui/Text3';
 import { useReloadKey } from '../ui/useReloadKey';
 import { AdminItems } from './AdminItems';
+import { colors } from '../ui/tokens';
 
 export const ADMIN_HEADER_HEIGHT = 110;
 const STATUSES = statusRows().map((row) => row.dbValue);
@@ -68,9 +69,9 @@ export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   body: { flex: 1 },
-  header: { height: ADMIN_HEADER_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: 'white', zIndex: 1 },
+  header: { height: ADMIN_HEADER_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: colors.white, zIndex: 1 },
   title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
   statusRow: { paddingHorizontal: 10 },
   group: { height: 34 },

@@ -11,6 +11,7 @@ import { kitColors } from '../ui/kitLook';
 import { Text1 } from '../ui/Text1';
 import type { AdminListItem } from './adminListItem';
 import { useAdminItemPages } from './useAdminItemPages';
+import { colors } from '../ui/tokens';
 
 export const EMPTY_ADMIN_LIST_TEXT = 'Kayıt bulunamadı...';
 const TILE_RATIO = 0.42;
@@ -88,7 +89,7 @@ export function AdminItems({ statusDBValueParam, updateKey, scrolling, translati
         refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.onRefresh} />}
         ListFooterComponent={
           pages.loadingMore ? (
-            <ActivityIndicator testID={`${testID}.loading-more`} size="small" color="black" />
+            <ActivityIndicator testID={`${testID}.loading-more`} size="small" color={colors.black} />
           ) : (
             <View style={styles.footerSpace} />
           )
@@ -100,7 +101,7 @@ export function AdminItems({ statusDBValueParam, updateKey, scrolling, translati
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  empty: { fontSize: 14, lineHeight: 20, color: '#555555' },
+  empty: { fontSize: 14, lineHeight: 20, color: colors.grey55 },
   list: { flex: 1 },
   row: { justifyContent: 'space-around' },
   footerSpace: { height: 80 },

@@ -13,6 +13,7 @@ import { BackButton } from '../ui/BackButton';
 import { Text3 } from '../ui/Text3';
 import { galleryThumbKey } from './galleryEntries';
 import { useGalleryEntries } from './useGalleryEntries';
+import { colors } from '../ui/tokens';
 
 /** A picture handed back: its key in the gallery and its public address. */
 export interface GalleryPicture {
@@ -98,11 +99,11 @@ export function RemotePhotoSelectorScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 20, marginLeft: 12, color: 'black' },
+  title: { fontSize: 20, marginLeft: 12, color: colors.black },
   grid: { paddingTop: 8, paddingBottom: 24 },
   row: { justifyContent: 'space-evenly', marginBottom: ROW_GAP },
-  tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyF2 },
   thumb: { width: '100%', height: '100%' },
 });

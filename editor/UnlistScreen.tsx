@@ -9,6 +9,7 @@ import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useUnlist, type UnlistParams } from './useUnlist';
+import { colors } from '../ui/tokens';
 
 const testID = 'unlist';
 
@@ -54,14 +55,14 @@ export function UnlistScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 20, marginLeft: 12, color: 'black' },
+  title: { fontSize: 20, marginLeft: 12, color: colors.black },
   content: { padding: 16 },
-  heading: { fontSize: 16, color: 'black', marginBottom: 10 },
-  list: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, overflow: 'hidden' },
-  row: { paddingVertical: 14, paddingHorizontal: 12, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  chosen: { backgroundColor: '#E0E0E0' },
-  rowText: { fontSize: 15, color: 'black' },
+  heading: { fontSize: 16, color: colors.black, marginBottom: 10 },
+  list: { borderWidth: 1, borderColor: colors.greyDD, borderRadius: 8, overflow: 'hidden' },
+  row: { paddingVertical: 14, paddingHorizontal: 12, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.greyEE },
+  chosen: { backgroundColor: colors.greyE0 },
+  rowText: { fontSize: 15, color: colors.black },
   button: { marginTop: 24 },
 });

@@ -9,6 +9,7 @@ import { showAlert } from '../platform/alert';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';
 import { kitColors } from '../ui/kitLook';
+import { colors } from '../ui/tokens';
 
 /** The man police officer with light skin tone. */
 const OFFICER = '\u{1F46E}\u{1F3FB}\u200D\u2642\uFE0F';
@@ -40,7 +41,7 @@ export async function fetchChats(listing: ModeratedListing): Promise<ChatTarget>
 }
 
 const flash = (message: string, description?: string) =>
-  showFlashMessage({ message, description, type: 'info', backgroundColor: kitColors.brandYellow, color: 'black' });
+  showFlashMessage({ message, description, type: 'info', backgroundColor: kitColors.brandYellow, color: colors.black });
 
 /** Sends the text to the owner; its outcome shows as a flash message or an alert over whatever screen is in front. */
 export async function createItemMessage(listing: ModeratedListing, text: string): Promise<void> {

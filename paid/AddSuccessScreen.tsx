@@ -10,6 +10,7 @@ import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { outcomeStyles as s } from './outcomeStyles';
+import { colors } from '../ui/tokens';
 
 export const StateIndex = Object.freeze({ updated: 0, addedWithPromotion: 1, updatedWithPromotion: 2 } as const);
 
@@ -42,7 +43,7 @@ export function addSuccessWording(stateIndex: number | undefined, listTypeIndexP
   }
 }
 
-const GREEN = '#5DCA41';
+const GREEN = colors.green;
 const testID = 'add-success';
 
 export function AddSuccessScreen() {

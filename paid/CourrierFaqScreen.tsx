@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../ui/BackButton';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
+import { colors } from '../ui/tokens';
 
 const FAQ = `1. Kovrel Ravizedi'nin bir kargo firmasıyla anlaşması var mı?
 Hayır. Kovrel Ravizedi ürünleri kendi araçlarıyla taşır.
@@ -34,7 +35,7 @@ export function CourrierFaqScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 120 },
   title: { fontSize: 20, marginVertical: 16 },
   text: { fontSize: 15, lineHeight: 22 },

@@ -13,6 +13,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { fetchedCourrierInfo } from './courrierRequest';
 import { ReadFailure } from './ReadFailure';
+import { colors } from '../ui/tokens';
 
 export interface CourrierInfoParams {
   itemCityId?: string;
@@ -93,15 +94,15 @@ export function CourrierInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 120 },
   title: { fontSize: 18, textAlign: 'center', marginTop: 16 },
-  faq: { fontSize: 16, color: 'white', backgroundColor: '#1790E6', borderRadius: 12, overflow: 'hidden' },
+  faq: { fontSize: 16, color: colors.white, backgroundColor: colors.brandBlue, borderRadius: 12, overflow: 'hidden' },
   pictures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
   half: { width: '48%', height: 140 },
   paragraph: { fontSize: 15, marginBottom: 10 },
   wide: { width: '100%', height: 160, marginVertical: 12 },
   price: { fontSize: 18, textAlign: 'center', marginTop: 8 },
-  small: { fontSize: 12, textAlign: 'center', color: '#555555', marginTop: 4 },
-  button: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 20 },
+  small: { fontSize: 12, textAlign: 'center', color: colors.grey55, marginTop: 4 },
+  button: { backgroundColor: colors.brandBlue, borderRadius: 10, height: 50, marginTop: 20 },
 });

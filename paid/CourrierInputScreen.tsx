@@ -25,6 +25,7 @@ import { CourrierStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { useWriteGuard } from './useWriteGuard';
+import { colors } from '../ui/tokens';
 
 export interface CourrierInputParams {
   itemId?: string;
@@ -120,5 +121,5 @@ export function CourrierInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 13, color: '#555555', marginTop: 6 },
+  note: { fontSize: 13, color: colors.grey55, marginTop: 6 },
 });

@@ -11,8 +11,9 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { outcomeStyles as s } from './outcomeStyles';
+import { colors } from '../ui/tokens';
 
-const GREEN = '#5DCA41';
+const GREEN = colors.green;
 const testID = 'courrier-success';
 
 export function CourrierSuccessScreen() {

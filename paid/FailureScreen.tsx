@@ -10,6 +10,7 @@ import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { outcomeStyles as s } from './outcomeStyles';
+import { colors } from '../ui/tokens';
 
 export const FailureStateIndex = Object.freeze({ promotionPayment: 0, khPayment: 1 } as const);
 
@@ -27,7 +28,7 @@ export interface FailureParams {
   listTypeIndexParam?: number;
 }
 
-const RED = '#CB0007';
+const RED = colors.danger;
 const testID = 'failure';
 
 export function FailureScreen() {

@@ -9,6 +9,7 @@ import { ModalDialog } from '../ui/ModalDialog';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useKHParticipation } from './useKHParticipation';
+import { colors } from '../ui/tokens';
 
 const ANIMATION_MS = 400;
 const SPRING_DAMPING = 20;
@@ -60,7 +61,7 @@ export function KHParticipationBanner() {
           onPress={p.onUserOptout}
           style={({ pressed }) => [styles.close, { opacity: pressed ? 0.4 : 1 }]}
         >
-          <Ionicons name="close" size={20} color="white" />
+          <Ionicons name="close" size={20} color={colors.white} />
         </Pressable>
       </Pressable>
       {p.dialogShown && (
@@ -79,13 +80,13 @@ export function KHParticipationBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#1E1E1E', borderRadius: 12, padding: 16, paddingRight: 36, marginHorizontal: 16, marginVertical: 10 },
-  text: { color: 'white', fontSize: 15, lineHeight: 21 },
+  banner: { backgroundColor: colors.grey1E, borderRadius: 12, padding: 16, paddingRight: 36, marginHorizontal: 16, marginVertical: 10 },
+  text: { color: colors.white, fontSize: 15, lineHeight: 21 },
   close: { position: 'absolute', top: 8, right: 8 },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  dimmed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
-  received: { width: '85%', backgroundColor: 'white', borderRadius: 12, padding: 20, alignItems: 'center' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
+  dimmed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim35 },
+  received: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
   receivedTitle: { fontSize: 19, textAlign: 'center', marginBottom: 8 },
   receivedText: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  ok: { backgroundColor: 'black', borderRadius: 10, height: 44, width: 160 },
+  ok: { backgroundColor: colors.black, borderRadius: 10, height: 44, width: 160 },
 });

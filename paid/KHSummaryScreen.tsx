@@ -21,6 +21,7 @@ import { khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderA
 import { OrderThumbnail } from './OrderThumbnail';
 import { KHStepsHeader } from './StepsHeaders';
 import { useWriteGuard } from './useWriteGuard';
+import { colors } from '../ui/tokens';
 
 export const CREATE_FAILED_TITLE = 'Kayıt sırasında hata oluştu.';
 const testID = 'kh-summary';
@@ -124,15 +125,15 @@ export function KHSummaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 120 },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
   itemTitle: { flex: 1, fontSize: 15, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   label: { flex: 1, fontSize: 15 },
   amount: { fontSize: 15, textAlign: 'right' },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
-  rule: { height: 1, backgroundColor: 'black' },
-  note: { fontSize: 13, color: '#555555', marginTop: 40, textAlign: 'center' },
-  pay: { backgroundColor: '#1790E6', borderRadius: 10, height: 50, marginTop: 16 },
+  divider: { height: 1, backgroundColor: colors.greyE5 },
+  rule: { height: 1, backgroundColor: colors.black },
+  note: { fontSize: 13, color: colors.grey55, marginTop: 40, textAlign: 'center' },
+  pay: { backgroundColor: colors.brandBlue, borderRadius: 10, height: 50, marginTop: 16 },
 });

@@ -6,6 +6,7 @@ import { getDateFormatDefault } from '../common/dateFormats';
 import { logger } from '../platform/logger';
 import { showToast } from '../platform/toast';
 import { Text1 } from '../ui/Text1';
+import { colors } from '../ui/tokens';
 
 export interface OrderDetailProps {
   khOrder: KHOrder;
@@ -113,6 +114,6 @@ export function OrderDetail({ khOrder, isOperator = false, testID }: OrderDetail
 const styles = StyleSheet.create({
   detail: { marginTop: 10 },
   row: { paddingVertical: 2 },
-  text: { fontSize: 13, color: 'black' },
+  text: { fontSize: 13, color: colors.black },
   gap: { height: 10 },
 });

@@ -1,6 +1,7 @@
 // The order card's dialogs: sliding in from the bottom, closed by a touch outside.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { colors } from '../ui/tokens';
 
 export interface OrderDialogProps {
   testID: string;
@@ -23,6 +24,6 @@ export function OrderDialog({ testID, width, onClose, children }: OrderDialogPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)', paddingBottom: 40 },
-  dialog: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.scrim25, paddingBottom: 40 },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
 });

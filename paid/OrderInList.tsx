@@ -23,6 +23,7 @@ import { OrderDialog } from './OrderDialog';
 import { OrderThumbnail } from './OrderThumbnail';
 import { useWriteGuard } from './useWriteGuard';
 import { NO_OPERATOR_PHONE_TEXT, REASON_MISSING_TEXT, dialAddress, reasonIsLongEnough, submitApprove, submitOperatorAction, submitReject } from './orderActions';
+import { colors } from '../ui/tokens';
 
 export const OrderModalTypes = Object.freeze({ NotSelected: 0, Approve: 1, DeliveryStarted: 2, DeliveryCompleted: 3 } as const);
 type OrderModalType = (typeof OrderModalTypes)[keyof typeof OrderModalTypes];
@@ -108,7 +109,7 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
       </View>
       {isOperator && <Text1 style={styles.caption}>Alıcıya gösterilen durum metni:</Text1>}
       <View style={styles.status}>
-        {status ? <Ionicons name={status.ioniconName} size={20} color="black" /> : null}
+        {status ? <Ionicons name={status.ioniconName} size={20} color={colors.black} /> : null}
         <Text1 testID={`${testID}.status`} style={styles.statusText}>
           {status?.text ?? ''}
         </Text1>
@@ -124,7 +125,7 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
         <ButtonWhite1
           testID={`${testID}.call`}
           title="Kovrel'ı Ara"
-          icon={<Ionicons name="call-outline" size={18} color="black" />}
+          icon={<Ionicons name="call-outline" size={18} color={colors.black} />}
           buttonStyle={styles.button}
           onPress={onCall}
         />
@@ -177,14 +178,14 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 15, marginBottom: 4 },
   total: { fontSize: 15 },
-  caption: { fontSize: 12, color: '#555555', marginTop: 10 },
+  caption: { fontSize: 12, color: colors.grey55, marginTop: 10 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   statusText: { fontSize: 14, marginLeft: 6, flex: 1 },
   buttons: { marginTop: 8 },
   button: { borderRadius: 10, height: 44, marginTop: 8 },
-  divider: { height: 1, backgroundColor: '#E5E5E5', marginTop: 16 },
+  divider: { height: 1, backgroundColor: colors.greyE5, marginTop: 16 },
   confirmTitle: { fontSize: 15, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   dialogTitle: { fontSize: 17, paddingHorizontal: 20, paddingTop: 20 },
   dialogLabel: { fontSize: 14, paddingHorizontal: 20, paddingTop: 10 },
-  reasonInput: { marginHorizontal: 20, marginVertical: 12, borderWidth: 1, borderColor: 'lightgrey', borderRadius: 8, padding: 8, fontSize: 15 },
+  reasonInput: { marginHorizontal: 20, marginVertical: 12, borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 8, padding: 8, fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { OrderInList } from './OrderInList';
 import type { OrdersState } from './useOrders';
+import { colors } from '../ui/tokens';
 
 export interface OrderListProps {
   state: OrdersState;
@@ -31,7 +32,7 @@ export function OrderList({ state, title, emptyText, isOperator, testID }: Order
     <View testID={testID} style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Geri" onPress={() => navigation.goBack()} style={styles.back}>
-          <Ionicons name="arrow-back" size={26} color="black" />
+          <Ionicons name="arrow-back" size={26} color={colors.black} />
         </Pressable>
         <Text3 testID={`${testID}.title`} style={styles.title}>
           {title}
@@ -66,7 +67,7 @@ export function OrderList({ state, title, emptyText, isOperator, testID }: Order
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   back: { position: 'absolute', left: 16 },
   title: { fontSize: 22 },

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Default_Image_Thumbnail } from '../browse/browseAssets';
 import { logger } from '../platform/logger';
+import { colors } from '../ui/tokens';
 
 export interface OrderThumbnailProps {
   uri?: string;
@@ -16,7 +17,7 @@ export const THUMBNAIL_SIZE = 80;
 export function OrderThumbnail({ uri, bgColor, testID }: OrderThumbnailProps) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: bgColor || '#E5E5E5' }]}>
+    <View testID={testID} style={[styles.box, { backgroundColor: bgColor || colors.greyE5 }]}>
       {(!uri || loaded !== uri) && (
         <Image testID={`${testID}.default`} source={Default_Image_Thumbnail} style={styles.fill} resizeMode="contain" />
       )}

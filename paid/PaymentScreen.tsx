@@ -17,6 +17,7 @@ import { paymentOutcomeOf } from './paymentAddress';
 import { CourrierStepsHeader, PromotionStepsHeader } from './StepsHeaders';
 import type { PaymentProduct } from './startPayment';
 import { usePaymentPage } from './usePaymentPage';
+import { colors } from '../ui/tokens';
 
 export interface PaymentParams extends PaymentProduct {
   price?: number;
@@ -116,7 +117,7 @@ export function PaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: { paddingHorizontal: 19, paddingTop: 10, paddingBottom: 4 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },

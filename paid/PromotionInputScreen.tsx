@@ -16,6 +16,7 @@ import { PromotionStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { useWriteGuard } from './useWriteGuard';
+import { colors } from '../ui/tokens';
 
 export interface PromotionInputParams {
   listTypeIndexParam?: number;
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   left: { width: '85%', fontSize: 15 },
   right: { width: '15%', fontSize: 15, textAlign: 'right' },
-  rule: { height: 1, backgroundColor: 'black' },
+  rule: { height: 1, backgroundColor: colors.black },
 });

@@ -18,6 +18,7 @@ import { Text3 } from '../ui/Text3';
 import { StateIndex } from './AddSuccessScreen';
 import { ReadFailure } from './ReadFailure';
 import { usePromotionPackages, type PromotionPackage } from './usePromotionPackages';
+import { colors } from '../ui/tokens';
 
 export interface PromotionOfferParams {
   itemId?: string;
@@ -40,8 +41,8 @@ export function promotionOfferTitle(listTypeIndexParam: number | undefined, isFr
   return titles[isFromUpdateItem ? 1 : 0];
 }
 
-const BLUE = '#1790E6';
-const GREEN = '#5DCA41';
+const BLUE = colors.brandBlue;
+const GREEN = colors.green;
 const testID = 'promotion-offer';
 
 export function PromotionOfferScreen() {
@@ -133,7 +134,7 @@ interface PackageButtonProps {
 
 /** A package: a diamond, its label and its price; disabled until its package is read. */
 function PackageButton({ testID, pack, filled, onPress }: PackageButtonProps) {
-  const colour = filled ? 'white' : BLUE;
+  const colour = filled ? colors.white : BLUE;
   return (
     <Pressable
       testID={testID}
@@ -155,7 +156,7 @@ function PackageButton({ testID, pack, filled, onPress }: PackageButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingHorizontal: 20 },
   top: { alignSelf: 'stretch', height: 35, marginBottom: 10 },
   centred: { alignItems: 'center' },
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   awaiting: { fontSize: 14, textAlign: 'center', marginVertical: 8 },
   title: { fontSize: 22, textAlign: 'center', marginVertical: 12 },
   explanation: { fontSize: 14, textAlign: 'center', marginVertical: 12 },
-  badge: { backgroundColor: 'black', color: 'white', borderRadius: 9, overflow: 'hidden', fontSize: 13 },
+  badge: { backgroundColor: colors.black, color: colors.white, borderRadius: 9, overflow: 'hidden', fontSize: 13 },
   package: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     borderColor: BLUE,
   },
   packageFilled: { backgroundColor: BLUE },
-  packageOutlined: { backgroundColor: 'white' },
+  packageOutlined: { backgroundColor: colors.white },
   packageWaiting: { opacity: 0.5 },
   packageLabel: { flex: 1, fontSize: 15, marginLeft: 10 },
   packagePrice: { fontSize: 20 },

@@ -4,9 +4,10 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } fr
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { paidAssets } from './paidAssets';
+import { colors } from '../ui/tokens';
 
-export const STEP_HIGHLIGHT = '#1790E6';
-export const STEP_GREY = '#C4C4C4';
+export const STEP_HIGHLIGHT = colors.brandBlue;
+export const STEP_GREY = colors.fieldBorder;
 
 interface Step {
   title: string;

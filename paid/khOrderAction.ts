@@ -4,6 +4,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { khOrderFunction } from '../api/graphql/mutations';
 import { khOrderActionText, type KHOrderActionJson, type KHOrderCreateAction } from '../api/jsonTexts';
 import { KHOrderHandlerActions, KHOrderStatuses, type KindCategory } from '../common/SharedConstants';
+import { colors } from '../ui/tokens';
 
 export interface KHCheckoutItem {
   id?: string;
@@ -46,7 +47,7 @@ export function khOrderCreateAction(input: KHCreateInput): KHOrderCreateAction {
     itemImage: {
       key: input.item.imageKeys?.[0] ?? '',
       ratio: input.productCategory.imageAspectRatio,
-      bgColor: input.productCategory.backgroundColor ?? '#E5E5E5',
+      bgColor: input.productCategory.backgroundColor ?? colors.greyE5,
     },
     totalPrice: khOrderTotal(input.item, input.deliveryPrice),
     deliveryPrice: asNumber(input.deliveryPrice),

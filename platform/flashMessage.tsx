@@ -2,6 +2,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../ui/tokens';
 
 export type FlashMessageType = 'info' | 'success' | 'danger';
 
@@ -24,7 +25,7 @@ interface ShownMessage extends Required<Omit<FlashMessageOptions, 'description' 
 }
 
 const DEFAULT_DURATION = 2800;
-const COLORS: Record<FlashMessageType, string> = { info: '#2B73B6', success: '#5CB85C', danger: '#D9534F' };
+const COLORS: Record<FlashMessageType, string> = { info: colors.flashInfo, success: colors.flashSuccess, danger: colors.flashDanger };
 
 let current: ShownMessage | null = null;
 let nextId = 1;
@@ -84,6 +85,6 @@ export function FlashMessageHost() {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 12, zIndex: 2000, elevation: 20 },
-  title: { color: 'white', fontSize: 14, fontWeight: '600' },
-  description: { color: 'white', fontSize: 13, marginTop: 2 },
+  title: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  description: { color: colors.white, fontSize: 13, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 // Pop-up menus anchored below their trigger, drawn by one host above the screens.
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../ui/tokens';
 
 export interface PopupMenuOption {
   text: string;
@@ -124,15 +125,15 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 160,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   option: { paddingHorizontal: 14, paddingVertical: 10 },
-  optionText: { fontSize: 15, color: 'black' },
+  optionText: { fontSize: 15, color: colors.black },
 });

@@ -7,6 +7,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logger } from './logger';
 import { ADDRESS_REPORT_TYPE, isWebAddress, type WebPageState, type WebViewHandle, type WebViewProps } from './webView.types';
+import { colors } from '../ui/tokens';
 
 export type { WebPageState, WebViewHandle, WebViewProps } from './webView.types';
 
@@ -135,5 +136,5 @@ function addressReportOf(event: MessageEvent, frame: HTMLIFrameElement | null, t
 
 const styles = StyleSheet.create({
   holder: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -12,6 +12,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { kitColors, kitFonts } from '../ui/kitLook';
 import { CommunicationOptinImage } from './profileAssets';
+import { colors } from '../ui/tokens';
 
 export interface CommunicationOptinSelectionProps {
   /** The host's consent flag; it sets both boxes once, when the sheet is first built. */
@@ -28,7 +29,7 @@ function ConsentLine({ index, checked, onToggle, linkText, onOpenDocument }: { i
   return (
     <View style={styles.line}>
       <Pressable testID={`${T}.box.${index}`} accessibilityRole="checkbox" aria-checked={checked} onPress={onToggle} hitSlop={6}>
-        <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={checked ? kitColors.brandBlue : '#555555'} />
+        <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={checked ? kitColors.brandBlue : colors.grey55} />
       </Pressable>
       <Text style={styles.sentence}>
         <Text testID={`${T}.link.${index}`} accessibilityRole="link" style={styles.link} onPress={onOpenDocument}>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   picture: { height: 130, width: '100%', alignSelf: 'center', marginVertical: 8 },
   centred: { textAlign: 'center', fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: 'black', fontFamily: kitFonts.regular },
+  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.black, fontFamily: kitFonts.regular },
   link: { color: kitColors.brandBlue, textDecorationLine: 'underline' },
   approve: { marginTop: 20 },
 });

@@ -5,6 +5,7 @@ import { LinkifiedText } from '../ui/LinkifiedText';
 import { Text3 } from '../ui/Text3';
 import { kitFonts } from '../ui/kitLook';
 import { StaticPage, pageStyles } from './StaticPage';
+import { colors } from '../ui/tokens';
 
 export function contactText(): string {
   const { companyLegalName, companyAddress, companyPhone, companyEmail } = getSettings();
@@ -15,7 +16,7 @@ export function ContactUsScreen() {
   return (
     <StaticPage testID="contact-us">
       <Text3 style={pageStyles.title}>İletişim</Text3>
-      <LinkifiedText testID="contact-us.text" detectContacts linkStyle={{ color: '#1790e6', textDecorationLine: 'underline' }} style={[pageStyles.body, { fontFamily: kitFonts.regular }]}>
+      <LinkifiedText testID="contact-us.text" detectContacts linkStyle={{ color: colors.link, textDecorationLine: 'underline' }} style={[pageStyles.body, { fontFamily: kitFonts.regular }]}>
         {contactText()}
       </LinkifiedText>
     </StaticPage>

@@ -22,6 +22,7 @@ import { CreateInvite } from './CreateInvite';
 import { pictureHeight } from './featuredContent';
 import { contentLogo } from './profileAssets';
 import { useContentPrompts, useFeaturedStories } from './useContentScreen';
+import { colors } from '../ui/tokens';
 
 export const CONTENT_HEADING = 'Sizin için seçtiğimiz hikayeler';
 export const INVITE_REMINDER_TITLE = "Arkadaşını Kovrel'a davet etmek ister misin?";
@@ -136,12 +137,12 @@ export function ContentScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE },
   header: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
   logo: { width: 155, height: 37.65 },
   environment: { fontSize: 8, marginTop: 2 },
-  heading: { color: '#a0a0a0', marginVertical: 10 },
+  heading: { color: colors.greyA0, marginVertical: 10 },
   khBanner: { borderRadius: 10, marginBottom: 12 },
   story: { marginBottom: 12 },
 });

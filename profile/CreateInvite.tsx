@@ -13,6 +13,7 @@ import { useLatest } from '../ui/useLatest';
 import { useSession } from '../ui/useSession';
 import { WHATSAPP_MISSING_TEXT, requestInviteCode, whatsAppInviteUrl } from './inviteCode';
 import { useMounted } from '../ui/useMounted';
+import { colors } from '../ui/tokens';
 
 export interface CreateInviteProps {
   setParentDisplayCreateInviteCodeMenu(shown: boolean): void;
@@ -62,7 +63,7 @@ export function CreateInvite({ setParentDisplayCreateInviteCodeMenu, setParentIs
   };
 
   const close = () => setParentDisplayCreateInviteCodeMenu(false);
-  const whatsApp = <FontAwesome name="whatsapp" size={22} color="white" style={styles.logo} />;
+  const whatsApp = <FontAwesome name="whatsapp" size={22} color={colors.white} style={styles.logo} />;
 
   return (
     <View testID="create-invite" style={StyleSheet.absoluteFill}>
@@ -97,9 +98,9 @@ export function CreateInvite({ setParentDisplayCreateInviteCodeMenu, setParentIs
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: colors.scrim40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: 'white', borderRadius: 16, padding: 20, gap: 16 },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 16 },
   text: { textAlign: 'center', fontSize: 15 },
   bold: { fontWeight: 'bold' },
   logo: { marginRight: 8 },

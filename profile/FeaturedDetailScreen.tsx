@@ -21,9 +21,10 @@ import { UserAvatarComponent } from '../ui/UserAvatarComponent';
 import { kitFonts } from '../ui/kitLook';
 import { getImageUrl, getPath, pictureHeight, type FeaturedAuthor, type FeaturedContent } from './featuredContent';
 import { getStyledText, type StyledRun } from './getStyledText';
+import { colors } from '../ui/tokens';
 
 const AVATAR_RISE = 28;
-const LINK_COLOUR = '#1790e6';
+const LINK_COLOUR = colors.link;
 
 export interface FeaturedDetailParams {
   content?: FeaturedContent;
@@ -112,7 +113,7 @@ export function FeaturedDetailScreen() {
             {content?.headline ?? ''}
           </Text3>
           <View style={styles.dateRow}>
-            <Ionicons name="calendar-outline" size={16} color="grey" />
+            <Ionicons name="calendar-outline" size={16} color={colors.grey} />
             <Text1 testID="featured-detail.date" style={styles.date}>
               {content?.date ?? ''}
             </Text1>
@@ -133,7 +134,7 @@ export function FeaturedDetailScreen() {
                   <View style={[styles.productPicture, { width: productSide, height: productSide }]} />
                 )}
                 <View style={styles.priceRow}>
-                  <Ionicons name="pricetag-outline" size={16} color="black" />
+                  <Ionicons name="pricetag-outline" size={16} color={colors.black} />
                   <Text1 testID="featured-detail.product.price">{product.price ?? ''}</Text1>
                 </View>
               </Pressable>
@@ -164,22 +165,22 @@ export function FeaturedDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   picture: { borderRadius: 0 },
   textBlock: { paddingHorizontal: 22, paddingTop: 64 },
   headline: { fontSize: 28, lineHeight: 34 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 10 },
-  date: { color: 'grey' },
+  date: { color: colors.grey },
   paragraph: { fontSize: 15, lineHeight: 22, marginBottom: 12 },
   subHeading: { fontSize: 18, marginTop: 6, marginBottom: 8 },
   bold: { fontFamily: kitFonts.bold },
   link: { color: LINK_COLOUR, textDecorationLine: 'underline' },
   productRow: { flexDirection: 'row', marginTop: 12, gap: 12 },
   productLeft: { width: '40%' },
-  productPicture: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#eeeeee' },
+  productPicture: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.greyEE },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   productRight: { flex: 1, gap: 6 },
-  info: { fontSize: 12, color: 'grey' },
+  info: { fontSize: 12, color: colors.grey },
   author: { position: 'absolute', left: 22, alignItems: 'flex-start' },
   authorName: { marginTop: 2, fontSize: 13 },
   back: { position: 'absolute', left: 12, zIndex: 10 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CategoryTypes, type CategoryType } from '../common/SharedConstants';
 import { Text1 } from '../ui/Text1';
 import { NoItemImage } from './profileAssets';
+import { colors } from '../ui/tokens';
 
 export interface NoItemFoundProps {
   categoryType: CategoryType;
@@ -29,5 +30,5 @@ export function NoItemFound({ categoryType, isOwnList, testID = 'no-item-found' 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24 },
   picture: { width: 120, height: 120 },
-  text: { color: 'grey', textAlign: 'center', marginTop: 12 },
+  text: { color: colors.grey, textAlign: 'center', marginTop: 12 },
 });

@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarStyle } from '../ui/tabBarStyle';
 import { BackButton } from '../ui/BackButton';
+import { colors } from '../ui/tokens';
 
 export const pageMargin = Dimensions.get('window').width * 0.05;
 
@@ -30,7 +31,7 @@ export const pageStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   content: { marginHorizontal: pageMargin },
 });

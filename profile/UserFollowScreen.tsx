@@ -14,6 +14,7 @@ import { UserAvatarComponent, type AvatarUser } from '../ui/UserAvatarComponent'
 import { kitColors } from '../ui/kitLook';
 import { useSession } from '../ui/useSession';
 import { FollowTypes, type FollowType } from './FollowTypes';
+import { colors } from '../ui/tokens';
 
 export { FollowTypes } from './FollowTypes';
 
@@ -112,10 +113,10 @@ export function UserFollowScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   topStrip: { height: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   name: { fontSize: 16 },
   spinner: { marginTop: 48 },
-  empty: { textAlign: 'center', marginTop: 48, color: 'grey' },
+  empty: { textAlign: 'center', marginTop: 48, color: colors.grey },
 });

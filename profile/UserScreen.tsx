@@ -28,6 +28,7 @@ import { CreateInvite } from './CreateInvite';
 import { FollowTypes } from './FollowTypes';
 import { UserItemList } from './UserItemList';
 import { FollowStates, useUserProfile, type UserScreenParams } from './useUserProfile';
+import { colors } from '../ui/tokens';
 
 const TAB_LABELS = ['Satılık İlanları', 'Sosyal İlanları', 'Girdiği Haberler'];
 export const PROFILE_MISSING_TEXT = 'Bu üye bulunamadı.';
@@ -66,7 +67,7 @@ export function UserScreen() {
                 accessibilityLabel="Ayarlar"
                 onPress={() => navigation.navigate('UserSettings', { userDataUpdateKey: params.userDataUpdateKey ?? 0 })}
               >
-                <Ionicons name="settings-outline" size={28} color="black" />
+                <Ionicons name="settings-outline" size={28} color={colors.black} />
               </Pressable>
             ) : null}
           </View>
@@ -89,7 +90,7 @@ export function UserScreen() {
                   {p.avatarUrl ? (
                     <Image testID="user-screen.avatar.picture" source={{ uri: p.avatarUrl }} style={styles.avatarPicture} />
                   ) : (
-                    <FontAwesome name="user" size={56} color="white" />
+                    <FontAwesome name="user" size={56} color={colors.white} />
                   )}
                 </Pressable>
                 {profile.fromPartner ? <AvatarPartnerView partnerName={profile.fromPartner} testID="user-screen.partner" /> : null}
@@ -97,7 +98,7 @@ export function UserScreen() {
                   <View testID="user-screen.tooltip" style={styles.tooltip}>
                     <Text1 style={styles.tooltipText}>
                       {'Sağ üstteki ayarlar '}
-                      <Ionicons name="settings-outline" size={12} color="black" />
+                      <Ionicons name="settings-outline" size={12} color={colors.black} />
                       {' menüsünden fotoğrafınızı değiştirip kaydedebilirsiniz.'}
                     </Text1>
                   </View>
@@ -178,12 +179,12 @@ export function UserScreen() {
               {isOwn ? (
                 <View style={styles.ownButtons}>
                   <Pressable testID="user-screen.orders" style={styles.ownButton} onPress={() => navigation.navigate('Orders')}>
-                    <Ionicons name="bag-handle-outline" size={20} color="black" />
+                    <Ionicons name="bag-handle-outline" size={20} color={colors.black} />
                     <Text2 style={styles.ownButtonText}>Alım İşlemlerim</Text2>
                   </Pressable>
                   {invitesLeft ? (
                     <Pressable testID="user-screen.invite" style={styles.ownButton} onPress={() => setInviteOpen(true)}>
-                      <Ionicons name="gift-outline" size={20} color="black" />
+                      <Ionicons name="gift-outline" size={20} color={colors.black} />
                       <Text2 style={styles.ownButtonText}>Arkadaşını Davet Et</Text2>
                     </Pressable>
                   ) : null}
@@ -192,7 +193,7 @@ export function UserScreen() {
                     style={styles.ownButton}
                     onPress={() => navigation.navigate('ItemChatList', { action: chatListActions.LIST_ALL_CHATS })}
                   >
-                    <Ionicons name="chatbubbles-outline" size={20} color="black" />
+                    <Ionicons name="chatbubbles-outline" size={20} color={colors.black} />
                     <Text2 style={styles.ownButtonText}>Sohbetler</Text2>
                     {unreadChatsCount > 0 ? (
                       <View testID="user-screen.chats.badge" style={styles.badge}>
@@ -233,7 +234,7 @@ export function UserScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 12 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 12, height: 56 },
   notice: { textAlign: 'center', fontSize: 16, marginVertical: 32 },
@@ -248,10 +249,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: 100, height: 100 },
-  tooltip: { position: 'absolute', top: 104, backgroundColor: 'white', borderRadius: 8, padding: 8, elevation: 4, zIndex: 2, maxWidth: 260, shadowOpacity: 0.2, shadowRadius: 6 },
+  tooltip: { position: 'absolute', top: 104, backgroundColor: colors.white, borderRadius: 8, padding: 8, elevation: 4, zIndex: 2, maxWidth: 260, shadowOpacity: 0.2, shadowRadius: 6 },
   tooltipText: { fontSize: 12 },
   name: { textAlign: 'center', fontSize: 18, marginTop: 8 },
-  age: { color: 'grey' },
+  age: { color: colors.grey },
   followRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10, gap: 18 },
   count: { alignItems: 'center' },
   followButton: { paddingHorizontal: 14, height: 36 },
@@ -262,9 +263,9 @@ const styles = StyleSheet.create({
   ownButtons: { marginVertical: 10, gap: 8 },
   ownButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   ownButtonText: { fontSize: 15 },
-  badge: { backgroundColor: 'red', borderRadius: 10, minWidth: 20, paddingHorizontal: 5, alignItems: 'center' },
-  badgeText: { color: 'white', fontSize: 12 },
+  badge: { backgroundColor: colors.red, borderRadius: 10, minWidth: 20, paddingHorizontal: 5, alignItems: 'center' },
+  badgeText: { color: colors.white, fontSize: 12 },
   tabs: { marginVertical: 12 },
-  tab: { backgroundColor: 'white', borderWidth: 0, borderRadius: 0 },
-  tabSelected: { backgroundColor: 'white', borderBottomWidth: 2, borderBottomColor: 'black' },
+  tab: { backgroundColor: colors.white, borderWidth: 0, borderRadius: 0 },
+  tabSelected: { backgroundColor: colors.white, borderBottomWidth: 2, borderBottomColor: colors.black },
 });

@@ -25,6 +25,7 @@ import { MemberDataSection } from './settings/MemberDataSection';
 import { Divider, SettingsRow, SettingsSection } from './settings/SettingsSection';
 import { signOutMember } from './settings/signOutMember';
 import { FAILURE_TEXT, useUserSettings } from './settings/useUserSettings';
+import { colors } from '../ui/tokens';
 
 const T = 'settings';
 
@@ -87,11 +88,11 @@ export function UserSettingsScreen() {
     <View testID="settings-screen" style={styles.screen}>
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Pressable testID={`${T}.back`} accessibilityRole="button" accessibilityLabel="Geri" onPress={() => s.leave(false)} hitSlop={8}>
-          <Ionicons name="chevron-back" size={28} color="black" />
+          <Ionicons name="chevron-back" size={28} color={colors.black} />
         </Pressable>
         <Text3 style={styles.title}>Tercihler ve Ayarlar</Text3>
         <Pressable testID={`${T}.sign-out`} accessibilityRole="button" accessibilityLabel="Çıkış" onPress={() => setDialog('signOut')} hitSlop={8}>
-          <Ionicons name="log-out-outline" size={28} color="black" />
+          <Ionicons name="log-out-outline" size={28} color={colors.black} />
         </Pressable>
       </View>
 
@@ -145,7 +146,7 @@ export function UserSettingsScreen() {
           <Divider />
         </SettingsSection>
         <SettingsSection testID={`${T}.account`} title="Üyelik" open={open.account} onToggle={() => toggle('account')}>
-          <SettingsRow testID={`${T}.remove`} label="Üyelikten Ayrıl" color="#BB0000" onPress={() => setDialog('removal')} />
+          <SettingsRow testID={`${T}.remove`} label="Üyelikten Ayrıl" color={colors.darkRed} onPress={() => setDialog('removal')} />
         </SettingsSection>
       </ScrollView>
 
@@ -201,7 +202,7 @@ export function UserSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, height: 56 },
   title: { fontSize: 18 },
   body: { paddingHorizontal: 16 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { kitColors } from './kitLook';
+import { colors } from './tokens';
 
 export interface BackButtonProps {
   /** Called on a tap; without it the stack goes back. */
@@ -20,7 +21,7 @@ export function BackButton({ onBack, testID = 'back-button' }: BackButtonProps) 
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Geri" onPress={back} hitSlop={8}>
       <View style={styles.disc} />
-      <Ionicons name="chevron-back-sharp" size={32} color="black" style={styles.icon} />
+      <Ionicons name="chevron-back-sharp" size={32} color={colors.black} style={styles.icon} />
     </Pressable>
   );
 }

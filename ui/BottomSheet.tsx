@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import { nativeDriver } from './nativeDriver';
+import { colors } from './tokens';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -44,7 +45,7 @@ export function BottomSheet({ sheetRef, children, testID = 'bottom-sheet', fitCo
         <Animated.View testID={testID} style={[styles.sheet, fitContent && styles.fitSheet, { transform: [{ translateY }] }]}>
           <View style={styles.header}>
             <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Kapat" onPress={close} hitSlop={8}>
-              <Entypo name="circle-with-cross" size={25} color="black" />
+              <Entypo name="circle-with-cross" size={25} color={colors.black} />
             </Pressable>
           </View>
           {children}
@@ -55,12 +56,12 @@ export function BottomSheet({ sheetRef, children, testID = 'bottom-sheet', fitCo
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim25 },
   keyboardFrame: { position: 'absolute', top: 100, left: 10, right: 10, bottom: 0 },
   fitFrame: { position: 'absolute', left: 10, right: 10, bottom: 0, maxHeight: '100%' },
   sheet: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   fitSheet: { flex: 0 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
 });

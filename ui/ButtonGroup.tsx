@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
+import { colors } from './tokens';
 
 export interface ButtonGroupProps {
   buttons: ReadonlyArray<ReactNode>;
@@ -34,7 +35,7 @@ export function ButtonGroup({
   disabled = false,
   testID = 'button-group',
 }: ButtonGroupProps) {
-  const separator = { borderRightWidth: innerBorderStyle?.width ?? 1, borderRightColor: innerBorderStyle?.color ?? '#e3e3e3' };
+  const separator = { borderRightWidth: innerBorderStyle?.width ?? 1, borderRightColor: innerBorderStyle?.color ?? colors.greyE3 };
   return (
     <View testID={testID} style={mergeStyle<ViewStyle>(styles.container, containerStyle)}>
       {buttons.map((label, index) => {
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 40,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: colors.greyE3,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   segmentHolder: { flex: 1 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: '#2089dc' },
-  text: { fontSize: 13, color: '#5e6977', fontFamily: kitFonts.regular, includeFontPadding: false },
-  selectedText: { color: 'white' },
+  selected: { backgroundColor: colors.skyBlue },
+  text: { fontSize: 13, color: colors.slateDark, fontFamily: kitFonts.regular, includeFontPadding: false },
+  selectedText: { color: colors.white },
 });

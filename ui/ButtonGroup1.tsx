@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { ButtonGroup, type ButtonGroupProps } from './ButtonGroup';
 import { kitColors, kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
+import { colors } from './tokens';
 
 export interface ButtonGroup1Props extends Omit<ButtonGroupProps, 'textStyle'> {
   buttonStyle?: StyleProp<ViewStyle>;
@@ -26,7 +27,7 @@ export function ButtonGroup1({
       {...rest}
       testID={testID}
       containerStyle={mergeStyle<ViewStyle>(styles.container, containerStyle)}
-      innerBorderStyle={{ width: 1, color: 'white', ...innerBorderStyle }}
+      innerBorderStyle={{ width: 1, color: colors.white, ...innerBorderStyle }}
       buttonStyle={segment}
       selectedButtonStyle={mergeStyle<ViewStyle>(styles.selected, buttonStyle, selectedButtonStyle)}
       textStyle={title}
@@ -37,7 +38,7 @@ export function ButtonGroup1({
 
 const styles = StyleSheet.create({
   container: { height: 34, borderWidth: 0, borderRadius: 0 },
-  segment: { backgroundColor: 'white', borderWidth: 2, borderColor: kitColors.brandYellow, borderRadius: 7 },
+  segment: { backgroundColor: colors.white, borderWidth: 2, borderColor: kitColors.brandYellow, borderRadius: 7 },
   selected: { backgroundColor: kitColors.brandYellow },
-  title: { color: 'black', fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },
+  title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },
 });

@@ -5,6 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text2 } from './Text2';
 import { UserAvatarComponent } from './UserAvatarComponent';
+import { colors } from './tokens';
 
 export interface ChatHeaderTitleProps {
   navigation: { goBack(): void };
@@ -20,7 +21,7 @@ export function ChatHeaderTitle({ navigation, titleText, rightComponent, userId,
   return (
     <View testID={testID} style={styles.row}>
       <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="Geri" onPress={() => navigation.goBack()}>
-        <Ionicons name="chevron-back-sharp" size={32} color="black" />
+        <Ionicons name="chevron-back-sharp" size={32} color={colors.black} />
       </Pressable>
       <UserAvatarComponent testID={`${testID}.avatar`} userId={userId} size={43} isUserScreen={false} />
       <Text2 testID={`${testID}.title`} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -28,7 +29,7 @@ export function ChatHeaderTitle({ navigation, titleText, rightComponent, userId,
       </Text2>
       {right ?? (
         <View testID={`${testID}.more`} style={styles.more}>
-          <Entypo name="dots-three-vertical" size={20} color="black" />
+          <Entypo name="dots-three-vertical" size={20} color={colors.black} />
         </View>
       )}
     </View>

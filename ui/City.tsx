@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ModalListPicker } from './ModalListPicker';
 import { Text1 } from './Text1';
 import { useCityChoice, type CityChoiceProps } from './useCityChoice';
+import { colors } from './tokens';
 
 export interface CityProps extends CityChoiceProps {
   testID?: string;
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: 'lightgrey',
+    borderColor: colors.lightgrey,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,

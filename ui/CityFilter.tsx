@@ -7,6 +7,7 @@ import { ModalListPicker } from './ModalListPicker';
 import { Text2 } from './Text2';
 import { kitColors } from './kitLook';
 import { useCityChoice, type CityChoiceProps } from './useCityChoice';
+import { colors } from './tokens';
 
 export interface CityFilterProps extends CityChoiceProps {
   testID?: string;
@@ -27,7 +28,7 @@ export function CityFilter({ testID = 'city-filter', ...choice }: CityFilterProp
   const { setCityId, openList, picker, close } = useCityChoice(choice);
   const [cityName, setCityName] = useState('');
   const chosen = cityName !== '';
-  const color = chosen ? 'black' : kitColors.brandBlue;
+  const color = chosen ? colors.black : kitColors.brandBlue;
 
   const onPress = () => {
     if (!chosen) {
@@ -46,12 +47,12 @@ export function CityFilter({ testID = 'city-filter', ...choice }: CityFilterProp
         onPress={onPress}
         style={({ pressed }) => [
           styles.pill,
-          { borderColor: chosen ? 'lightgrey' : kitColors.brandBlue, paddingHorizontal: cityPillPadding(cityName) },
+          { borderColor: chosen ? colors.lightgrey : kitColors.brandBlue, paddingHorizontal: cityPillPadding(cityName) },
           pressed && styles.pressed,
         ]}
       >
         {chosen ? (
-          <Entypo testID={`${testID}.clear`} name="cross" size={17} color="black" />
+          <Entypo testID={`${testID}.clear`} name="cross" size={17} color={colors.black} />
         ) : (
           <Entypo testID={`${testID}.pin`} name="location-pin" size={16} color={kitColors.brandBlue} />
         )}
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 7,
     borderWidth: 1,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   pressed: { opacity: 0.5 },
   label: { fontSize: 12.5, lineHeight: 18 },

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent 
 import { DialogFooter } from './DialogFooter';
 import { Text1 } from './Text1';
 import { kitColors } from './kitLook';
+import { colors } from './tokens';
 
 export interface DatePickerModalProps {
   value: Date;
@@ -116,12 +117,12 @@ export function DatePickerModal({ value, minimumDate, maximumDate, onChange, onD
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  panel: { width: '90%', maxWidth: 420, height: 360, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim25 },
+  panel: { width: '90%', maxWidth: 420, height: 360, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   columnContent: { paddingVertical: 0 },
   cell: { height: CELL_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   selected: { backgroundColor: kitColors.brandBlue },
-  selectedText: { color: 'white' },
+  selectedText: { color: colors.white },
 });

@@ -1,6 +1,7 @@
 // The button row at the foot of a dialog: "cancel" then "ok", at its right end.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text2 } from './Text2';
+import { colors } from './tokens';
 
 export interface DialogFooterProps {
   /** Their testIDs are `.cancel` and `.ok` below it. */
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.greyDD,
   },
   button: { paddingVertical: 14, paddingHorizontal: 20 },
-  buttonText: { color: 'black', fontSize: 16 },
-  disabledText: { color: '#999999' },
+  buttonText: { color: colors.black, fontSize: 16 },
+  disabledText: { color: colors.spinner },
 });

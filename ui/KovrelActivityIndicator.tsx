@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { kitColors } from './kitLook';
+import { colors } from './tokens';
 
 /** A busy overlay: while the host keeps it in its tree, it takes every touch. */
 export function KovrelActivityIndicator({ testID = 'activity-indicator' }: { testID?: string }) {
@@ -15,9 +16,9 @@ export function KovrelActivityIndicator({ testID = 'activity-indicator' }: { tes
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   box: {
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     borderWidth: 0,
     elevation: 0,
     shadowOpacity: 0,

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text1 } from './Text1';
 import { kitColors } from './kitLook';
+import { colors } from './tokens';
 
 /** The mark of a handled-sale listing or order. */
 export function KovrelHandledTag({ testID = 'kovrel-handled-tag' }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.box}>
-      <Ionicons name="bag-check" size={16} color="white" />
+      <Ionicons name="bag-check" size={16} color={colors.white} />
       <Text1 style={styles.text}>Zemra</Text1>
     </View>
   );
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     borderColor: kitColors.brandYellow,
     borderRadius: 7,
   },
-  text: { color: 'white', fontSize: 12, lineHeight: 17, marginLeft: 2 },
+  text: { color: colors.white, fontSize: 12, lineHeight: 17, marginLeft: 2 },
 });

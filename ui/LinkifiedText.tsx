@@ -1,6 +1,7 @@
 // A text whose web addresses show as underlined links that open in the system's browser.
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { openUrl } from '../platform/openUrl';
+import { colors } from './tokens';
 
 export interface LinkifiedTextProps extends Omit<TextProps, 'children'> {
   children?: string | null;
@@ -47,7 +48,7 @@ export function LinkifiedText({ children, linkStyle, detectContacts = false, tes
             key={index}
             testID={`${testID}.link.${index}`}
             accessibilityRole="link"
-            style={[{ color: '#1790e6', textDecorationLine: 'underline' }, linkStyle]}
+            style={[{ color: colors.link, textDecorationLine: 'underline' }, linkStyle]}
             onPress={() => void openUrl(part.url as string)}
           >
             {part.text}

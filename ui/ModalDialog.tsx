@@ -2,6 +2,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { DialogFooter } from './DialogFooter';
 import { Text2 } from './Text2';
+import { colors } from './tokens';
 
 export interface ModalDialogProps {
   title?: string;
@@ -42,8 +43,8 @@ export function ModalDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim25 },
+  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   titleArea: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   title: { fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { Text1 } from './Text1';
 import { Text2 } from './Text2';
 import { kitColors, kitFonts } from './kitLook';
+import { colors } from './tokens';
 
 export interface PickerEntry {
   key: string;
@@ -79,22 +80,22 @@ export function ModalListPicker<E extends PickerEntry>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim70 },
   panel: { position: 'absolute', left: '5%', right: '5%', top: '15%', bottom: '15%' },
   search: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 10,
     fontFamily: kitFonts.regular,
     fontSize: 16,
-    color: 'black',
+    color: colors.black,
   },
-  list: { flex: 1, backgroundColor: 'white', borderRadius: 10 },
-  row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.white, borderRadius: 10 },
+  row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyDD, backgroundColor: colors.white },
   rowText: { fontSize: 16 },
   rowTextChosen: { color: kitColors.brandBlue },
-  close: { marginTop: 10, backgroundColor: 'white', borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  close: { marginTop: 10, backgroundColor: colors.white, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   closeText: { fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { WebView } from '../platform/webView';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { kitColors } from './kitLook';
+import { colors } from './tokens';
 
 export type ModalizeHandle = BottomSheetHandle;
 
@@ -39,5 +40,5 @@ export function ModalizeWebView({ modalizeRef, uriParam, testID = 'document-shee
 
 const styles = StyleSheet.create({
   web: { height: webViewHeight, flexGrow: 0, flexShrink: 0 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

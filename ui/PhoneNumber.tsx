@@ -6,6 +6,7 @@ import { logger } from '../platform/logger';
 import { Text1 } from './Text1';
 import { TextInput1 } from './TextInput1';
 import { useLatest } from './useLatest';
+import { colors } from './tokens';
 
 export interface PhoneNumberProps {
   setParentNumber: (phone: string) => void;
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   field: { fontSize: 16, lineHeight: 21, letterSpacing: -0.5, paddingVertical: 6 },
   code: { width: 50, textAlign: 'center', marginRight: 8 },
   number: { width: 130, paddingHorizontal: 8 },
-  error: { color: '#D30000', fontSize: 12, marginTop: 4 },
+  error: { color: colors.kovrelRed, fontSize: 12, marginTop: 4 },
 });

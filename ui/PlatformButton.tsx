@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
+import { colors } from './tokens';
 
 export interface PlatformButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: ReactNode;
@@ -84,21 +85,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: 'black',
+    borderColor: colors.black,
   },
-  title: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: kitFonts.regular, includeFontPadding: false },
-  disabled: { backgroundColor: '#E3E6E8' },
-  disabledTitle: { color: '#9FA6AC' },
+  title: { color: colors.white, fontSize: 16, textAlign: 'center', fontFamily: kitFonts.regular, includeFontPadding: false },
+  disabled: { backgroundColor: colors.paleSlate },
+  disabledTitle: { color: colors.slate },
   pressed: { opacity: 0.7 },
   iconLeft: { marginRight: 2 },
   iconRight: { marginLeft: 2 },
   raised: {
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     borderRadius: 10,
-    shadowColor: 'rgba(0,0,0,0.4)',
+    shadowColor: colors.scrim40,
     shadowOffset: { width: 1, height: 1 },
     shadowOpacity: 1,
     shadowRadius: 2,

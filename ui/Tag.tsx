@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text2 } from './Text2';
 import { chipSidePadding } from './chipSidePadding';
+import { colors } from './tokens';
 
 /** One read-only black chip. */
 export function Tag({ title, testID = 'tag' }: { title: string; testID?: string }) {
@@ -17,9 +18,9 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'black',
-    backgroundColor: 'black',
+    borderColor: colors.black,
+    backgroundColor: colors.black,
     justifyContent: 'center',
   },
-  title: { color: 'white', fontSize: 12.5 },
+  title: { color: colors.white, fontSize: 12.5 },
 });

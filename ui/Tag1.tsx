@@ -3,6 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { PlatformButton, type PlatformButtonProps } from './PlatformButton';
 import { kitColors, kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
+import { colors } from './tokens';
 
 export interface Tag1Props extends Omit<PlatformButtonProps, 'disabledStyle' | 'disabledTitleStyle'> {
   title?: string;
@@ -23,7 +24,7 @@ export function Tag1({ disabled = true, buttonStyle, titleStyle, testID = 'tag1'
       titleStyle={title}
       disabledStyle={button}
       disabledTitleStyle={title}
-      icon={disabled ? undefined : <Entypo name="cross" size={17} color="black" />}
+      icon={disabled ? undefined : <Entypo name="cross" size={17} color={colors.black} />}
     />
   );
 }
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 7,
   },
-  title: { color: 'black', fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },
+  title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },
 });

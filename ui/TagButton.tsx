@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import { Button2 } from './Button2';
 import { chipSidePadding } from './chipSidePadding';
+import { colors } from './tokens';
 
 export interface VocabularyEntry {
   id: string;
@@ -26,20 +27,20 @@ export function TagButton({ tag, title, isSelected, isRemovable, callback, index
       testID={testID}
       title={title}
       onPress={() => callback(tag, title, index)}
-      icon={isRemovable ? <Entypo name="cross" size={17} color="white" /> : undefined}
+      icon={isRemovable ? <Entypo name="cross" size={17} color={colors.white} /> : undefined}
       buttonStyle={[
         styles.chip,
         isSelected ? styles.chosen : styles.free,
         { paddingLeft: isRemovable && title.length >= 5 ? 7 : side, paddingRight: side },
       ]}
-      titleStyle={[styles.title, { color: isSelected ? 'white' : 'black' }]}
+      titleStyle={[styles.title, { color: isSelected ? colors.white : colors.black }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { height: 28, borderRadius: 8, borderWidth: 1, borderColor: 'black', paddingVertical: 0 },
-  chosen: { backgroundColor: 'black' },
-  free: { backgroundColor: 'white' },
+  chip: { height: 28, borderRadius: 8, borderWidth: 1, borderColor: colors.black, paddingVertical: 0 },
+  chosen: { backgroundColor: colors.black },
+  free: { backgroundColor: colors.white },
   title: { fontSize: 12.5, lineHeight: 18 },
 });

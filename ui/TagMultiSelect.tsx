@@ -6,6 +6,7 @@ import { PrimaryStar } from './PrimaryStar';
 import { TagButton, type VocabularyEntry } from './TagButton';
 import { Text1 } from './Text1';
 import { useLatest } from './useLatest';
+import { colors } from './tokens';
 
 export interface TagMultiSelectProps {
   tagList: ReadonlyArray<VocabularyEntry>;
@@ -116,12 +117,12 @@ export function TagMultiSelect({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)' },
-  panel: { width: '92%', height: '90%', backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
-  title: { color: 'black', fontSize: 18, paddingHorizontal: 16, paddingBottom: 8 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.scrim25 },
+  panel: { width: '92%', height: '90%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
+  title: { color: colors.black, fontSize: 18, paddingHorizontal: 16, paddingBottom: 8 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 16 },
   explanation: { marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', alignSelf: 'stretch', marginVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.spinner, alignSelf: 'stretch', marginVertical: 14 },
 });

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { kitColors, kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
+import { colors } from './tokens';
 
 export type TextInput1Props = TextInputProps;
 
@@ -12,8 +13,8 @@ export const TextInput1 = forwardRef<TextInput, TextInput1Props>(function TextIn
 
 const styles = StyleSheet.create({
   field: {
-    color: 'black',
-    backgroundColor: 'white',
+    color: colors.black,
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: kitColors.fieldBorder,
     borderRadius: 10,

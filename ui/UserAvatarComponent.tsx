@@ -11,6 +11,7 @@ import { Text2 } from './Text2';
 import { kitColors } from './kitLook';
 import { useLatest } from './useLatest';
 import { useSession } from './useSession';
+import { colors } from './tokens';
 
 export interface AvatarUser {
   id?: string | null;
@@ -105,7 +106,7 @@ export function UserAvatarComponent({ userId, user, isUserScreen = false, size =
         </Text2>
       ) : (
         <View testID={`${testID}.icon`}>
-          <FontAwesome name="user" size={Math.round(side * 0.5)} color="blue" />
+          <FontAwesome name="user" size={Math.round(side * 0.5)} color={colors.blue} />
         </View>
       )}
     </Pressable>
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: 'white',
+    borderColor: colors.white,
     backgroundColor: kitColors.brandBlue,
   },
   picture: { width: '100%', height: '100%' },
-  letter: { color: 'white', includeFontPadding: false },
+  letter: { color: colors.white, includeFontPadding: false },
 });

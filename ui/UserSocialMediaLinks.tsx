@@ -3,6 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { openUrl } from '../platform/openUrl';
 import { instagramProfileUrl, spotifyLinkUrl, youtubeLinkUrl } from './socialLinkUrls';
 import { useSession } from './useSession';
+import { colors } from './tokens';
 
 export interface UserSocialMediaLinksProps {
   instagram?: string | null;
@@ -34,7 +35,7 @@ export function UserSocialMediaLinks({ instagram, youtube, spotify, iconSize = 3
           }}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Entypo name={glyph} size={iconSize} color="black" />
+          <Entypo name={glyph} size={iconSize} color={colors.black} />
         </Pressable>
       ))}
     </View>

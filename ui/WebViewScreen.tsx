@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewHandle } from '../platform/webView';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { BackButton } from './BackButton';
+import { colors } from './tokens';
 
 export interface WebViewScreenParams {
   url: string;
@@ -26,7 +27,7 @@ export function WebViewScreen() {
 
   return (
     <View testID="web-view-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: tabBarSpace }]}>
-      <StatusBar translucent backgroundColor="#FFFFFF" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={colors.whiteHex} barStyle="dark-content" />
       <WebView
         ref={page}
         testID="web-view-screen.web"
@@ -47,7 +48,7 @@ export function WebViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.whiteHex },
   web: { flex: 1 },
   back: { position: 'absolute', left: 19 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import Entypo from '@expo/vector-icons/Entypo';
 import { Text1 } from './Text1';
 import { TextInput1 } from './TextInput1';
+import { colors } from './tokens';
 
 export interface InputPlaceholders {
   youtubeLink?: string;
@@ -59,7 +60,7 @@ export function YoutubeLinkInput({
             style={styles.clear}
             hitSlop={8}
           >
-            <Entypo name="cross" size={24} color="grey" />
+            <Entypo name="cross" size={24} color={colors.grey} />
           </Pressable>
         )}
       </View>

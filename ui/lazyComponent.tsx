@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { kitColors } from './kitLook';
 import { Text1 } from './Text1';
+import { colors } from './tokens';
 
 interface LoadBoundaryProps {
   children: ReactNode;
@@ -74,7 +75,7 @@ export function lazyComponent<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  text: { fontSize: 16, color: 'black' },
-  retry: { fontSize: 16, color: '#1790E6', marginTop: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: 16, color: colors.black },
+  retry: { fontSize: 16, color: colors.brandBlue, marginTop: 12 },
 });

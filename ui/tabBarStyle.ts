@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { tabBarBottomMargin } from '../common/SharedConstants';
+import { colors } from './tokens';
 
 /** The floating bottom tab bar of the signed-in shell. */
 export const tabBarStyle: ViewStyle = Object.freeze({
@@ -13,7 +14,7 @@ export const tabBarStyle: ViewStyle = Object.freeze({
   bottom: tabBarBottomMargin,
   borderWidth: 0,
   borderTopWidth: 0,
-  shadowColor: 'transparent',
+  shadowColor: colors.transparent,
 });
 
 /** The room the floating tab bar takes above the screen's bottom edge. */

@@ -6,6 +6,7 @@ import { I18n } from '../i18n';
 import type { AuthStateChange } from './authTypes';
 import { shownErrorText } from './failureText';
 import { kitColors } from '../../ui/kitLook';
+import { colors } from '../../ui/tokens';
 
 /** Capitals as Turkish writes them (i → İ, ı → I). */
 function upperTr(text: string): string {
@@ -55,7 +56,7 @@ export function AuthField({ theme, testID, label, required = false, ...input }: 
         autoCorrect={false}
         spellCheck={false}
         placeholderTextColor={kitColors.placeholder}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colors.transparent}
         {...input}
         style={theme.input}
       />

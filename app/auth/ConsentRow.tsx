@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-const BRAND_BLUE = '#1790E6';
+import { colors } from '../../ui/tokens';
+const BRAND_BLUE = colors.brandBlue;
 
 export interface ConsentRowProps {
   testID: string;
@@ -25,7 +26,7 @@ export function ConsentRow({ testID, checked, onToggle, linkText, onOpenDocument
         <MaterialCommunityIcons
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={26}
-          color={checked ? BRAND_BLUE : '#555555'}
+          color={checked ? BRAND_BLUE : colors.grey55}
         />
       </Pressable>
       <Text style={styles.sentence}>
@@ -41,6 +42,6 @@ export function ConsentRow({ testID, checked, onToggle, linkText, onOpenDocument
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: 'black' },
+  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.black },
   link: { color: BRAND_BLUE, textDecorationLine: 'underline' },
 });

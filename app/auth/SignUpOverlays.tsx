@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/tokens';
 
 const CHECK_MAILBOX = "E-posta kutunuzu kontrol edin ve Kovrel'dan gelen doğrulama bağlantısını tıklayın 📭";
 
@@ -51,10 +52,10 @@ export function CodeResendOverlay(props: SignUpOverlayProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  card: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: 'black', marginBottom: 12 },
-  text: { fontSize: 15, color: 'black', marginBottom: 20 },
-  button: { backgroundColor: 'black', borderRadius: 10, height: 38, alignItems: 'center', justifyContent: 'center' },
-  buttonTitle: { color: 'white', fontSize: 17 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim40 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.black, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.black, marginBottom: 20 },
+  button: { backgroundColor: colors.black, borderRadius: 10, height: 38, alignItems: 'center', justifyContent: 'center' },
+  buttonTitle: { color: colors.white, fontSize: 17 },
 });

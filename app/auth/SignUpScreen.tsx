@@ -12,6 +12,7 @@ import { ConsentRow } from './ConsentRow';
 import { signUpErrorText } from './failureText';
 import { helpEmailHandler } from './helpEmail';
 import { CodeResendOverlay, SignupOverlay } from './SignUpOverlays';
+import { colors } from '../../ui/tokens';
 
 const CONSENT_LINKS = ['Kullanıcı sözleşmesini ', 'Yurtdışı transfer açık rıza metnini ', 'Kullanıcı aydınlatma metnini '] as const;
 
@@ -176,6 +177,6 @@ function SignUpFormView({ theme, onStateChange }: PieceFormProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   footer: { flexDirection: 'column', alignItems: 'center', gap: 14 },
-  divider: { height: 1, backgroundColor: '#C4C4C4', marginBottom: 20 },
-  help: { fontSize: 14, color: '#000400', textAlign: 'center', marginBottom: 20 },
+  divider: { height: 1, backgroundColor: colors.fieldBorder, marginBottom: 20 },
+  help: { fontSize: 14, color: colors.nearBlack, textAlign: 'center', marginBottom: 20 },
 });

@@ -7,6 +7,7 @@ import { Text2 } from '../../ui/Text2';
 import { AnimatedAppLoader } from '../AnimatedAppLoader';
 import { helpEmailHandler } from './helpEmail';
 import { useWelcomeAssets, welcomePictures } from './welcomeAssets';
+import { colors } from '../../ui/tokens';
 
 export interface WelcomeProps {
   parentSignupHandler: () => void;
@@ -66,20 +67,20 @@ function WelcomeContent({ parentSignupHandler, parentSigninHandler }: WelcomePro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', backgroundColor: '#1790E6' },
+  fill: { flex: 1, width: '100%', backgroundColor: colors.brandBlue },
   // Without a height the picture takes its own (taller than a phone's window) and the page grows with it.
   backgroundImage: { width: '100%', height: '100%' },
   top: { alignItems: 'center' },
-  title: { fontSize: 20, color: 'white', fontWeight: 'bold', textAlign: 'center' },
-  motto: { color: 'white', fontSize: 16 },
+  title: { fontSize: 20, color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  motto: { color: colors.white, fontSize: 16 },
   bottom: { position: 'absolute', bottom: 10, left: '10%', width: '80%', alignItems: 'center' },
-  invite: { color: 'white', fontSize: 14, marginBottom: 6 },
+  invite: { color: colors.white, fontSize: 14, marginBottom: 6 },
   button: { width: '100%', height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  signUpButton: { backgroundColor: 'white', marginBottom: 16 },
-  signUpTitle: { fontSize: 20, color: '#1790E6' },
-  member: { fontSize: 14, color: '#005490', marginBottom: 6 },
-  signInButton: { backgroundColor: 'black', marginBottom: 12 },
-  signInTitle: { fontSize: 20, color: '#FDBC01' },
+  signUpButton: { backgroundColor: colors.white, marginBottom: 16 },
+  signUpTitle: { fontSize: 20, color: colors.brandBlue },
+  member: { fontSize: 14, color: colors.navy, marginBottom: 6 },
+  signInButton: { backgroundColor: colors.black, marginBottom: 12 },
+  signInTitle: { fontSize: 20, color: colors.brandYellow },
   helpLink: { paddingVertical: 6 },
-  help: { fontSize: 14, color: '#000400' },
+  help: { fontSize: 14, color: colors.nearBlack },
 });

@@ -11,9 +11,10 @@ import { Text2 } from '../../ui/Text2';
 import { Text3 } from '../../ui/Text3';
 import { TextInput1 } from '../../ui/TextInput1';
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../ui/tokens';
 
 const testID = 'complaint';
-const RED = '#CB0007';
+const RED = colors.danger;
 
 export function ComplaintButton({ itemId }: { itemId: string }) {
   const [visible, setVisible] = useState(false);
@@ -24,7 +25,7 @@ export function ComplaintButton({ itemId }: { itemId: string }) {
     try {
       await GraphqlClient.request(complaintFunction, { itemId, note });
       setVisible(false);
-      showFlashMessage({ message: 'Şikayet gönderildi.', type: 'info', duration: 2800, backgroundColor: '#FDBC01', color: 'black' });
+      showFlashMessage({ message: 'Şikayet gönderildi.', type: 'info', duration: 2800, backgroundColor: colors.brandYellow, color: colors.black });
     } catch (e) {
       logger.warn('complaintFunction failed', itemId, e);
       showAlert('Şikayet gönderimi sırasında hata oluştu.');
@@ -62,9 +63,9 @@ export function ComplaintButton({ itemId }: { itemId: string }) {
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 16 },
   linkText: { color: RED, fontSize: 13 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim25 },
   frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, paddingTop: 18, overflow: 'hidden' },
+  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, paddingTop: 18, overflow: 'hidden' },
   title: { fontSize: 17, paddingHorizontal: 20 },
   label: { fontSize: 14, paddingHorizontal: 20, marginTop: 12 },
   input: { marginHorizontal: 20, marginTop: 6, minHeight: 70, padding: 8, textAlignVertical: 'top' },
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.greyDD,
   },
   button: { paddingVertical: 14, paddingHorizontal: 20 },
-  buttonText: { color: 'black', fontSize: 16 },
+  buttonText: { color: colors.black, fontSize: 16 },
 });

@@ -10,6 +10,7 @@ import { Button1 } from '../../ui/Button1';
 import { Text1 } from '../../ui/Text1';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 
 const DAY_MS = 86_400_000;
@@ -50,7 +51,7 @@ export function DisplayPromotionButtonOrInfo({ item, userItemListIndex, parentNa
         <Button1
           testID={`${testID}.button`}
           title={isNews ? 'Haberi Parlat, Daha Çok Okunsun' : 'İlanı Parlat, Daha Çok Okunsun'}
-          icon={<Ionicons name="diamond-outline" size={18} color="white" />}
+          icon={<Ionicons name="diamond-outline" size={18} color={colors.white} />}
           containerStyle={{ width: '100%' }}
           buttonStyle={s.promotionButton}
           onPress={onPromotionOfferScreen}

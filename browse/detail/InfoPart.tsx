@@ -15,6 +15,7 @@ import { UserItemListIndexes } from '../../profile/returnToProfile';
 import { DisplayPromotionButtonOrInfo } from './DisplayPromotionButtonOrInfo';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 const UPDATE_ROUTES: Record<CategoryType, string> = {
   product: 'UpdateItem',
@@ -59,7 +60,7 @@ export function InfoPart({ kind, item, isUserScreen = false, categoryTagText, us
         </View>
       )}
       <View style={s.description}>
-        <LinkifiedText testID={`${testID}.description`} style={[textStyle, { fontFamily: 'Poppins_400Regular', color: 'black' }]}>
+        <LinkifiedText testID={`${testID}.description`} style={[textStyle, { fontFamily: 'Poppins_400Regular', color: colors.black }]}>
           {item.description}
         </LinkifiedText>
       </View>

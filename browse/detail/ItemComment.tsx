@@ -17,6 +17,7 @@ import { useSession } from '../../ui/useSession';
 import { CommentEditComponent } from './CommentEditComponent';
 import { showAlert } from '../../platform/alert';
 import type { DetailComment } from './types';
+import { colors } from '../../ui/tokens';
 
 export const CommentRowStates = Object.freeze({
   noAction: 0,
@@ -216,13 +217,13 @@ const styles = StyleSheet.create({
   row: { marginTop: 14 },
   replyRow: { marginLeft: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  author: { flex: 1, fontSize: 12, color: '#818181' },
-  time: { fontSize: 11, color: '#818181' },
-  textBox: { backgroundColor: '#E5E5E5', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  topLevelBox: { borderWidth: 1, borderColor: '#D0D0D0' },
-  deletedBox: { backgroundColor: '#EFEFEF', alignItems: 'center' },
+  author: { flex: 1, fontSize: 12, color: colors.grey81 },
+  time: { fontSize: 11, color: colors.grey81 },
+  textBox: { backgroundColor: colors.greyE5, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  topLevelBox: { borderWidth: 1, borderColor: colors.greyD0 },
+  deletedBox: { backgroundColor: colors.greyEF, alignItems: 'center' },
   text: { fontSize: 14, lineHeight: 20 },
-  deletedText: { fontSize: 13, color: '#818181', textAlign: 'center' },
+  deletedText: { fontSize: 13, color: colors.grey81, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 6 },
-  action: { fontSize: 13, color: '#1790E6' },
+  action: { fontSize: 13, color: colors.brandBlue },
 });

@@ -8,6 +8,7 @@ import { Text1 } from '../../ui/Text1';
 import { fetchComments } from './detailPreparation';
 import { ItemComment, commentRowKey } from './ItemComment';
 import type { DetailComment, DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 export interface ItemCommentsProps {
   itemId: string;
@@ -64,5 +65,5 @@ export function ItemComments({ itemId, itemUserObj, updateKey = 0, initComments 
 
 const styles = StyleSheet.create({
   list: { paddingTop: 6 },
-  empty: { fontSize: 14, color: '#818181', marginTop: 12 },
+  empty: { fontSize: 14, color: colors.grey81, marginTop: 12 },
 });

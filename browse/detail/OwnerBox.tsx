@@ -4,6 +4,7 @@ import { Text1 } from '../../ui/Text1';
 import { Text2 } from '../../ui/Text2';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 /** Where the owner's box sits: 24 points above the slider's lower edge, over it. */
 export function avatarStyle(sliderBoxHeight = 100): ViewStyle {
@@ -39,5 +40,5 @@ export function OwnerBox({ item, isUserScreen, showAge, sliderHeight, testID = '
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
   name: { fontSize: 13, marginTop: 2 },
-  age: { color: '#818181', fontSize: 13 },
+  age: { color: colors.grey81, fontSize: 13 },
 });

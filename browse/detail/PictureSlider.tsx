@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors } from '../../ui/tokens';
 
 export interface PictureSliderProps {
   images: string[];
@@ -64,8 +65,8 @@ export function PictureSlider({ images, height, resizeMode, onPressImage, testID
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#E5E5E5', width: '100%' },
+  box: { backgroundColor: colors.greyE5, width: '100%' },
   dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 11, height: 11, borderRadius: 5.5, borderWidth: 1.5, borderColor: 'white' },
-  dotActive: { backgroundColor: 'white' },
+  dot: { width: 11, height: 11, borderRadius: 5.5, borderWidth: 1.5, borderColor: colors.white },
+  dotActive: { backgroundColor: colors.white },
 });

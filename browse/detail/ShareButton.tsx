@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text1 } from '../../ui/Text1';
+import { colors } from '../../ui/tokens';
 
 export interface ShareButtonProps {
   caption: string;
@@ -12,7 +13,7 @@ export interface ShareButtonProps {
 }
 
 /** A share method: an icon in a circle with its caption under it. */
-export function ShareButton({ caption, icon, onPress, backgroundColor = '#F4F4F4', backgroundImage, testID }: ShareButtonProps) {
+export function ShareButton({ caption, icon, onPress, backgroundColor = colors.greyF4, backgroundImage, testID }: ShareButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.column}>
       {backgroundImage ? (

@@ -15,6 +15,7 @@ import { Button1 } from '../../ui/Button1';
 import { Text4 } from '../../ui/Text4';
 import { INSTAGRAM_APP } from './instagramApp';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 export interface ShareInstagramProps {
   item: DetailItem;
@@ -65,8 +66,8 @@ export function ShareInstagram({ item, setIsDisplayed, buttonBarHeight, analytic
       if (instagramInstalled) {
         await shareToInstagramStories({
           stickerImage: png,
-          backgroundTopColor: '#E5E5E5',
-          backgroundBottomColor: '#1D1D1D',
+          backgroundTopColor: colors.greyE5,
+          backgroundBottomColor: colors.grey1D,
           appId: facebookAppId(),
           attributionUrl: MAKER_WEB_URL,
         });
@@ -85,7 +86,7 @@ export function ShareInstagram({ item, setIsDisplayed, buttonBarHeight, analytic
       <View style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
         <Text4 style={styles.headerTitle}>Paylaş</Text4>
         <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Kapat" onPress={() => setIsDisplayed(false)} hitSlop={8}>
-          <Entypo name="circle-with-cross" size={26} color="black" />
+          <Entypo name="circle-with-cross" size={26} color={colors.black} />
         </Pressable>
       </View>
       <View ref={card} collapsable={false} testID={`${testID}.card`} style={[styles.card, { height, width }]}>
@@ -94,7 +95,7 @@ export function ShareInstagram({ item, setIsDisplayed, buttonBarHeight, analytic
           <Image testID={`${testID}.picture`} source={{ uri: imageUrl }} resizeMode="contain" style={{ height: height * 0.6, width: '100%' }} />
         ) : (
           <View testID={`${testID}.busy`} style={{ height: height * 0.6, justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color="#999999" />
+            <ActivityIndicator size="large" color={colors.spinner} />
           </View>
         )}
         <Text4 numberOfLines={3} style={styles.cardTitle}>
@@ -104,7 +105,7 @@ export function ShareInstagram({ item, setIsDisplayed, buttonBarHeight, analytic
       <Button1
         testID={`${testID}.share`}
         title="Hikayemde Paylaş"
-        icon={<Entypo name="instagram" size={18} color="white" />}
+        icon={<Entypo name="instagram" size={18} color={colors.white} />}
         buttonStyle={{ width, height: 36 }}
         containerStyle={styles.shareButton}
         onPress={() => void onShareStory()}
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 18, paddingVertical: 10 },
   headerTitle: { fontSize: 22 },
-  card: { backgroundColor: '#E5E5E5', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
+  card: { backgroundColor: colors.greyE5, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
   cardTitle: { fontSize: 20, textAlign: 'center' },
   shareButton: { marginTop: 12 },
 });

@@ -18,6 +18,7 @@ import { ShareButton } from './ShareButton';
 import { ShareInstagram } from './ShareInstagram';
 import { showAlert } from '../../platform/alert';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 export interface ShareItemModalProps {
   parentIsVisible: boolean;
@@ -102,14 +103,14 @@ export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, anal
               <ShareButton
                 testID={`${testID}.copyLink`}
                 caption={'Bağlantıyı \nKopyala'}
-                icon={<Entypo name="link" size={24} color="black" />}
+                icon={<Entypo name="link" size={24} color={colors.black} />}
                 onPress={copyLinkHandler}
               />
               <ShareButton
                 testID={`${testID}.whatsapp`}
                 caption="Whatsapp"
-                backgroundColor="#4EB962"
-                icon={<FontAwesome name="whatsapp" size={28} color="white" />}
+                backgroundColor={colors.leafGreen}
+                icon={<FontAwesome name="whatsapp" size={28} color={colors.white} />}
                 onPress={() => void initiateWhatsAppMsg()}
               />
               {instagramInstalled && (
@@ -117,7 +118,7 @@ export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, anal
                   testID={`${testID}.stories`}
                   caption="Hikayeler"
                   backgroundImage={ImageAssets.instagramBackground}
-                  icon={<Entypo name="instagram" size={26} color="white" />}
+                  icon={<Entypo name="instagram" size={26} color={colors.white} />}
                   onPress={() => setStoryShown(true)}
                 />
               )}
@@ -131,13 +132,13 @@ export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, anal
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim25 },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,

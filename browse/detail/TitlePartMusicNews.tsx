@@ -9,6 +9,7 @@ import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import { CityRow, PhoneRow } from './titleRows';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 const testID = 'title-part';
 
@@ -24,13 +25,13 @@ export function TitlePartMusicNews({ item }: { item: DetailItem }) {
           </Text1>
         </View>
         <View style={s.metaItem}>
-          <Feather name="clock" size={13} color="#818181" />
+          <Feather name="clock" size={13} color={colors.grey81} />
           <Text1 testID={`${testID}.date`} style={s.underPhotoText}>
             {getDateFormatDefault(item.createdAt)}
           </Text1>
         </View>
         <View style={s.metaItem}>
-          <Ionicons name="eye-outline" size={15} color="#818181" />
+          <Ionicons name="eye-outline" size={15} color={colors.grey81} />
           <Text1 testID={`${testID}.views`} style={s.underPhotoText}>
             {item.viewCount?.count ?? ''}
           </Text1>

@@ -17,6 +17,7 @@ import { UserSocialMediaLinks } from '../../ui/UserSocialMediaLinks';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import { CityRow, PhoneRow } from './titleRows';
 import { memberIdOf, ownerIdOf, type DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 export interface TitlePartMusicProductProps {
   item: DetailItem;
@@ -63,18 +64,18 @@ export function TitlePartMusicProduct({ item, isUserScreen = false, user, isAdmi
         <View testID={`${testID}.buy`} style={s.titlePartActionButton}>
           <Pressable testID={`${testID}.buy.info`} accessibilityRole="link" onPress={openInfo} style={s.infoLink}>
             <Text1 style={s.infoLinkText}>Kovrel Zemra Deneyimiyle</Text1>
-            <Ionicons name="information-circle-outline" size={16} color="black" />
+            <Ionicons name="information-circle-outline" size={16} color={colors.black} />
           </Pressable>
           <Text1 style={s.infoLine}>12 aya kadar taksitli kredi kartı ile alın.</Text1>
           <Button1
             testID={`${testID}.buy.now`}
             title="Şimdi Al"
-            icon={<Ionicons name="bag-handle-outline" size={18} color="white" />}
+            icon={<Ionicons name="bag-handle-outline" size={18} color={colors.white} />}
             containerStyle={{ width: '100%' }}
             onPress={() => navigation.navigate('KHInput', { item })}
           />
           <Pressable testID={`${testID}.buy.delivery`} accessibilityRole="link" onPress={openInfo} style={s.infoLink}>
-            <MaterialCommunityIcons name="truck-fast-outline" size={16} color="black" />
+            <MaterialCommunityIcons name="truck-fast-outline" size={16} color={colors.black} />
             <Text1 style={s.infoLine}>Hassas kargolamayla kapınızda.</Text1>
           </Pressable>
           <View style={s.divider} />
@@ -85,7 +86,7 @@ export function TitlePartMusicProduct({ item, isUserScreen = false, user, isAdmi
           <Button1
             testID={`${testID}.orders`}
             title="Sipariş Yönetimi"
-            icon={<Feather name="shopping-bag" size={18} color="white" />}
+            icon={<Feather name="shopping-bag" size={18} color={colors.white} />}
             containerStyle={{ width: '100%' }}
             onPress={() => navigation.navigate('ItemOrders', { item })}
           />

@@ -7,6 +7,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import Entypo from '@expo/vector-icons/Entypo';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text1 } from '../../ui/Text1';
+import { colors } from '../../ui/tokens';
 
 export interface ZoomViewerProps {
   images: { uri: string }[];
@@ -125,7 +126,7 @@ export function ZoomViewer({ images, visible, imageIndex, onRequestClose, testID
               {images.length ? `${Math.min(page, images.length - 1) + 1} / ${images.length}` : ''}
             </Text1>
             <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Kapat" onPress={onRequestClose} hitSlop={10}>
-              <Entypo name="cross" size={32} color="white" />
+              <Entypo name="cross" size={32} color={colors.white} />
             </Pressable>
           </View>
         </View>
@@ -135,8 +136,8 @@ export function ZoomViewer({ images, visible, imageIndex, onRequestClose, testID
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: colors.black },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { color: 'white', fontSize: 15 },
+  counter: { color: colors.white, fontSize: 15 },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { kitFonts } from '../../ui/kitLook';
+import { colors } from '../../ui/tokens';
 
-const grey = '#818181';
-const darkGrey = '#666666';
+const grey = colors.grey81;
+const darkGrey = colors.grey66;
 
 /** The look the title and information parts share. */
 export const itemDetailPartStyles = StyleSheet.create({
@@ -36,8 +37,8 @@ export const itemDetailPartStyles = StyleSheet.create({
   infoLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
   infoLinkText: { fontSize: 13, textDecorationLine: 'underline' },
   infoLine: { fontSize: 13, color: darkGrey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', width: '100%', marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.fieldBorder, width: '100%', marginTop: 8 },
   promotionButtonView: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  promotionButton: { backgroundColor: '#1790E6', borderColor: '#1790E6', width: '100%' },
+  promotionButton: { backgroundColor: colors.brandBlue, borderColor: colors.brandBlue, width: '100%' },
   promotionText: { textAlign: 'center', fontSize: 14, color: darkGrey },
 });

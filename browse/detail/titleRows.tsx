@@ -8,6 +8,7 @@ import { openUrl } from '../../platform/openUrl';
 import { Text1 } from '../../ui/Text1';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import type { DetailItem } from './types';
+import { colors } from '../../ui/tokens';
 
 /** "tel:+" and the stored phone ("code-number") without its first separator. */
 export function dialAddress(phone: string): string {
@@ -18,13 +19,13 @@ export function CityRow({ item, withDate, testID }: { item: DetailItem; withDate
   if (!item.cityName) return null;
   return (
     <View testID={`${testID}.city`} style={s.cityView}>
-      <Ionicons name="location-outline" size={16} color="#818181" />
+      <Ionicons name="location-outline" size={16} color={colors.grey81} />
       <Text1 testID={`${testID}.city.name`} style={s.city}>
         {item.cityName}
       </Text1>
       {withDate && (
         <>
-          <Ionicons name="calendar-outline" size={15} color="#818181" />
+          <Ionicons name="calendar-outline" size={15} color={colors.grey81} />
           <Text1 testID={`${testID}.city.date`} style={s.date}>
             {getMessageDateFormatForItem(item.createdAt)}
           </Text1>
@@ -44,7 +45,7 @@ export function PhoneRow({ item, testID }: { item: DetailItem; testID: string })
       onPress={() => void openUrl(dialAddress(phone))}
       style={s.phoneView}
     >
-      <Ionicons name="call-outline" size={15} color="#818181" />
+      <Ionicons name="call-outline" size={15} color={colors.grey81} />
       <Text1 style={s.phone}>{phone}</Text1>
     </Pressable>
   );
@@ -55,7 +56,7 @@ export function KeywordsRow({ item, testID }: { item: DetailItem; testID: string
   if (words.length === 0) return null;
   return (
     <View testID={`${testID}.keywords`} style={s.keywordsView}>
-      <MaterialCommunityIcons name="calendar-star" size={16} color="#818181" />
+      <MaterialCommunityIcons name="calendar-star" size={16} color={colors.grey81} />
       <Text1 style={s.keywords}>{words.join(', ')}</Text1>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IMAGE_ASPECT_RATIO, ImageTypesEnum, type ImageType } from '../../common/SharedConstants';
 import { PhotoView } from '../../platform/PhotoView';
 import { Text2 } from '../../ui/Text2';
+import { colors } from '../../ui/tokens';
 
 export interface CameraPreviewProps {
   photo: { uri: string };
@@ -33,11 +34,11 @@ export function CameraPreview({ photo, retakePicture, savePicture, imageType, bu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: colors.black },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   coverBox: { width: '100%', aspectRatio: IMAGE_ASPECT_RATIO },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 20 },
   button: { paddingVertical: 10, paddingHorizontal: 18 },
-  buttonText: { color: 'white', fontSize: 18 },
+  buttonText: { color: colors.white, fontSize: 18 },
 });

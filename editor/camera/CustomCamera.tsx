@@ -25,6 +25,7 @@ import {
   type CustomCameraProps,
 } from './cameraTypes';
 import { TemplateButtonsAndMarkers } from './TemplateButtonsAndMarkers';
+import { colors } from '../../ui/tokens';
 
 const BAR_HEIGHT = 50;
 
@@ -52,7 +53,7 @@ async function orientTaken(photo: CameraPhoto, kind: CustomCameraProps['imageTyp
 function BarButton({ testID, icon, label, onPress }: { testID: string; icon: 'close' | 'grid'; label: string; onPress(): void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.barPart}>
-      <Ionicons name={icon} size={24} color="white" />
+      <Ionicons name={icon} size={24} color={colors.white} />
       <Text1 style={styles.barLabel}>{label}</Text1>
     </Pressable>
   );
@@ -188,7 +189,7 @@ export function CustomCamera({
     return (
       <View testID="camera" style={[styles.screen, { paddingTop: insets.top }]}>
         <CameraPreview photo={photo} retakePicture={retakePicture} savePicture={savePicture} imageType={imageType} busy={saving} />
-        {saving && <ActivityIndicator testID="camera.saving" style={StyleSheet.absoluteFill} size="large" color="white" />}
+        {saving && <ActivityIndicator testID="camera.saving" style={StyleSheet.absoluteFill} size="large" color={colors.white} />}
       </View>
     );
   }
@@ -214,10 +215,10 @@ export function CustomCamera({
         )}
         <View style={styles.switches}>
           <Pressable testID={`camera.flash.${flash}`} accessibilityRole="button" onPress={() => setFlash(flash === 'off' ? 'on' : 'off')} style={styles.switch}>
-            <Ionicons name={flash === 'off' ? 'flash-off' : 'flash'} size={26} color="white" />
+            <Ionicons name={flash === 'off' ? 'flash-off' : 'flash'} size={26} color={colors.white} />
           </Pressable>
           <Pressable testID={`camera.lens.${lens}`} accessibilityRole="button" onPress={() => setLens(lens === 'back' ? 'front' : 'back')} style={styles.switch}>
-            <Ionicons name="camera-reverse" size={28} color="white" />
+            <Ionicons name="camera-reverse" size={28} color={colors.white} />
           </Pressable>
         </View>
       </View>
@@ -226,7 +227,7 @@ export function CustomCamera({
           <BarButton testID="camera.cancel" icon="close" label="İptal" onPress={cancelCamera} />
           <View style={styles.barPart}>
             {taking ? (
-              <ActivityIndicator testID="camera.taking" size="large" color="white" />
+              <ActivityIndicator testID="camera.taking" size="large" color={colors.white} />
             ) : (
               <Pressable testID="camera.shutter" accessibilityRole="button" accessibilityState={{ disabled: !ready }} onPress={takePicture} style={styles.shutter}>
                 <View style={styles.shutterDot} />
@@ -243,12 +244,12 @@ export function CustomCamera({
 export default CustomCamera;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: colors.black },
   switches: { position: 'absolute', top: 12, left: 12 },
   switch: { padding: 6, marginBottom: 8 },
   bar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   barPart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barLabel: { color: 'white', fontSize: 12 },
-  shutter: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  shutterDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'red' },
+  barLabel: { color: colors.white, fontSize: 12 },
+  shutter: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  shutterDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.red },
 });

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ImageAssets } from '../../common/SharedConstants';
 import { Text1 } from '../../ui/Text1';
 import type { CameraTemplate } from './cameraTypes';
+import { colors } from '../../ui/tokens';
 
 export function HelperMessage({ template, viewHeight }: { template: CameraTemplate; viewHeight: number }) {
   return (
@@ -53,7 +54,7 @@ function TemplateButton({
         onPress={onPress}
         style={[styles.templateButton, selected && styles.templateSelected]}
       >
-        <MaterialCommunityIcons name={icon} size={26} color={selected ? 'black' : 'white'} />
+        <MaterialCommunityIcons name={icon} size={26} color={selected ? colors.black : colors.white} />
       </Pressable>
       <Text1 style={styles.templateName}>{template.name}</Text1>
     </View>
@@ -93,7 +94,7 @@ export function TemplateButtonsAndMarkers({
 
 const styles = StyleSheet.create({
   helper: { position: 'absolute', left: 8, width: '40%', zIndex: 10 },
-  helperText: { color: 'white', fontSize: 11, lineHeight: 15 },
+  helperText: { color: colors.white, fontSize: 11, lineHeight: 15 },
   marker: { position: 'absolute', opacity: 0.6 },
   templates: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', opacity: 0.6 },
   templateColumn: { alignItems: 'center', marginHorizontal: 14 },
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  templateSelected: { backgroundColor: 'white' },
-  templateName: { color: 'white', fontSize: 12, marginTop: 2 },
+  templateSelected: { backgroundColor: colors.white },
+  templateName: { color: colors.white, fontSize: 12, marginTop: 2 },
 });

@@ -10,6 +10,7 @@ import type { ImageRecord } from '../../platform/images';
 import { logger } from '../../platform/logger';
 import { CAMERA_PERMISSION_TEXT, type CustomCameraProps } from './cameraTypes';
 import { loadCustomCamera } from './loadCustomCamera';
+import { colors } from '../../ui/tokens';
 
 const CustomCamera = lazy(loadCustomCamera);
 
@@ -83,4 +84,4 @@ export function useGuidedCamera(): GuidedCamera {
   return { open, element };
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: 'black' } });
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: colors.black } });

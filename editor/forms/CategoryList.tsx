@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Category } from '../../api/models';
 import { Text1 } from '../../ui/Text1';
+import { colors } from '../../ui/tokens';
 
 export interface CategoryListProps {
   topCategoryId: string | null | undefined;
@@ -39,7 +40,7 @@ export function CategoryList({
         <Text1 testID={`${testID}.header.text`} style={styles.headerText}>
           {selectedCategory ? selectedCategory.name : 'Kategori seçiniz...'}
         </Text1>
-        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color="black" />
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.black} />
       </Pressable>
       {expanded &&
         offered.map((c) => (
@@ -54,7 +55,7 @@ export function CategoryList({
             style={styles.row}
           >
             <Text1 style={styles.rowText}>{c.name}</Text1>
-            <Ionicons name="chevron-forward" size={16} color="#555555" />
+            <Ionicons name="chevron-forward" size={16} color={colors.grey55} />
           </Pressable>
         ))}
     </View>
@@ -62,7 +63,7 @@ export function CategoryList({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F4F4F4' },
+  box: { backgroundColor: colors.greyF4 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.greyDD,
   },
   firstHeader: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   headerText: { fontSize: 15, lineHeight: 20 },
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-    backgroundColor: 'white',
+    borderBottomColor: colors.greyCC,
+    backgroundColor: colors.white,
   },
   rowText: { fontSize: 14, lineHeight: 19 },
 });

@@ -2,9 +2,10 @@
 // video-link input share.
 import { StyleSheet } from 'react-native';
 import { kitColors } from '../../ui/kitLook';
+import { colors } from '../../ui/tokens';
 
 export const itemFormStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   section: { marginTop: 14 },
   text: { fontSize: 14, lineHeight: 18, marginBottom: 6 },

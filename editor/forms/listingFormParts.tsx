@@ -24,6 +24,7 @@ import { CategoryPickers } from './CategoryPickers';
 import { placeholderOf } from './inputPlaceholders';
 import { itemFormStyles as f } from './itemFormStyles';
 import type { ListingForm } from './useListingForm';
+import { colors } from '../../ui/tokens';
 
 interface PartProps {
   form: ListingForm;
@@ -70,7 +71,7 @@ export function ListingPictureBox({ form, testID, title }: PartProps & { title: 
           {cover ? (
             <Image testID={`${testID}.picture.image`} source={{ uri: cover.uri }} resizeMode="cover" style={styles.picture} />
           ) : (
-            <Ionicons name="image-outline" size={48} color="#AAAAAA" />
+            <Ionicons name="image-outline" size={48} color={colors.greyAA} />
           )}
         </View>
         <View style={styles.pictureButtons}>
@@ -177,7 +178,7 @@ export function ListingPolicyCheck({ form, testID }: PartProps) {
         <MaterialCommunityIcons
           name={form.policyTicked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={26}
-          color={form.policyTicked ? kitColors.brandBlue : '#555555'}
+          color={form.policyTicked ? kitColors.brandBlue : colors.grey55}
         />
       </Pressable>
       <Text1 testID={`${testID}.policyText`} accessibilityRole="link" style={[f.text, f.link, styles.policyText]} onPress={() => sheet.current?.open()}>

@@ -8,6 +8,7 @@ import { Text1 } from '../../ui/Text1';
 import { useGuidedCamera } from '../camera/useGuidedCamera';
 import type { PictureEntry } from './pictureEntry';
 import { placePicture, removePicture } from './placePicture';
+import { colors } from '../../ui/tokens';
 
 export const PHOTO_SLOT_COUNT = 15;
 const SLOT = 72;
@@ -79,12 +80,12 @@ export function PhotoButtons({
                 {uri ? (
                   <Image testID={`${id}.picture`} source={{ uri }} resizeMode="cover" style={styles.picture} />
                 ) : (
-                  <Ionicons testID={`${id}.empty`} name="add" size={30} color="#777777" />
+                  <Ionicons testID={`${id}.empty`} name="add" size={30} color={colors.grey77} />
                 )}
               </Pressable>
               {uri && slot > 0 && (
                 <Pressable testID={`${id}.remove`} accessibilityRole="button" accessibilityLabel="Kaldır" hitSlop={6} onPress={() => update(removePicture(shown.current, slot))} style={styles.remove}>
-                  <Ionicons name="close-circle" size={22} color="black" />
+                  <Ionicons name="close-circle" size={22} color={colors.black} />
                 </Pressable>
               )}
               <Text1 style={styles.caption}>{slot === 0 ? 'Kapak' : ' '}</Text1>
@@ -104,12 +105,12 @@ const styles = StyleSheet.create({
     width: SLOT,
     height: SLOT,
     borderRadius: 10,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.greyEE,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: SLOT, height: SLOT },
-  remove: { position: 'absolute', top: -6, left: -6, backgroundColor: 'white', borderRadius: 11 },
+  remove: { position: 'absolute', top: -6, left: -6, backgroundColor: colors.white, borderRadius: 11 },
   caption: { fontSize: 12, lineHeight: 16, marginTop: 3 },
 });

@@ -4,6 +4,7 @@ import type { InviteCode } from '../../api/models';
 import { Text1 } from '../../ui/Text1';
 import { Text3 } from '../../ui/Text3';
 import { inviteCodeStateText, shownInviteCode } from './inviteCodeState';
+import { colors } from '../../ui/tokens';
 
 const T = 'settings.invites';
 
@@ -31,8 +32,8 @@ export function InviteListOverlay({ codes, onClose }: { codes: InviteCode[]; onC
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  panel: { width: '90%', maxHeight: '70%', backgroundColor: 'white', borderRadius: 12, padding: 18 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim25 },
+  panel: { width: '90%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 12, padding: 18 },
   title: { fontSize: 17, marginBottom: 10 },
   row: { paddingVertical: 6 },
 });

@@ -16,6 +16,7 @@ import { TextInput1 } from '../../ui/TextInput1';
 import { kitColors } from '../../ui/kitLook';
 import { Divider } from './SettingsSection';
 import type { UserSettingsState } from './useUserSettings';
+import { colors } from '../../ui/tokens';
 
 export const BIRTH_DATE_DEFAULT = new Date(1995, 6, 15, 12);
 export const BIRTH_DATE_MIN = new Date(1923, 1, 1, 12);
@@ -89,7 +90,7 @@ export function MemberDataSection({ s, onAvatarPress }: MemberDataSectionProps) 
         {avatarUri ? (
           <Image testID={`${T}.avatar.picture`} source={{ uri: avatarUri }} style={styles.avatarPicture} />
         ) : (
-          <Ionicons name="camera" size={40} color="white" />
+          <Ionicons name="camera" size={40} color={colors.white} />
         )}
       </Pressable>
 
@@ -120,7 +121,7 @@ export function MemberDataSection({ s, onAvatarPress }: MemberDataSectionProps) 
         </Pressable>
         {s.birthdate ? (
           <Pressable testID={`${T}.birthdate.clear`} accessibilityRole="button" accessibilityLabel="Temizle" onPress={() => s.setBirthdate(null)} hitSlop={8}>
-            <Entypo name="cross" size={22} color="black" />
+            <Entypo name="cross" size={22} color={colors.black} />
           </Pressable>
         ) : null}
       </View>

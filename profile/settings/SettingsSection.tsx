@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text3 } from '../../ui/Text3';
+import { colors } from '../../ui/tokens';
 
 export interface SettingsSectionProps {
   title: string;
@@ -18,7 +19,7 @@ export function SettingsSection({ title, open, onToggle, testID, children }: Set
     <View testID={testID}>
       <Pressable testID={`${testID}.header`} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.header}>
         <Text3 style={styles.title}>{title}</Text3>
-        <Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={22} color="black" />
+        <Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={22} color={colors.black} />
       </Pressable>
       {open ? <View testID={`${testID}.body`}>{children}</View> : null}
     </View>
@@ -30,7 +31,7 @@ export function SettingsRow({ label, onPress, testID, color }: { label: string; 
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text3 style={[styles.rowText, color ? { color } : null]}>{label}</Text3>
-      <Ionicons name="chevron-forward" size={20} color={color ?? 'black'} />
+      <Ionicons name="chevron-forward" size={20} color={color ?? colors.black} />
     </Pressable>
   );
 }
@@ -46,10 +47,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999999',
+    borderBottomColor: colors.spinner,
   },
   title: { fontSize: 17 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
   rowText: { fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.spinner, marginVertical: 6 },
 });
