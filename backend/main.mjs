@@ -24,6 +24,8 @@ console.log(`[local stack] listening on ${stack.url}`);
 if (args.includes('--seed')) console.log(`[local stack] ${demoAccountsText()}`);
 console.log(`[local stack] mails it would send (confirmation links, codes), by recipient: ${stack.url}/identity/mailbox`);
 
+// A stop takes no new connections, answers those in flight and finishes the
+// picture copies owed before the process ends.
 const stop = async () => {
   await stack.close();
   process.exit(0);

@@ -17,14 +17,56 @@ import { loadKeys } from './auth/tokens.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics', 'push', 'functions'];
 
-/** Runs the services' closers, the last added first, then closes the server and the database. */
-export async function closeStack({ server, db, closers }) {
+// Idle keep-alive connections stay open longer than the clients' own pools keep
+// them (browsers and the phones' HTTP stacks: up to 300 s), so a client never
+// sends on a connection the server is closing at that moment.
+export const KEEP_ALIVE_MS = 310_000;
+// How long a stop waits for the answers in flight.
+const DRAIN_MS = 15_000;
+
+/**
+ * Stops taking connections, lets the requests in flight be answered (at most
+ * DRAIN_MS), runs the services' closers, the last added first, then closes the
+ * remaining connections and the database.
+ */
+export async function closeStack({ server, db, closers, requests }) {
+  const stopped = new Promise((resolve) => server.close(resolve));
+  await requests.drain(DRAIN_MS);
   for (const fn of closers.reverse()) await fn();
-  await new Promise((resolve) => {
-    server.close(resolve);
-    server.closeAllConnections?.();
-  });
+  server.closeAllConnections();
+  await stopped;
   db.close();
+}
+
+/** Counts the requests being answered; once draining, keep-alive connections close as they go idle. */
+function requestTracker(server) {
+  let active = 0;
+  let draining = false;
+  let settle = null;
+  return {
+    track(req, res) {
+      active += 1;
+      if (draining) res.setHeader('connection', 'close');
+      res.once('close', () => {
+        active -= 1;
+        if (!draining) return;
+        server.closeIdleConnections();
+        if (active === 0) settle?.();
+      });
+    },
+    drain(limitMs) {
+      draining = true;
+      server.closeIdleConnections();
+      if (active === 0) return Promise.resolve();
+      return new Promise((resolve) => {
+        const timer = setTimeout(resolve, limitMs);
+        settle = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    },
+  };
 }
 
 /**
@@ -40,7 +82,12 @@ export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null,
   const router = createRouter();
   const upgrades = [];
   const closers = [];
-  const server = http.createServer((req, res) => router.handle(req, res));
+  const server = http.createServer((req, res) => {
+    requests.track(req, res);
+    router.handle(req, res);
+  });
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  const requests = requestTracker(server);
   server.on('upgrade', (req, socket, head) => {
     const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
     const match = upgrades.find((u) => pathname === u.path);
@@ -75,10 +122,11 @@ export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null,
     const seedFile = path.join(here, 'seed', 'seed.mjs');
     if (fs.existsSync(seedFile)) await (await import(pathToFileURL(seedFile).href)).seed(ctx);
   }
+  let closed = null;
   return {
     url,
     port: actualPort,
     ctx,
-    close: () => closeStack({ server, db, closers }),
+    close: () => (closed ??= closeStack({ server, db, closers, requests })),
   };
 }
