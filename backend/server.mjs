@@ -31,7 +31,7 @@ const DRAIN_MS = 15_000;
  */
 export async function closeStack({ server, db, closers, requests }) {
   const stopped = new Promise((resolve) => server.close(resolve));
-  await requests.drain(DRAIN_MS);
+  await requests?.drain(DRAIN_MS);
   for (const fn of closers.reverse()) await fn();
   server.closeAllConnections();
   await stopped;
