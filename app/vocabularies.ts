@@ -93,6 +93,11 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
+/** The services' own refusals that a member may meet on any screen. */
+export const serviceVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  'The service has run out of storage space. Please try again later.': 'Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.',
+});
+
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr, ...serviceVocabularyTr } });
 }
