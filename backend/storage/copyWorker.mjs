@@ -7,12 +7,13 @@ import { resizedCopy } from './pictures.mjs';
 parentPort.on('message', async ({ id, bytes, extension, prefixes }) => {
   try {
     const body = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const copies = await Promise.all(
-      prefixes.map(async (prefix) => {
-        const copy = await resizedCopy(body, prefix, extension);
-        return { prefix, body: copy.body, contentType: copy.contentType };
-      }),
-    );
+    // One copy at a time: the workers side by side keep the machine busy, and
+    // each holds one decoded picture at most.
+    const copies = [];
+    for (const prefix of prefixes) {
+      const copy = await resizedCopy(body, prefix, extension);
+      copies.push({ prefix, body: copy.body, contentType: copy.contentType });
+    }
     parentPort.postMessage({ id, copies });
   } catch (e) {
     parentPort.postMessage({ id, error: String(e?.message ?? e) });
