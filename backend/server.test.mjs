@@ -73,3 +73,26 @@ test('a stop answers the request in flight, refuses new connections, then ends',
   assert.equal(inFlight.state.error, null, `the request in flight got ${inFlight.state.error?.code}`);
   assert.match(inFlight.state.text, /^HTTP\/1\.1 (200|401)/);
 });
+
+test('a client sending request after request on one connection during a stop gets answers, then "connection: close", never a reset', { timeout: 30000 }, async () => {
+  const { stack, close } = await testStack();
+  const conn = rawConnection(stack.url);
+  const request = graphqlRequest('{}');
+  try {
+    conn.socket.write(request);
+    await conn.until(() => conn.answers() === 1);
+    const stopping = close();
+    // The client's next requests follow each answer at once, as a busy client's do.
+    for (let sent = 2; sent <= 4 && !conn.state.closed; sent += 1) {
+      conn.socket.write(request);
+      await conn.until(() => conn.answers() === sent || conn.state.closed);
+    }
+    await stopping;
+    await conn.until(() => conn.state.closed);
+    assert.equal(conn.state.error, null, `the client got ${conn.state.error?.code}`);
+    assert.ok(conn.answers() >= 2);
+    assert.match(conn.state.text, /connection: close/i);
+  } finally {
+    conn.socket.destroy();
+  }
+});
