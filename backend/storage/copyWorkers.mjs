@@ -14,7 +14,6 @@ export function createCopyWorkers({ size = COPY_WORKERS } = {}) {
 
   function spawn() {
     const worker = new Worker(WORKER_FILE);
-    worker.unref();
     worker.pending = null;
     worker.on('message', ({ id, copies, error }) => {
       const job = worker.pending;
@@ -35,13 +34,16 @@ export function createCopyWorkers({ size = COPY_WORKERS } = {}) {
     return worker;
   }
 
+  // A worker keeps the process alive only while it makes copies.
   function release(worker) {
     const next = waiting.shift();
-    if (next) start(worker, next);
-    else idle.push(worker);
+    if (next) return start(worker, next);
+    worker.unref();
+    idle.push(worker);
   }
 
   function start(worker, job) {
+    worker.ref();
     worker.pending = job;
     worker.postMessage({ id: job.id, bytes: job.bytes, extension: job.extension, prefixes: job.prefixes });
   }
