@@ -93,11 +93,15 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
-/** The services' own refusals that a member may meet on any screen. */
-export const serviceVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+/**
+ * Every failure text a member may meet, in Turkish: the transport's, the libraries' and the
+ * service's own English texts. `memberFailureText` reads this one table; new lines go here.
+ */
+export const failureVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  ...networkVocabularyTr,
   'The service has run out of storage space. Please try again later.': 'Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.',
 });
 
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr, ...serviceVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr } });
 }

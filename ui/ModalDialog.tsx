@@ -10,6 +10,8 @@ export interface ModalDialogProps {
   centered?: boolean;
   onOk: () => void;
   onCancel: () => void;
+  /** While the host's call runs. */
+  okDisabled?: boolean;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function ModalDialog({
   centered = false,
   onOk,
   onCancel,
+  okDisabled,
   testID = 'modal-dialog',
 }: ModalDialogProps) {
   return (
@@ -31,7 +34,7 @@ export function ModalDialog({
               {title}
             </Text2>
           </View>
-          <DialogFooter testID={testID} cancelText={cancelText} okText={okText} onCancel={onCancel} onOk={onOk} />
+          <DialogFooter testID={testID} cancelText={cancelText} okText={okText} onCancel={onCancel} onOk={onOk} okDisabled={okDisabled} />
         </View>
       </View>
     </Modal>
