@@ -14,6 +14,11 @@ describe('memberFailureText', () => {
     ['something thrown that is no error', { code: 7 }, 'bağlantı kurulamadı.'],
     ['the service refusing in its own words', new GraphqlRequestError([{ message: 'Bu işlem için yetkiniz yok.', errorType: 'Unauthorized' }]), 'Bu işlem için yetkiniz yok.'],
     [
+      'the service throttling a member who writes too often',
+      new GraphqlRequestError([{ message: 'Too many requests; slow down and try again shortly.', errorType: 'TooManyRequestsException' }]),
+      'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
+    ],
+    [
       'the service out of storage space',
       new GraphqlRequestError([{ message: 'The service has run out of storage space. Please try again later.', errorType: 'InsufficientStorage' }]),
       'Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.',

@@ -99,6 +99,8 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
  */
 export const failureVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
   ...networkVocabularyTr,
+  // The GraphQL service's refusal of a member who writes too often.
+  'Too many requests; slow down and try again shortly.': 'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
   'The service has run out of storage space. Please try again later.': 'Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.',
 });
 

@@ -38,7 +38,8 @@ const ms = (n) => `${n.toFixed(2)} ms`;
 // ---- the service (child process) ---------------------------------------------------
 async function serve() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrel-fanout-'));
-  const stack = await startStack({ dataDir, quiet: true });
+  // The two members send far faster than a member may: the stack's write rate is lifted for them.
+  const stack = await startStack({ dataDir, quiet: true, tuning: { graphql: { memberWrites: { burst: Infinity } } } });
   const g = stack.ctx.services.graphql;
   g.transaction(() => {
     for (let u = 0; u < MEMBERS; u++) g.create('User', { id: `user-${u}`, sub: `sub-user-${u}`, name: `Ad${u}`, surname: `Soyad${u}` });
