@@ -19,6 +19,8 @@ import { AnimatedAppLoader } from './AnimatedAppLoader';
 import { TabIcon } from './tabIcons';
 import { navTheme, theme, ThemeProvider } from './theme';
 import { navigationRef, tabPressListeners } from './navigation';
+import { shellLinking } from './addresses';
+import { addressLinking, clearAddress } from '../platform/browserHistory';
 import { preloadImages } from './preloadImages';
 import { increaseAppLaunchCount } from './increaseAppLaunchCount';
 import {
@@ -60,6 +62,8 @@ function onAuthEvent({ name, memberId }: AuthEvent): void {
 // In the browser the items of a centred bar shrink below their labels; let them fill the bar there.
 const shownTabBarStyle = Platform.OS === 'web' ? [tabBarStyle, { alignItems: 'stretch' as const }] : tabBarStyle;
 
+const linking = addressLinking(shellLinking);
+
 function TabBarBackground() {
   return <View testID="shell.tab-bar-background" style={styles.tabBarBackground} />;
 }
@@ -77,8 +81,7 @@ export function screenOptions({ route }: { route: RouteProp<ParamListBase> }): B
     tabBarBackground: TabBarBackground,
     tabBarStyle: hideBar ? { display: 'none' } : shownTabBarStyle,
     tabBarButtonTestID: `shell.tab.${route.name}`,
-    // A re-press scrolls the top screen's registered area (useTabScrollToTop); the stack stays.
-    tabBarRepeatedPressBehavior: { popToTop: false },
+    // A re-press brings the stack back to its first screen; there, it scrolls the screen's registered area (useTabScrollToTop).
   };
 }
 
@@ -101,7 +104,10 @@ export function App() {
     }
     setPrepared(true);
     logScreenView('Content', 'ContentScreen').catch((e) => logger.warn('shell: screen view not logged', e));
-    return stopListening;
+    return () => {
+      stopListening();
+      clearAddress();
+    };
   }, []);
 
   useEffect(() => {
@@ -132,7 +138,13 @@ export function App() {
       <SafeAreaProvider>
         <ThemeProvider theme={theme}>
           <KeyboardAwareProvider>
-            <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navTheme}
+              linking={linking}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
               <PopupMenuProvider>
                 <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
                   <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />

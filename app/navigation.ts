@@ -225,7 +225,8 @@ type Scrollable =
 
 /**
  * Registers the screen's scroll area: a press on the tab that is already shown
- * scrolls it to the top while this screen is the one on top of its stack.
+ * scrolls it to the top while this screen is its stack's only one (with screens
+ * above the first, the press brings the stack back to its first screen instead).
  */
 export function useTabScrollToTop(ref: RefObject<Scrollable | null>): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -235,7 +236,7 @@ export function useTabScrollToTop(ref: RefObject<Scrollable | null>): void {
     // The tab navigator's own event, which the stacks' types don't list.
     const on = tabs.addListener as unknown as (type: 'tabPress', cb: (e: TabPressEvent) => void) => () => void;
     return on('tabPress', (e) => {
-      if (!navigation.isFocused() || e.defaultPrevented) return;
+      if (!navigation.isFocused() || e.defaultPrevented || navigation.getState().index > 0) return;
       const node = ref.current;
       if (!node) return;
       if ('scrollToTop' in node) node.scrollToTop();

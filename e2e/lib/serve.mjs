@@ -1,4 +1,6 @@
-// Static server for the exported web build on 127.0.0.1; unknown paths fall back to index.html.
+// Static server for the exported web build on 127.0.0.1: the app's own paths (no file
+// extension) get index.html, so a reload on a screen's address opens the app; a
+// missing file is a 404.
 // Text and fonts go out compressed; files whose names carry a content hash are
 // cached by the browser for a year, the page itself is checked on every load.
 import http from 'node:http';
@@ -47,6 +49,11 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // A file that isn't there is missing; any other path is one of the app's screens.
+      if (path.extname(pathname) !== '') {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     const ext = path.extname(file);
