@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { hideSplash } from '../platform/splash';
+import { AppColumn } from '../platform/appColumn';
 import { authCheckTheme, authScreensTheme } from './authThemes';
 import { signUpConfig } from './signUpConfig';
 import { AuthScreens } from './auth/AuthScreens';
@@ -119,11 +120,13 @@ export function AppWrapper() {
   }
 
   return (
-    <SafeAreaProvider>
-      <View testID="app-wrapper" style={styles.fill}>
-        {view}
-      </View>
-    </SafeAreaProvider>
+    <AppColumn>
+      <SafeAreaProvider>
+        <View testID="app-wrapper" style={styles.fill}>
+          {view}
+        </View>
+      </SafeAreaProvider>
+    </AppColumn>
   );
 }
 

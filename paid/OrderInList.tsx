@@ -1,7 +1,8 @@
 // One handled-sale order in an order list: picture, title, total and status, the
 // buyer's approval or rejection, the operator's delivery steps, the detail rows.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SessionUser } from '../ui/sessionContext';
 import type { KHOrder } from '../api/models';
