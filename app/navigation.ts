@@ -14,6 +14,8 @@ import {
   StackActions,
   createNavigationContainerRef,
   useNavigation,
+  useNavigationState,
+  useRoute,
   type EventArg,
   type NavigationAction,
   type NavigationProp,
@@ -164,6 +166,13 @@ export function popToTop(navigation: AppNavigationObject): void {
 export function chatRouteId({ params }: { params?: object }): string | undefined {
   const id = (params as { itemChatId?: unknown } | undefined)?.itemChatId;
   return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Whether the calling screen has a screen beneath it in its stack (a back arrow goes somewhere). */
+export function useHasScreenBeneath(): boolean {
+  const { key } = useRoute();
+  const first = useNavigationState((state) => state?.routes[0]?.key);
+  return first !== undefined && first !== key;
 }
 
 export interface AppNavigation {

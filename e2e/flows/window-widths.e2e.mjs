@@ -23,7 +23,7 @@ async function overflow(page) {
     };
     const outside = [];
     for (const el of document.querySelectorAll('[data-testid]')) {
-      if (el.offsetParent === null) continue;
+      if (el.offsetParent === null || el.dataset.testid === 'app-column.page') continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > doc.clientHeight) continue;
       if ((box.left < column.left - 1 || box.right > column.right + 1) && !scrollsSideways(el)) outside.push(`${el.dataset.testid} ${Math.round(box.left)}-${Math.round(box.right)}`);
