@@ -79,6 +79,7 @@ export const authVocabularyTr: Readonly<Record<string, string>> = Object.freeze(
   "Value at 'username' failed to satisfy constraint: Member must satisfy regular expression pattern: [p{L}p{M}p{S}p{N}p{P}]+": "Geçersiz e-posta girildi. E-posta'nızın sonunda boşluk kalmadığını kontrol edin.",
   "Attempt limit exceeded, please try after some time.": "Tekrar gönderme limiti aşıldı, lütfen bir süre sonra tekrar deneyiniz.",
   "Username/client id combination not found.": "Üye bulunamadı.",
+  "Your password has been changed": "Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.",
 });
 
 const NETWORK_FAILURE_TR = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
