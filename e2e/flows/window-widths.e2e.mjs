@@ -79,6 +79,17 @@ export async function run({ open, base, shot, assert }) {
     assert(chat.x + chat.width <= column.x + column.width, `at ${width} "Mesaj" is cut off`);
     await fits('detail');
 
+    // The share sheet stays inside the app's column.
+    await page.getByTestId('item-detail.share').last().click();
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(500);
+    const box = await sheet.boundingBox();
+    assert(box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1, `at ${width} the share sheet spans ${box.x}-${box.x + box.width}`);
+    await shot(page, `width-${width}-share-sheet`);
+    await page.getByTestId('share-sheet.backdrop').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+
     await page.goto(`${base}/ekle`);
     await page.getByTestId('add-item.kind.product').waitFor({ timeout: 30000 });
     await fits('add');
