@@ -79,7 +79,6 @@ export const authVocabularyTr: Readonly<Record<string, string>> = Object.freeze(
   "Value at 'username' failed to satisfy constraint: Member must satisfy regular expression pattern: [p{L}p{M}p{S}p{N}p{P}]+": "Geçersiz e-posta girildi. E-posta'nızın sonunda boşluk kalmadığını kontrol edin.",
   "Attempt limit exceeded, please try after some time.": "Tekrar gönderme limiti aşıldı, lütfen bir süre sonra tekrar deneyiniz.",
   "Username/client id combination not found.": "Üye bulunamadı.",
-  "Your password has been changed": "Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.",
 });
 
 const NETWORK_FAILURE_TR = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
@@ -94,6 +93,11 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
+/** The app's own words on the authentication screens, in the table's style. */
+export const gateVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  'Your password has been changed': 'Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.',
+});
+
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr, ...gateVocabularyTr } });
 }

@@ -160,7 +160,7 @@ function titleLines(title, width, height) {
 /** A story's cover: the drawing above a white band with the story's title drawn in. */
 export function storyPicture(instrument, width, height, { hue = 205, color = '#c0392b', title }) {
   const lines = titleLines(title, width, height);
-  const size = Math.min(height * 0.075, ...lines.map((line) => ((width * 0.88) / measure(line, 2.6)) * 10));
+  const size = Math.min(height * 0.062, ...lines.map((line) => ((width * 0.88) / measure(line, 2.6)) * 10));
   const lineHeight = size * 2.1;
   const band = lineHeight * lines.length + size * 2;
   const drawing = Math.min(width, height - band) * 0.82;
