@@ -15,7 +15,7 @@ export type KovrelProductType = 'PROMOTION' | 'COURRIER' | 'KH';
 
 export type KHOrderStatus = 'NOT_PAID' | 'AWAITING_DELIVERY' | 'DELIVERY_STARTED' | 'DELIVERY_COMPLETED' | 'BUYER_APPROVED' | 'BUYER_REJECTED' | 'SELLER_CANCELLED';
 
-export type PromotionStatus = 'NOT_PAID' | 'ACTIVE' | 'ENDED';
+export type PromotionStatus = 'NOT_PAID' | 'PAID' | 'ACTIVE' | 'ENDED';
 
 export type Partner = 'KOVREL';
 

@@ -32,9 +32,12 @@ jest.mock('../platform/assets', () => ({ preloadAsset: jest.fn(() => Promise.res
 // The session context's role, changed by the tests as the session's loading would.
 const session = {
   isAdmin: false,
+  // The identity id comes with the groups: until then the role is not known.
+  identityId: 'eu-west-1:member' as string | null,
   listeners: new Set<() => void>(),
-  set(isAdmin: boolean) {
+  set(isAdmin: boolean, identityId: string | null = 'eu-west-1:member') {
     session.isAdmin = isAdmin;
+    session.identityId = identityId;
     session.listeners.forEach((l) => l());
   },
   subscribe(listener: () => void) {
@@ -46,7 +49,8 @@ const session = {
 function Session({ children }: { children: ReactNode }) {
   const base = useContext(AppContext);
   const isAdmin = useSyncExternalStore(session.subscribe, () => session.isAdmin);
-  const value = useMemo(() => ({ ...base, isAdmin }), [base, isAdmin]);
+  const identityId = useSyncExternalStore(session.subscribe, () => session.identityId);
+  const value = useMemo(() => ({ ...base, isAdmin, userCredentials: { identityId: identityId ?? undefined } }), [base, isAdmin, identityId]);
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 
@@ -134,11 +138,14 @@ describe('tabs', () => {
     expect(screen.getByTestId('content-screen')).toBeOnTheScreen();
   });
 
-  test('an administrator has no Add tab once the session knows the groups', async () => {
+  test('no Add tab shows while the role is loading; an administrator never gets one, a member gets it once known', async () => {
+    session.set(false, null);
     await renderApp();
-    expect(tabLabels()).toContain('Ekle');
+    expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Topluluk', 'Profil']);
     await act(async () => session.set(true));
     expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Topluluk', 'Profil']);
+    await act(async () => session.set(false));
+    expect(tabLabels()).toEqual(['Vuvazuvi', 'Ürünler', 'Ekle', 'Topluluk', 'Profil']);
   });
 
   test('the promotion offer inside the Add tab hides the tab bar; another screen of the tab shows it again', async () => {

@@ -86,7 +86,9 @@ export function screenOptions({ route }: { route: RouteProp<ParamListBase> }): B
 }
 
 export function App() {
-  const { isAdmin, currentTopCategory } = useShellSession();
+  const { isAdmin, roleKnown, currentTopCategory } = useShellSession();
+  // A tab that only one role has waits until the role is known.
+  const addTabShown = roleKnown && !isAdmin;
   const fontsLoaded = useAppFonts();
   const [prepared, setPrepared] = useState(false);
   const lastScreenName = useRef<string | undefined>(undefined);
@@ -154,7 +156,7 @@ export function App() {
                     options={{ title: 'Ürünler' }}
                     initialParams={{ topCategoryId: productCategory.id, selectedCat2: productCategory }}
                   />
-                  {isAdmin ? null : <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} />}
+                  {addTabShown ? <Tab.Screen name="AddItemNavigator" component={AddItemNavigator} options={{ title: 'Ekle' }} /> : null}
                   <Tab.Screen
                     name="SocialNavigator"
                     component={HomeNavigator}
@@ -172,7 +174,7 @@ export function App() {
         <ModalHost />
       </SafeAreaProvider>
     ),
-    [isAdmin, productCategory, socialCategory, onReady, onStateChange],
+    [addTabShown, productCategory, socialCategory, onReady, onStateChange],
   );
 
   return (

@@ -8,13 +8,15 @@ export { cleanupImageCache } from '../common/imageCacheCleanup';
 
 export interface ShellSession {
   isAdmin: boolean;
+  /** The account groups have been read: the session publishes them with the identity id. */
+  roleKnown: boolean;
   currentTopCategory: TopCategory;
 }
 
-/** `isAdmin` and `currentTopCategory` of the session context. */
+/** `isAdmin` and `currentTopCategory` of the session context, and whether the role is known yet. */
 export function useShellSession(): ShellSession {
-  const { isAdmin, currentTopCategory } = useContext(AppContext);
-  return { isAdmin, currentTopCategory };
+  const { isAdmin, userCredentials, currentTopCategory } = useContext(AppContext);
+  return { isAdmin, roleKnown: !!userCredentials.identityId, currentTopCategory };
 }
 
 /** Logs one screen view to analytics. */

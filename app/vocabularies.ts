@@ -93,11 +93,19 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
   'NetworkError when attempting to fetch resource.': NETWORK_FAILURE_TR,
 });
 
+/**
+ * Every failure text a member may meet, in Turkish: the transport's, the libraries' and the
+ * service's own English texts. `memberFailureText` reads this one table; new lines go here.
+ */
+export const failureVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  ...networkVocabularyTr,
+});
+
 /** The app's own words on the authentication screens, in the table's style. */
 export const gateVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
   'Your password has been changed': 'Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.',
 });
 
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...networkVocabularyTr, ...gateVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr, ...gateVocabularyTr } });
 }

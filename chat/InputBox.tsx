@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useKeyboardHeight } from '../platform/keyboardAware';
+import { kitColors } from '../ui/kitLook';
 
 export interface InputBoxProps {
   parentSendHandler: (text: string) => void;
@@ -54,7 +55,7 @@ export function InputBox({ parentSendHandler, isDisabled, restoredText, testID =
         value={text}
         onChangeText={setText}
         placeholder="Mesajınızı yazınız..."
-        placeholderTextColor="#8A8A8A"
+        placeholderTextColor={kitColors.placeholder}
         onContentSizeChange={(e) => {
           if (keyboardHidden.current) return;
           setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, e.nativeEvent.contentSize.height)));

@@ -305,6 +305,16 @@ describe('AddItemScreen: update', () => {
     expect(put).not.toHaveBeenCalled();
   });
 
+  it('a stored city the loaded list lacks counts as none: the check asks for a city and nothing is sent', async () => {
+    await openForm({ item: { ...stored, cityId: 'TR-99' } });
+    await waitFor(() => expect(screen.getByTestId('photo-buttons.shown').props.children).toBe(stored.imageKeys.join(' ')));
+    expect(screen.getByTestId('add-item-form.city.label').props.children).toBe('Şehir seçiniz...');
+    await press('add-item-form.policy.check');
+    await save();
+    expect(showAlert).toHaveBeenCalledWith(ALERT_TITLE, 'Şehir seçilmeli.\n');
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it("an operator's handled-sale listing opens with its seller fields", async () => {
     await openForm({ item: { ...stored, sellerItemId: 'S-1', sellerPaymentAmount: 30000, kovrelComment: 'Temiz.' }, isOperator: true });
     expect(valueOf('sellerItemId')).toBe('S-1');

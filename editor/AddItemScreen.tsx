@@ -113,7 +113,7 @@ export function AddItemScreen() {
           'city',
           'Şehir',
           true,
-          <City testID={`${testID}.city`} cities={form.cities} initialCityId={form.initialCityId} setParentCity={(id) => set('cityId', id)} />,
+          <City testID={`${testID}.city`} cities={form.cities} initialCityId={form.initialCityId} setParentCity={form.setCityId} />,
         )}
         <View style={[f.section, styles.row]}>
           <Text1 style={f.text}>Telefonu Göster:</Text1>

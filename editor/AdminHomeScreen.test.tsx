@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { deferred, listing, renderScreen, testSession } from '../browse/browse.testkit';
 import { EMPTY_ADMIN_LIST_TEXT } from './AdminItems';
@@ -140,15 +141,31 @@ describe('paging', () => {
     expect(titles()).toEqual(['k 0']);
   });
 
-  it('coming back from a detail reads the chosen status again from its first page', async () => {
-    request.mockResolvedValueOnce(answer(repos(1, 'o', '_80_APPROVED'))).mockResolvedValueOnce(answer(repos(8, 'a', '_80_APPROVED'))).mockResolvedValueOnce(answer([]));
+  it('a plain return from a detail keeps the loaded pages; a return after the listing was processed reads the chosen status again', async () => {
+    request
+      .mockResolvedValueOnce(answer(repos(1, 'o', '_80_APPROVED')))
+      .mockResolvedValueOnce(answer(repos(8, 'a', '_80_APPROVED'), 't2'))
+      .mockResolvedValueOnce(answer(repos(1, 'b', '_80_APPROVED')))
+      .mockResolvedValueOnce(answer([]));
     const { navigationRef } = await show();
     await fireEvent.press(screen.getByTestId('admin-home.status.2'));
     await settle();
+    await fireEvent(screen.getByTestId('admin-items.list'), 'onMomentumScrollBegin');
+    await endOfList();
+    await settle();
+    expect(titles()).toHaveLength(9);
     await fireEvent.press(screen.getByTestId('admin-items.card.a00000'));
     await act(async () => navigationRef.goBack());
     await settle();
     expect(request).toHaveBeenCalledTimes(3);
+    expect(titles()).toHaveLength(9);
+
+    await fireEvent.press(screen.getByTestId('admin-items.card.a00000'));
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    await act(async () => navigationRef.dispatch({ ...CommonActions.setParams({ updateKey: 77 }), source: routes[0].key }));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(request).toHaveBeenCalledTimes(4);
     expect(variables()).toEqual({ currentStatus: '_80_APPROVED', sortDirection: 'DESC', limit: 8 });
     expect(screen.getByText(EMPTY_ADMIN_LIST_TEXT)).toBeOnTheScreen();
   });

@@ -1,11 +1,11 @@
 // The administrators' first screen: the title "Liste", one button per listing
 // status, and below them the listings of the chosen status, newest change first.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { statusRows } from '../common/SharedConstants';
 import { useCollapsingHeader, useShiftStyle } from '../browse/collapsingHeader';
 import { ButtonGroup1 } from '../ui/ButtonGroup1';
@@ -18,7 +18,6 @@ const STATUSES = statusRows().map((row) => row.dbValue);
 
 export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const updateKey = (route.params as { updateKey?: number } | undefined)?.updateKey;
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const headerHeight = ADMIN_HEADER_HEIGHT + insets.top;
   const header = useCollapsingHeader(headerHeight);
@@ -26,25 +25,8 @@ export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) 
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [status, setStatus] = useState<string>(STATUSES[0]);
-  // The list loads on opening with its first key; a new route key loads it again.
+  // The list loads on opening with its first key; a new route key (a listing processed on its detail) loads it again.
   const [listKey, reloadList] = useReloadKey(updateKey);
-
-  // Back from a listing's detail, the list is read again: the listing may have been processed.
-  const left = useRef(false);
-  useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => {
-      left.current = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left.current) return;
-      left.current = false;
-      reloadList();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, reloadList]);
 
   const choose = (index: number) => {
     reloadList();

@@ -62,7 +62,7 @@ async function showPanel(item: ModeratedItem = listing) {
     </AppContext.Provider>,
   );
   await act(async () => ref.navigate('ItemDetail'));
-  return { wentBack: () => ref.getCurrentRoute()?.name === 'Home' };
+  return { wentBack: () => ref.getCurrentRoute()?.name === 'Home', listParams: () => JSON.parse(screen.getByTestId('route.Home').props.children) };
 }
 
 const refusal = (message: string) => new GraphqlRequestError([{ message, errorType: 'Conflict' }]);
@@ -111,18 +111,21 @@ describe('approve', () => {
     expect(JSON.parse(sent.itemData)).toEqual({ ...listing, title: '  Gitarr' });
     expect(alerts()).toEqual(['İlan onaylandı.']);
     expect(view.wentBack()).toBe(true);
+    expect(view.listParams()).toEqual({ updateKey: expect.any(Number) });
   });
 
   it.each([
-    ['a refusal of the service', refusal('İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'), 'Hata oluştu: İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'],
-    ['a failure without an error list', new TypeError(''), 'Hata oluştu: bağlantı kurulamadı.'],
-  ])('%s shows its text and still goes back', async (_label, failure, text) => {
+    ['a refusal of the service', refusal('İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED'), 'Hata oluştu: İlan bu arada başka bir yönetici tarafından işlenmiş; şimdiki durumu: _80_APPROVED', true],
+    ['a failure without an error list', new TypeError(''), 'Hata oluştu: bağlantı kurulamadı.', false],
+    ['a transport failure', new GraphqlRequestError([{ message: 'Failed to fetch' }]), 'Hata oluştu: Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.', false],
+  ])('%s shows its text and still goes back (the list below reloads: %s)', async (_label, failure, text, reloads) => {
     request.mockRejectedValueOnce(failure);
     const view = await showPanel();
     await fireEvent.press(screen.getByTestId('admin-item-process.approve'));
     await settle();
     expect(alerts()).toEqual([text]);
     expect(view.wentBack()).toBe(true);
+    expect(view.listParams()).toEqual(reloads ? { updateKey: expect.any(Number) } : {});
   });
 });
 
@@ -198,6 +201,20 @@ describe('send back', () => {
     expect(view.wentBack()).toBe(true);
   });
 
+  it('"Tamam" is drawn disabled while the send-back runs, and a second press sends nothing', async () => {
+    let answer!: (v: unknown) => void;
+    request.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockResolvedValue({ itemChatsByItemCreatedAt: { items: [] } });
+    const view = await showPanel();
+    await fireEvent.press(screen.getByTestId('admin-item-process.sendBack'));
+    await fireEvent.press(screen.getByTestId('admin-item-process.dialog.ok'));
+    expect(screen.getByTestId('admin-item-process.dialog.ok').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent(screen.getByTestId('admin-item-process.dialog.ok'), 'press');
+    await act(async () => answer({ createUpdateItemFunction: 'repo-1' }));
+    await settle();
+    expect(calls('CreateUpdateItemFunction')).toHaveLength(1);
+    expect(view.listParams()).toEqual({ updateKey: expect.any(Number) });
+  });
+
   it('"İptal" closes the dialog without sending', async () => {
     await showPanel();
     await fireEvent.press(screen.getByTestId('admin-item-process.sendBack'));
@@ -226,6 +243,22 @@ describe('"E-mail At"', () => {
       attachments: ['cache/digest.jpg'],
     });
     expect(alerts()).toEqual(['sent']);
+  });
+
+  it('a second press while the mail is prepared downloads nothing more; the button is drawn disabled meanwhile', async () => {
+    let signed!: (v: string) => void;
+    jest.mocked(get).mockImplementationOnce(() => new Promise((r) => (signed = r)));
+    download({ uri: 'cache/digest.jpg', status: 200 });
+    jest.mocked(composeMailForResult).mockResolvedValueOnce('sent');
+    await showPanel();
+    await fireEvent.press(screen.getByTestId('admin-item-process.mail'));
+    expect(screen.getByTestId('admin-item-process.mail').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent(screen.getByTestId('admin-item-process.mail'), 'press');
+    await act(async () => signed('https://storage/signed'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(createDownload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('admin-item-process.mail').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('a first key without "_main" opens no composer', async () => {
@@ -278,6 +311,18 @@ describe('cover replacement', () => {
     expect(pickOnePicture).toHaveBeenCalledTimes(picks);
     expect(screen.queryByTestId('camera.preview')).toBeNull();
     expect(put).not.toHaveBeenCalled();
+  });
+
+  it('a second press of "Güncelle" while the library opens opens it no second time', async () => {
+    let granted!: (v: boolean) => void;
+    jest.mocked(requestLibraryPermission).mockImplementationOnce(() => new Promise((r) => (granted = r)));
+    await showPanel();
+    await fireEvent.press(screen.getByTestId('admin-item-process.cover'));
+    await fireEvent(screen.getByTestId('admin-item-process.cover'), 'press');
+    await act(async () => granted(true));
+    await settle();
+    expect(requestLibraryPermission).toHaveBeenCalledTimes(1);
+    expect(pickOnePicture).toHaveBeenCalledTimes(1);
   });
 
   it('the library picture shows in the camera\'s preview; "Tekrar Çek" closes it and uploads nothing', async () => {

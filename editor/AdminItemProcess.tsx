@@ -1,11 +1,13 @@
 // The administrators' moderation panel on a listing's detail: approve (with an
 // edited title), send back with a comment that also reaches the owner in the
 // chat, mail the cover's full-size copy, and replace the cover.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../platform/Modal';
-import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
+import { GraphqlClient } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { isServiceRefusal, memberFailureText } from '../app/memberFailureText';
 import { useAppNavigation } from '../app/navigation';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { ImageTypesEnum } from '../common/SharedConstants';
@@ -24,6 +26,7 @@ import { capitalizeTitleWords } from './capitalizeTitleWords';
 import { sendEmailAsync, FAILED_TEXT, type MailedListing } from './mailMainPicture';
 import { createItemMessage, sendBackMessage } from './moderationChat';
 import { pickLibraryCover } from './pickLibraryCover';
+import { reloadModerationListBelow } from './reloadModerationList';
 import { replaceCover, type PickedPicture } from './replaceCover';
 
 export const MIN_TITLE_LENGTH = 8;
@@ -39,11 +42,8 @@ export interface AdminItemProcessProps {
   testID?: string;
 }
 
-/** The first error's message behind the panel's prefix. */
-function failureText(e: unknown): string {
-  const message = e instanceof GraphqlRequestError ? e.errors[0]?.message : e instanceof Error ? e.message : '';
-  return `Hata oluştu: ${message || 'bağlantı kurulamadı.'}`;
-}
+/** The failure in Turkish behind the panel's prefix. */
+const failureText = (e: unknown): string => `Hata oluştu: ${memberFailureText(e, 'bağlantı kurulamadı.')}`;
 
 export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminItemProcessProps) {
   const { user } = useSession();
@@ -54,52 +54,85 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [title, setTitle] = useState(item.title ?? '');
   const [sending, setSending] = useState(false);
+  const [mailing, setMailing] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const stackNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Taken before each call, so a second press in the same moment starts nothing.
+  const sendingNow = useRef(false);
+  const mailingNow = useRef(false);
+  const pickingNow = useRef(false);
 
   const callCreateUpdateItem = (approval: 1 | 0, text = '', record: ModeratedItem = item) =>
     GraphqlClient.request(createUpdateItemFunction, { approval, comment: text, itemData: JSON.stringify(record) });
+
+  /**
+   * Runs one approval or send-back at a time, then goes back. Once the service
+   * has answered (done, or refused since the listing was processed meanwhile)
+   * the list below reloads; after a transport failure nothing changed.
+   */
+  const decide = async (call: () => Promise<unknown>, doneText: string, what: string) => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await call();
+      reloadModerationListBelow(stackNavigation);
+      showAlert(doneText);
+    } catch (e) {
+      logger.warn(`AdminItemProcess: ${what} failed for listing`, item.id, e);
+      if (isServiceRefusal(e)) reloadModerationListBelow(stackNavigation);
+      showAlert(failureText(e));
+    }
+    sendingNow.current = false;
+    setSending(false);
+    setDialogOpen(false);
+    navigation.goBack();
+  };
 
   const approve = async () => {
     if (title.length < MIN_TITLE_LENGTH) {
       showAlert('Başlık en az 8 harfli olmalı.');
       return;
     }
-    setSending(true);
-    try {
-      await callCreateUpdateItem(1, '', { ...item, title });
-      showAlert('İlan onaylandı.');
-    } catch (e) {
-      logger.warn('AdminItemProcess: approval failed for listing', item.id, e);
-      showAlert(failureText(e));
-    }
-    setSending(false);
-    navigation.goBack();
+    await decide(() => callCreateUpdateItem(1, '', { ...item, title }), 'İlan onaylandı.', 'approval');
   };
 
-  const sendBack = async () => {
-    setSending(true);
+  const sendBack = () =>
+    decide(
+      async () => {
+        await callCreateUpdateItem(0, comment);
+        void createItemMessage(item, sendBackMessage(item.title ?? '', comment));
+      },
+      'İlan geri gönderildi.',
+      'send-back',
+    );
+
+  /** Runs `task` unless it is already running, with its button drawn disabled meanwhile. */
+  const once = async (running: { current: boolean }, setShown: (on: boolean) => void, task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setShown(true);
     try {
-      await callCreateUpdateItem(0, comment);
-      void createItemMessage(item, sendBackMessage(item.title ?? '', comment));
-      showAlert('İlan geri gönderildi.');
-    } catch (e) {
-      logger.warn('AdminItemProcess: send-back failed for listing', item.id, e);
-      showAlert(failureText(e));
+      await task();
+    } finally {
+      running.current = false;
+      setShown(false);
     }
-    setSending(false);
-    setDialogOpen(false);
-    navigation.goBack();
   };
 
-  const pickCover = async () => {
-    try {
-      const pick = await pickLibraryCover();
-      if (pick.status === 'refused') showAlert(LIBRARY_REFUSED_TEXT);
-      else if (pick.status === 'picked') setPicked(pick.picture);
-    } catch (e) {
-      logger.warn('AdminItemProcess: picture pick failed for', item.id, e);
-      showAlert(FAILED_TEXT);
-    }
-  };
+  const mail = () => once(mailingNow, setMailing, () => sendEmailAsync(item, user?.attributes?.email ?? ''));
+
+  const pickCover = () =>
+    once(pickingNow, setPicking, async () => {
+      try {
+        const pick = await pickLibraryCover();
+        if (pick.status === 'refused') showAlert(LIBRARY_REFUSED_TEXT);
+        else if (pick.status === 'picked') setPicked(pick.picture);
+      } catch (e) {
+        logger.warn('AdminItemProcess: picture pick failed for', item.id, e);
+        showAlert(FAILED_TEXT);
+      }
+    });
 
   // Nothing is uploaded unless the preview is saved.
   const saveCover = async () => {
@@ -141,8 +174,8 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
       </View>
       <View style={styles.row}>
         <Text2 style={styles.label}>Ana Resim: </Text2>
-        <ButtonWhite1 testID={`${testID}.mail`} title="E-mail At" onPress={() => void sendEmailAsync(item, user?.attributes?.email ?? '')} buttonStyle={styles.small} />
-        <ButtonWhite1 testID={`${testID}.cover`} title="Güncelle" onPress={pickCover} buttonStyle={styles.small} />
+        <ButtonWhite1 testID={`${testID}.mail`} title="E-mail At" disabled={mailing} onPress={() => void mail()} buttonStyle={styles.small} />
+        <ButtonWhite1 testID={`${testID}.cover`} title="Güncelle" disabled={picking || busy} onPress={() => void pickCover()} buttonStyle={styles.small} />
       </View>
       <Text2 style={styles.label}>Başlık:</Text2>
       <TextInput1 testID={`${testID}.title`} value={title} onChangeText={setTitle} numberOfLines={1} style={styles.titleField} />
@@ -162,9 +195,8 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
                 cancelText="İptal"
                 okText="Tamam"
                 onCancel={() => setDialogOpen(false)}
-                onOk={() => {
-                  if (!sending) void sendBack();
-                }}
+                okDisabled={sending}
+                onOk={() => void sendBack()}
               />
             </View>
           </View>

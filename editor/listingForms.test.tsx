@@ -15,6 +15,7 @@ import { CHECK_ALERT_TITLE } from '../common/inputChecks';
 import { CheckMessages } from './forms/checkListingInputValues';
 import { pickListingPicture } from './forms/pickListingPicture';
 import { uploadImages } from './pictures/uploadImages';
+import { precacheCover } from './forms/precacheCover';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -172,9 +173,11 @@ describe('the social form', () => {
     expect(jest.mocked(showTitledAlert).mock.calls[0][1]).toBe(`${CheckMessages.policy}\n${CheckMessages.skills}\n`);
   });
 
-  it('a second press while the save runs sends nothing more', async () => {
+  it('a second press while the save runs sends nothing more; the overlay goes once the server answered, before the pre-cache ends', async () => {
     let answer!: (v: unknown) => void;
+    let cached!: () => void;
     request.mockImplementation(() => new Promise((r) => (answer = r)));
+    jest.mocked(precacheCover).mockImplementationOnce(() => new Promise<void>((r) => (cached = r)));
     await openForm('AddItemNavigator', 'AddSocialMusic');
     await fillCommon('social-form', 'cat-band-free');
     await fireEvent.press(screen.getByTestId('social-form.policy'));
@@ -182,6 +185,10 @@ describe('the social form', () => {
     await fireEvent.press(screen.getByTestId('social-form.save'));
     expect(screen.getByTestId('social-form.busy')).toBeTruthy();
     await act(async () => answer({ createUpdateItemFunction: 'item-9' }));
+    await waitFor(() => expect(screen.queryByTestId('social-form.busy')).toBeNull());
+    expect(screen.queryByTestId('route.PromotionOffer')).toBeNull();
+    await fireEvent.press(screen.getByTestId('social-form.save'));
+    await act(async () => cached());
     await waitFor(() => expect(screen.getByTestId('route.PromotionOffer')).toBeTruthy());
     expect(request).toHaveBeenCalledTimes(1);
   });

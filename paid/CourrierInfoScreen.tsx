@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
+import { plainPriceText } from '../common/currencyFormatter';
 import { CourrierService } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
@@ -11,6 +12,7 @@ import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { fetchedCourrierInfo } from './courrierRequest';
+import { ReadFailure } from './ReadFailure';
 
 export interface CourrierInfoParams {
   itemCityId?: string;
@@ -27,22 +29,28 @@ export function CourrierInfoScreen() {
   const insets = useSafeAreaInsets();
   const [price, setPrice] = useState(0);
   const [courrierInfoId, setCourrierInfoId] = useState('');
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const itemCityId = params.itemCityId ?? '';
 
   useEffect(() => {
     let live = true;
+    setFailure(null);
     fetchedCourrierInfo(itemCityId).then(
       (found) => {
         if (!live) return;
         setPrice(found.price);
         setCourrierInfoId(found.courrierInfoId);
       },
-      (e: unknown) => logger.warn('CourrierInfo: price lookup failed', e),
+      (e: unknown) => {
+        logger.warn('CourrierInfo: price lookup failed', e);
+        if (live) setFailure({ error: e });
+      },
     );
     return () => {
       live = false;
     };
-  }, [itemCityId]);
+  }, [itemCityId, attempt]);
 
   const { images } = CourrierService;
   return (
@@ -67,8 +75,11 @@ export function CourrierInfoScreen() {
         </Text1>
         <Text1 style={styles.paragraph}>Şimdilik ürünün ödemesini satıcı ve alıcı kendi aralarında yapar.</Text1>
         <Image source={images.infoImage2Path} style={styles.wide} resizeMode="contain" />
-        <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${price} TL`}</Text3>
+        <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${plainPriceText(price)}`}</Text3>
         <Text1 style={styles.small}>Kovrel Ravizedi şu anda sadece İstanbul için geçerli.</Text1>
+        {failure && (
+          <ReadFailure testID={`${testID}.failure`} what="Kovrel Ravizedi fiyatı okunamadı." error={failure.error} onRetry={() => setAttempt((n) => n + 1)} />
+        )}
         <Button1
           testID={`${testID}.continue`}
           title="Teslimat ve Ödeme"

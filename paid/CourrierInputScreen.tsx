@@ -24,6 +24,7 @@ import { CREATE_FAILED_TITLE } from './KHSummaryScreen';
 import { CourrierStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
+import { useWriteGuard } from './useWriteGuard';
 
 export interface CourrierInputParams {
   itemId?: string;
@@ -46,18 +47,19 @@ export function CourrierInputScreen() {
   const [address, setAddress] = useState('');
   const consents = usePaymentConsents(CourrierTermsUriArray);
   // From the press until the request has answered, or until the page shows again after the payment.
-  const [sending, setSending] = useState(false);
+  const sending = useWriteGuard();
+  const { release } = sending;
 
-  useFocusEffect(useCallback(() => setSending(false), []));
+  useFocusEffect(useCallback(() => release(), [release]));
 
   const onPay = async () => {
-    if (sending) return;
+    if (sending.busy) return;
     const messages = checkInputValues(address, phone);
     if (messages) {
       showTitledAlert(CHECK_ALERT_TITLE, messages);
       return;
     }
-    setSending(true);
+    if (!sending.take()) return;
     let courrierRequestId: string;
     try {
       courrierRequestId = await insertCourrierRequest({
@@ -70,7 +72,7 @@ export function CourrierInputScreen() {
       });
     } catch (e) {
       logger.warn('CourrierInput: request not saved', e);
-      setSending(false);
+      release();
       showTitledAlert(CREATE_FAILED_TITLE);
       return;
     }
@@ -107,7 +109,7 @@ export function CourrierInputScreen() {
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!consents.accepted || sending}
+          disabled={!consents.accepted || sending.busy}
           buttonStyle={pf.button}
           onPress={() => void onPay()}
         />

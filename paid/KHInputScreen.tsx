@@ -18,6 +18,7 @@ import { useSession } from '../ui/useSession';
 import { CHECK_ALERT_TITLE } from '../common/inputChecks';
 import { checkInputValues } from './checkInputValues';
 import type { KHCheckoutItem, KHCreateInput } from './khOrderAction';
+import { ReadFailure } from './ReadFailure';
 import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
@@ -44,7 +45,7 @@ export function KHInputScreen() {
   const [cityId, setCityId] = useState('');
   const [address, setAddress] = useState('');
   const consents = usePaymentConsents(KHTermsUriArray);
-  const { deliveryPrice, ready } = useKHDeliveryPrice(item.id, item.cityId, cityId);
+  const { deliveryPrice, ready, failure, retry } = useKHDeliveryPrice(item.id, item.cityId, cityId);
 
   const onContinue = () => {
     const messages = checkInputValues(address, phone);
@@ -85,6 +86,7 @@ export function KHInputScreen() {
           numberOfLines={4}
           style={pf.address}
         />
+        {failure && <ReadFailure testID={`${testID}.failure`} what="Kargo bedeli okunamadı." error={failure.error} onRetry={retry} />}
         <PaymentConsents testID={testID} consents={consents} />
         <Button1
           testID={`${testID}.continue`}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
+import { memberFailureText } from '../app/memberFailureText';
 import { currencyFormatter } from '../common/currencyFormatter';
 import { getImgLink, getResizedImageUrl } from '../common/imageLinks';
 import { KovrelProductTypes } from '../common/SharedConstants';
@@ -16,9 +17,10 @@ import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { useSession } from '../ui/useSession';
 import type { KHSummaryParams } from './KHInputScreen';
-import { firstErrorMessage, khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderAction';
+import { khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderAction';
 import { OrderThumbnail } from './OrderThumbnail';
 import { KHStepsHeader } from './StepsHeaders';
+import { useWriteGuard } from './useWriteGuard';
 
 export const CREATE_FAILED_TITLE = 'Kayıt sırasında hata oluştu.';
 const testID = 'kh-summary';
@@ -33,13 +35,14 @@ export function KHSummaryScreen() {
   const insets = useSafeAreaInsets();
   const [thumbUri, setThumbUri] = useState<string | undefined>(undefined);
   // From the press until "Create" has answered, or until the page shows again after the payment.
-  const [sending, setSending] = useState(false);
+  const sending = useWriteGuard();
+  const { release } = sending;
   const total = khOrderTotal(item, deliveryPrice);
   const { productCategory } = currentTopCategory;
   const firstKey = item.imageKeys?.[0];
   const thumb = selectedImageSizes?.thumb;
 
-  useFocusEffect(useCallback(() => setSending(false), []));
+  useFocusEffect(useCallback(() => release(), [release]));
 
   useEffect(() => {
     let live = true;
@@ -56,8 +59,7 @@ export function KHSummaryScreen() {
   }, [firstKey, thumb]);
 
   const onCreate = async () => {
-    if (sending) return;
-    setSending(true);
+    if (!sending.take()) return;
     const action = khOrderCreateAction({
       buyerId: user.id ?? params.buyerId ?? '',
       buyerCityId: params.buyerCityId ?? '',
@@ -73,8 +75,8 @@ export function KHSummaryScreen() {
       if (!khOrderId) throw new Error('khOrderFunction answered no order id');
     } catch (e) {
       logger.warn('KHSummary: order not created', e);
-      setSending(false);
-      showTitledAlert(CREATE_FAILED_TITLE, firstErrorMessage(e, 'Lütfen tekrar deneyin.'));
+      release();
+      showTitledAlert(CREATE_FAILED_TITLE, memberFailureText(e, 'Lütfen tekrar deneyin.'));
       return;
     }
     navigation.navigate('Payment', { kovrelProductType: KovrelProductTypes.kovrelHandled, khOrderId });
@@ -112,7 +114,7 @@ export function KHSummaryScreen() {
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme Adımına Geç >"
-          disabled={sending}
+          disabled={sending.busy}
           buttonStyle={styles.pay}
           onPress={() => void onCreate()}
         />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { KHOrder } from '../api/models';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { getDateFormatDefault } from '../common/dateFormats';
+import { logger } from '../platform/logger';
 import { showToast } from '../platform/toast';
 import { Text1 } from '../ui/Text1';
 
@@ -20,20 +21,38 @@ interface Row {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/** Orders whose absent dates were logged: once per order, not on every draw. */
+const loggedOrders = new Set<string>();
+
+/** The order's dates as "dd.MM.yyyy"; an absent one is "" and is logged once for the order. */
+function dateTexts(order: KHOrder, keys: readonly DateKey[]): Record<DateKey, string> {
+  const absent = keys.filter((k) => order[k] === null || order[k] === undefined || order[k] === '');
+  const id = order.id ?? '';
+  if (absent.length > 0 && !loggedOrders.has(id)) {
+    loggedOrders.add(id);
+    logger.warn('order dates absent', id, absent.join(','));
+  }
+  return Object.fromEntries(keys.map((k) => [k, absent.includes(k) ? '' : getDateFormatDefault(order[k])])) as Record<DateKey, string>;
+}
+
+const DATE_KEYS = ['createdAt', 'deliveryStartedAt', 'deliveryCompletedAt', 'approvedAt', 'rejectedAt'] as const;
+type DateKey = (typeof DATE_KEYS)[number];
+
 /** The rows every reader sees, in their order. */
 export function orderRows(order: KHOrder): Row[] {
+  const dates = dateTexts(order, DATE_KEYS);
   const rows: Row[] = [
     { key: 'id', title: 'Sipariş Kodu', value: text(order.id) },
     { key: 'buyerPhone', title: 'Alıcı Telefonu', value: text(order.buyerPhone) },
     { key: 'buyerEmail', title: 'Alıcı E-posta', value: text(order.buyerEmail || order.buyer?.email) },
     { key: 'buyerAddress', title: 'Alıcı Adresi', value: text(order.buyerAddress) },
-    { key: 'createdAt', title: 'Sipariş Tarihi', value: getDateFormatDefault(order.createdAt) },
-    { key: 'deliveryStartedAt', title: 'Kargoya Verilme Tarihi', value: getDateFormatDefault(order.deliveryStartedAt) },
-    { key: 'deliveryCompletedAt', title: 'Teslim Tarihi', value: getDateFormatDefault(order.deliveryCompletedAt) },
-    { key: 'approvedAt', title: 'Onay Tarihi', value: getDateFormatDefault(order.approvedAt) },
+    { key: 'createdAt', title: 'Sipariş Tarihi', value: dates.createdAt },
+    { key: 'deliveryStartedAt', title: 'Kargoya Verilme Tarihi', value: dates.deliveryStartedAt },
+    { key: 'deliveryCompletedAt', title: 'Teslim Tarihi', value: dates.deliveryCompletedAt },
+    { key: 'approvedAt', title: 'Onay Tarihi', value: dates.approvedAt },
   ];
   if (Object.hasOwn(order, 'autoApproved')) rows.push({ key: 'autoApproved', title: 'Otomatik Onay?', value: order.autoApproved === true ? 'Evet' : 'Hayır' });
-  rows.push({ key: 'rejectedAt', title: 'Reddedilme Tarihi', value: getDateFormatDefault(order.rejectedAt) });
+  rows.push({ key: 'rejectedAt', title: 'Reddedilme Tarihi', value: dates.rejectedAt });
   return rows;
 }
 

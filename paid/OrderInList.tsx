@@ -1,8 +1,7 @@
 // One handled-sale order in an order list: picture, title, total and status, the
 // buyer's approval or rejection, the operator's delivery steps, the detail rows.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from '../platform/Modal';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SessionUser } from '../ui/sessionContext';
 import type { KHOrder } from '../api/models';
@@ -16,13 +15,14 @@ import { Button1 } from '../ui/Button1';
 import { ButtonWhite1 } from '../ui/ButtonWhite1';
 import { DialogFooter } from '../ui/DialogFooter';
 import { KovrelHandledTag } from '../ui/KovrelHandledTag';
-import { ModalDialog } from '../ui/ModalDialog';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { TextInput1 } from '../ui/TextInput1';
 import { OrderDetail } from './OrderDetail';
+import { OrderDialog } from './OrderDialog';
 import { OrderThumbnail } from './OrderThumbnail';
-import { REASON_MISSING_TEXT, dialAddress, reasonIsLongEnough, submitApprove, submitOperatorAction, submitReject } from './orderActions';
+import { useWriteGuard } from './useWriteGuard';
+import { NO_OPERATOR_PHONE_TEXT, REASON_MISSING_TEXT, dialAddress, reasonIsLongEnough, submitApprove, submitOperatorAction, submitReject } from './orderActions';
 
 export const OrderModalTypes = Object.freeze({ NotSelected: 0, Approve: 1, DeliveryStarted: 2, DeliveryCompleted: 3 } as const);
 type OrderModalType = (typeof OrderModalTypes)[keyof typeof OrderModalTypes];
@@ -43,6 +43,7 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
   const [rejectOpen, setRejectOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [modalType, setModalType] = useState<OrderModalType>(OrderModalTypes.NotSelected);
+  const sending = useWriteGuard();
   const id = khOrder.id ?? '';
   const testID = `order.${id.slice(-6)}`;
   const status = khOrderStatusByDbValue(khOrder.status);
@@ -61,12 +62,19 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
     };
   }, [pictureKey, memberId, id]);
 
+  /** Sends one action at a time: a second press before the redraw sends nothing. */
+  const send = (action: () => Promise<unknown>) => {
+    if (!sending.take()) return;
+    void action().finally(sending.release);
+  };
+
   const onConfirmationModalOk = () => {
     const kind = modalType;
+    if (kind === OrderModalTypes.NotSelected) return;
     setModalType(OrderModalTypes.NotSelected);
-    if (kind === OrderModalTypes.Approve) void submitApprove(id, list);
-    else if (kind === OrderModalTypes.DeliveryStarted) void submitOperatorAction(KHOrderHandlerActions.deliveryStarted, id, list);
-    else if (kind === OrderModalTypes.DeliveryCompleted) void submitOperatorAction(KHOrderHandlerActions.deliveryCompleted, id, list);
+    if (kind === OrderModalTypes.Approve) send(() => submitApprove(id, list));
+    else if (kind === OrderModalTypes.DeliveryStarted) send(() => submitOperatorAction(KHOrderHandlerActions.deliveryStarted, id, list));
+    else send(() => submitOperatorAction(KHOrderHandlerActions.deliveryCompleted, id, list));
   };
 
   const onSubmitReject = () => {
@@ -75,13 +83,13 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
       return;
     }
     setRejectOpen(false);
-    void submitReject(id, reason, list);
+    send(() => submitReject(id, reason, list));
   };
 
   const onCall = () => {
     const address = dialAddress(khOrder.operatorPhone);
     if (address) void openUrl(address);
-    else logger.warn('order without an operator phone', id);
+    else showAlert(NO_OPERATOR_PHONE_TEXT);
   };
 
   return (
@@ -139,29 +147,25 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
       )}
       <View style={styles.divider} />
       {modalType !== OrderModalTypes.NotSelected ? (
-        <ModalDialog
-          testID={`${testID}.confirm`}
-          title="İşlemi onaylıyor musunuz?"
-          onOk={onConfirmationModalOk}
-          onCancel={() => setModalType(OrderModalTypes.NotSelected)}
-        />
+        <OrderDialog testID={`${testID}.confirm`} width="80%" onClose={() => setModalType(OrderModalTypes.NotSelected)}>
+          <Text2 testID={`${testID}.confirm.title`} style={styles.confirmTitle}>
+            İşlemi onaylıyor musunuz?
+          </Text2>
+          <DialogFooter
+            testID={`${testID}.confirm`}
+            cancelText="İptal"
+            okText="Tamam"
+            onCancel={() => setModalType(OrderModalTypes.NotSelected)}
+            onOk={onConfirmationModalOk}
+          />
+        </OrderDialog>
       ) : rejectOpen ? (
-        <Modal visible transparent animationType="slide" onRequestClose={() => setRejectOpen(false)}>
-          <Pressable style={styles.backdrop} onPress={() => setRejectOpen(false)}>
-            <Pressable testID={`${testID}.reason`} style={styles.dialog} onPress={() => undefined}>
-              <Text2 style={styles.dialogTitle}>Geri Gönder</Text2>
-              <Text1 style={styles.dialogLabel}>Geri gönderme sebebinizi giriniz:</Text1>
-              <TextInput1 testID={`${testID}.reason.input`} value={reason} onChangeText={setReason} style={styles.reasonInput} />
-              <DialogFooter
-                testID={`${testID}.reason`}
-                cancelText="İptal"
-                okText="Geri Gönder"
-                onCancel={() => setRejectOpen(false)}
-                onOk={onSubmitReject}
-              />
-            </Pressable>
-          </Pressable>
-        </Modal>
+        <OrderDialog testID={`${testID}.reason`} width="90%" onClose={() => setRejectOpen(false)}>
+          <Text2 style={styles.dialogTitle}>Geri Gönder</Text2>
+          <Text1 style={styles.dialogLabel}>Geri gönderme sebebinizi giriniz:</Text1>
+          <TextInput1 testID={`${testID}.reason.input`} value={reason} onChangeText={setReason} style={styles.reasonInput} />
+          <DialogFooter testID={`${testID}.reason`} cancelText="İptal" okText="Geri Gönder" onCancel={() => setRejectOpen(false)} onOk={onSubmitReject} />
+        </OrderDialog>
       ) : null}
     </View>
   );
@@ -179,8 +183,7 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 8 },
   button: { borderRadius: 10, height: 44, marginTop: 8 },
   divider: { height: 1, backgroundColor: '#E5E5E5', marginTop: 16 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)', paddingBottom: 40 },
-  dialog: { width: '90%', backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  confirmTitle: { fontSize: 15, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   dialogTitle: { fontSize: 17, paddingHorizontal: 20, paddingTop: 20 },
   dialogLabel: { fontSize: 14, paddingHorizontal: 20, paddingTop: 10 },
   reasonInput: { marginHorizontal: 20, marginVertical: 12, borderWidth: 1, borderColor: 'lightgrey', borderRadius: 8, padding: 8, fontSize: 15 },

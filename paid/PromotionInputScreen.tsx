@@ -1,11 +1,12 @@
 // The first step of a promotion: the chosen package summed up, the consent to the
 // two documents of the purchase, and the way on to the payment.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
+import { plainPriceText } from '../common/currencyFormatter';
 import { CourrierTermsUriArray, KovrelProductTypes } from '../common/SharedConstants';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
@@ -14,6 +15,7 @@ import { Text3 } from '../ui/Text3';
 import { PromotionStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
+import { useWriteGuard } from './useWriteGuard';
 
 export interface PromotionInputParams {
   listTypeIndexParam?: number;
@@ -33,14 +35,14 @@ export function PromotionInputScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const consents = usePaymentConsents(CourrierTermsUriArray);
-  // Set from the press that leaves for the payment until the page is shown again.
-  const [leaving, setLeaving] = useState(false);
+  // Taken by the press that leaves for the payment until the page is shown again.
+  const leaving = useWriteGuard();
+  const { release } = leaving;
 
-  useFocusEffect(useCallback(() => setLeaving(false), []));
+  useFocusEffect(useCallback(() => release(), [release]));
 
   const onSubmit = () => {
-    if (leaving) return;
-    setLeaving(true);
+    if (!leaving.take()) return;
     navigation.navigate('Payment', {
       listTypeIndexParam: params.listTypeIndexParam,
       itemId: params.itemId,
@@ -52,7 +54,7 @@ export function PromotionInputScreen() {
     });
   };
 
-  const priceText = `${params.price} TL`;
+  const priceText = plainPriceText(params.price);
 
   return (
     <View testID={testID} style={pf.screen}>
@@ -77,7 +79,7 @@ export function PromotionInputScreen() {
         <Button1
           testID={`${testID}.pay`}
           title="Ödeme"
-          disabled={!consents.accepted || leaving}
+          disabled={!consents.accepted || leaving.busy}
           buttonStyle={pf.button}
           onPress={onSubmit}
         />

@@ -16,6 +16,7 @@ import { ButtonWhite1 } from '../ui/ButtonWhite1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { StateIndex } from './AddSuccessScreen';
+import { ReadFailure } from './ReadFailure';
 import { usePromotionPackages, type PromotionPackage } from './usePromotionPackages';
 
 export interface PromotionOfferParams {
@@ -52,7 +53,7 @@ export function PromotionOfferScreen() {
   const { width } = useWindowDimensions();
   const [isFromUpdateItem] = useState(() => params.isFromUpdateItem === true);
   const [picture] = useState(() => currentTopCategory.addItemSuccessImage);
-  const packages = usePromotionPackages(currentTopCategory);
+  const { slots: packages, failure, retry } = usePromotionPackages(currentTopCategory);
   const isNews = params.listTypeIndexParam === UserItemListIndexes.news;
 
   const onBuyPromotion = (i: number) => {
@@ -109,6 +110,7 @@ export function PromotionOfferScreen() {
       {DefaultPromotionTypeIds.map((id, i) => (
         <PackageButton key={id} testID={`${testID}.package.${i}`} pack={packages[i]} filled={i === 1} onPress={() => onBuyPromotion(i)} />
       ))}
+      {failure && <ReadFailure testID={`${testID}.failure`} what="Parlatma paketleri okunamadı." error={failure.error} onRetry={retry} />}
       {!isFromUpdateItem && (
         <ButtonWhite1
           testID={`${testID}.without-buying`}

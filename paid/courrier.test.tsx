@@ -34,12 +34,19 @@ describe('courier information', () => {
   it.each([
     ['no record', () => Promise.resolve({ courrierInfoByItemCityId: { items: [] } })],
     ['a failed lookup', () => Promise.reject(new Error('offline'))],
-  ])('%s: the price reads 0 and the button stays disabled', async (_name, answer) => {
+  ])('%s: the price reads 0, the button stays disabled, the page says so and "Tekrar Dene" reads again', async (_name, answer) => {
     request.mockImplementation(answer);
     await renderPaidScreen('CourrierInfo', CourrierInfoScreen, { params: { itemCityId: 'TR-06', itemId: 'item-1' }, routes: ['CourrierInput'] });
     await flush();
     expect(text('courrier-info.price')).toBe('Kovrel Ravizedi sadece 0 TL');
     expect(disabled('courrier-info.continue')).toBe(true);
+    expect(text('courrier-info.failure.text')).toBe('Kovrel Ravizedi fiyatı okunamadı. Lütfen tekrar deneyin.');
+    request.mockResolvedValue({ courrierInfoByItemCityId: { items: [{ id: 'ci-6', itemCityId: 'TR-06', price: 240.5 }] } });
+    await fireEvent.press(screen.getByTestId('courrier-info.failure.retry'));
+    await flush();
+    expect(screen.queryByTestId('courrier-info.failure')).toBeNull();
+    expect(text('courrier-info.price')).toBe('Kovrel Ravizedi sadece 240,50 TL');
+    expect(disabled('courrier-info.continue')).toBe(false);
   });
 });
 
@@ -73,6 +80,19 @@ describe('courier input', () => {
     expect(probeParams(text('route.Payment'))).toEqual({
       listTypeIndexParam: 0, itemId: 'item-1', courrierInfoId: 'ci-1', courrierRequestId: 'cr-1', isItemOwner: owner, kovrelProductType: 'COURRIER', price: 150,
     });
+  });
+
+  it('two presses before a redraw write one request', async () => {
+    request.mockReturnValue(new Promise(() => undefined));
+    await open(false);
+    await consent();
+    await fireEvent.changeText(screen.getByTestId('courrier-input.address'), 'Moda Caddesi No 12');
+    const pay = screen.getByTestId('courrier-input.pay');
+    await act(async () => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('a short address alerts; a refused request alerts and stays', async () => {

@@ -8,6 +8,7 @@ import { KHInputScreen } from './KHInputScreen';
 import { CREATE_FAILED_TITLE, KHSummaryScreen } from './KHSummaryScreen';
 import { KHSuccessScreen } from './KHSuccessScreen';
 import { NO_PRICE_RECORD_TEXT, NO_PRICE_RECORD_TITLE } from './useKHDeliveryPrice';
+import { networkVocabularyTr } from '../app/vocabularies';
 
 jest.mock('../api/GraphqlClient', () => ({
   ...jest.requireActual('../api/GraphqlClient'),
@@ -86,16 +87,22 @@ describe('handled-sale delivery input', () => {
   });
 
   it.each([
-    ['no record: an alert', () => Promise.resolve({ listProps: { items: [] } }), true],
-    ['a failed lookup: only the log', () => Promise.reject(new Error('offline')), false],
-    ['unreadable data: only the log', () => Promise.resolve({ listProps: { items: [{ id: 'khOrder', sk: '1', data: '{oops' }] } }), false],
-  ])('%s, and the button stays disabled', async (_name, answer, alerts) => {
+    ['no record: an alert', () => Promise.resolve({ listProps: { items: [] } }), true, 'Kargo bedeli okunamadı. Lütfen tekrar deneyin.'],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), false, `Kargo bedeli okunamadı. ${networkVocabularyTr['Failed to fetch']}`],
+    ['unreadable data', () => Promise.resolve({ listProps: { items: [{ id: 'khOrder', sk: '1', data: '{oops' }] } }), false, 'Kargo bedeli okunamadı. Lütfen tekrar deneyin.'],
+  ])('%s: the button stays disabled, the page says what failed, and "Tekrar Dene" reads again', async (_name, answer, alerts, said) => {
     request.mockImplementation(answer);
     await openInput();
     await fillAndConsent();
     expect(disabled('kh-input.continue')).toBe(true);
     expect(showTitledAlert).toHaveBeenCalledTimes(alerts ? 1 : 0);
     if (alerts) expect(showTitledAlert).toHaveBeenCalledWith(NO_PRICE_RECORD_TITLE, NO_PRICE_RECORD_TEXT);
+    expect(text('kh-input.failure.text')).toBe(said);
+    request.mockImplementation(priceAnswer);
+    await fireEvent.press(screen.getByTestId('kh-input.failure.retry'));
+    await flush();
+    expect(screen.queryByTestId('kh-input.failure')).toBeNull();
+    expect(disabled('kh-input.continue')).toBe(false);
   });
 
   it('without a stored city no lookup runs and the button stays disabled', async () => {
@@ -138,8 +145,22 @@ describe('handled-sale summary', () => {
     expect(probeParams(text('route.Payment'))).toEqual({ kovrelProductType: 'KH', khOrderId: 'order-9' });
   });
 
+  it('an amount with kuruş is shown as it is charged, and two presses before a redraw create one order', async () => {
+    request.mockReturnValue(new Promise(() => undefined));
+    await renderPaidScreen('KHSummary', KHSummaryScreen, { params: { ...summaryParams, item: { ...ITEM, price: 4999.5 }, deliveryPrice: 150 }, session: member(), routes: ['Payment'] });
+    await flush();
+    expect([text('kh-summary.price'), text('kh-summary.delivery'), text('kh-summary.total')]).toEqual(['4.999,50 TL', '150 TL', '5.149,50 TL']);
+    const pay = screen.getByTestId('kh-summary.pay');
+    await act(async () => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(request.mock.calls[0][1].data).totalPrice).toBe(5149.5);
+  });
+
   it('a refused "Create" alerts the service\'s message and the next press sends a new one', async () => {
-    request.mockRejectedValueOnce(new GraphqlRequestError([{ message: 'Bu ilan artık satışta değil.' }]));
+    request.mockRejectedValueOnce(new GraphqlRequestError([{ message: 'Bu ilan artık satışta değil.', errorType: 'Conflict' }]));
     await open();
     await fireEvent.press(screen.getByTestId('kh-summary.pay'));
     await flush();

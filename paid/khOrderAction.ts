@@ -1,6 +1,6 @@
 // Requests to the handled-sale order function: the "Create" of the checkout and
 // the steps of the order card, each sent as one compact JSON text.
-import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
+import { GraphqlClient } from '../api/GraphqlClient';
 import { khOrderFunction } from '../api/graphql/mutations';
 import { khOrderActionText, type KHOrderActionJson, type KHOrderCreateAction } from '../api/jsonTexts';
 import { KHOrderHandlerActions, KHOrderStatuses, type KindCategory } from '../common/SharedConstants';
@@ -58,10 +58,4 @@ export function khOrderCreateAction(input: KHCreateInput): KHOrderCreateAction {
 export async function sendKHOrderAction(action: KHOrderActionJson): Promise<string | null> {
   const data = await GraphqlClient.request<{ khOrderFunction: string | null }>(khOrderFunction, { data: khOrderActionText(action) });
   return data.khOrderFunction ?? null;
-}
-
-/** The service's first error message, or the fallback when it gave none. */
-export function firstErrorMessage(e: unknown, fallback = ''): string {
-  if (e instanceof GraphqlRequestError) return e.errors[0]?.message || fallback;
-  return fallback;
 }

@@ -6,6 +6,7 @@ import { sendKHOrderAction } from './khOrderAction';
 
 export const MIN_REASON_LENGTH = 5;
 export const REASON_MISSING_TEXT = 'Geri gönderme sebebinizi girmelisiniz.';
+export const NO_OPERATOR_PHONE_TEXT = "Bu sipariş için Kovrel'ın telefon numarası bulunamadı.";
 const RETRY_TEXT = "Lütfen tekrar deneyin, tekrarlar ise Kovrel'la iletişime geçin.";
 
 export type OperatorAction = typeof KHOrderHandlerActions.deliveryStarted | typeof KHOrderHandlerActions.deliveryCompleted;

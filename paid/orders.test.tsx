@@ -1,13 +1,15 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import type { KHOrder } from '../api/models';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { getImgLink } from '../common/imageLinks';
 import { showAlert } from '../platform/alert';
+import { logger } from '../platform/logger';
 import { openUrl } from '../platform/openUrl';
 import { showToast } from '../platform/toast';
 import { ItemOrdersScreen } from './ItemOrdersScreen';
-import { REASON_MISSING_TEXT } from './orderActions';
+import { NO_OPERATOR_PHONE_TEXT, REASON_MISSING_TEXT } from './orderActions';
 import { OrdersScreen } from './OrdersScreen';
 import { deferred, renderPaidScreen, testSession } from './paid.testkit';
 
@@ -142,6 +144,47 @@ describe('buyer order card', () => {
     expect(request).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('orders.busy')).toBeNull();
     expect(screen.getByTestId('order.000001.approve')).toBeTruthy();
+  });
+
+  it('the confirmation is 80% wide and a touch outside cancels it; the reason dialog is 90% wide', async () => {
+    request.mockResolvedValueOnce(buyerPage([order('o-000001')]));
+    await openBuyer();
+    await fireEvent.press(screen.getByTestId('order.000001.approve'));
+    expect(StyleSheet.flatten(screen.getByTestId('order.000001.confirm').props.style).width).toBe('80%');
+    await fireEvent.press(screen.getByTestId('order.000001.confirm.outside'));
+    expect(screen.queryByTestId('order.000001.confirm')).toBeNull();
+    await fireEvent.press(screen.getByTestId('order.000001.reject'));
+    expect(StyleSheet.flatten(screen.getByTestId('order.000001.reason').props.style).width).toBe('90%');
+    await fireEvent.press(screen.getByTestId('order.000001.reason.outside'));
+    expect(screen.queryByTestId('order.000001.reason')).toBeNull();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('two presses of "Tamam" before a redraw send one approval', async () => {
+    request.mockResolvedValueOnce(buyerPage([order('o-000001')])).mockReturnValue(new Promise(() => undefined));
+    await openBuyer();
+    await fireEvent.press(screen.getByTestId('order.000001.approve'));
+    const ok = screen.getByTestId('order.000001.confirm.ok');
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(sentAction(1)).toEqual({ actionName: 'BuyerApproved', khOrderId: 'o-000001' });
+  });
+
+  it('shows the total with its kuruş; without an operator phone "Kovrel\'ı Ara" says so; absent dates are logged once', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    request.mockResolvedValueOnce(buyerPage([order('o-000042', { totalPrice: 5149.5, operatorPhone: null })]));
+    await openBuyer();
+    expect(text('order.000042.total')).toBe('5.149,50 TL');
+    await fireEvent.press(screen.getByTestId('order.000042.call'));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith(NO_OPERATOR_PHONE_TEXT);
+    await fireEvent.press(screen.getByTestId('order.000042.approve'));
+    await fireEvent.press(screen.getByTestId('order.000042.confirm.cancel'));
+    expect(warn.mock.calls.filter((c) => /dat/i.test(String(c[0])))).toEqual([['order dates absent', 'o-000042', 'deliveryStartedAt,deliveryCompletedAt,approvedAt,rejectedAt']]);
+    warn.mockRestore();
   });
 
   it('"Kovrel\'ı Ara" dials the operator phone without its separator; other statuses offer no approval', async () => {

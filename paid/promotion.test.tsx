@@ -7,9 +7,10 @@ import { PromotionInputScreen } from './PromotionInputScreen';
 import { NO_CITY_MESSAGE, PromotionOfferScreen, promotionOfferTitle } from './PromotionOfferScreen';
 import { PromotionFaqScreen } from './PromotionFaqScreen';
 import { getWeekMonthStrFromDays } from './usePromotionPackages';
+import { networkVocabularyTr } from '../app/vocabularies';
 import { deferred, probeParams, renderPaidScreen, stackOf } from './paid.testkit';
 
-jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
+jest.mock('../api/GraphqlClient', () => ({ ...jest.requireActual('../api/GraphqlClient'), GraphqlClient: { request: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const request = GraphqlClient.request as jest.Mock;
@@ -56,9 +57,9 @@ describe('promotion offer', () => {
     expect(text('promotion-offer.awaiting')).toBe('İlanınız Kovrel Bekçisi tarafından kontrol edildikten sonra yayına alınacaktır.');
     expect(text('promotion-offer.title')).toBe('Bu ilanı parlatın, daha hızlı satın');
     expect([0, 1, 2].map((i) => [text(`promotion-offer.package.${i}.label`), text(`promotion-offer.package.${i}.price`)])).toEqual([
-      ['1 Haftalık Parlatma Al', '49.9 TL'],
+      ['1 Haftalık Parlatma Al', '49,90 TL'],
       ['2 Haftalık Parlatma Al', '1500 TL'],
-      ['1 Aylık Parlatma Al', '149.9 TL'],
+      ['1 Aylık Parlatma Al', '149,90 TL'],
     ]);
 
     await fireEvent.press(screen.getByTestId('promotion-offer.package.1'));
@@ -107,6 +108,19 @@ describe('promotion offer', () => {
     expect(screen.queryByTestId('route.PromotionInput')).toBeNull();
     await fireEvent.press(screen.getByTestId('promotion-offer.package.2'));
     expect(probeParams(text('route.PromotionInput'))).toMatchObject({ promotionTypeId: 'pt3', price: 149.9, days: 30 });
+  });
+
+  it('a failed read says so, and "Tekrar Dene" reads the packages again', async () => {
+    request.mockImplementation((doc: string, vars: { id: string }) => (vars.id === 'pt2' ? Promise.reject(new TypeError('Failed to fetch')) : packageAnswer(doc, vars)));
+    await openOffer({ itemId: 'item-1', listTypeIndexParam: 0, cityIdExists: 'TR-06' });
+    expect(text('promotion-offer.failure.text')).toBe(`Parlatma paketleri okunamadı. ${networkVocabularyTr['Failed to fetch']}`);
+    expect(screen.getByText('Tekrar Dene')).toBeTruthy();
+    request.mockImplementation(packageAnswer);
+    await fireEvent.press(screen.getByTestId('promotion-offer.failure.retry'));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.queryByTestId('promotion-offer.failure')).toBeNull();
+    expect([0, 1, 2].map((i) => disabled(`promotion-offer.package.${i}`))).toEqual([false, false, false]);
+    expect(text('promotion-offer.package.1.price')).toBe('1500 TL');
   });
 
   it('the "?" opens the questions', async () => {

@@ -1,7 +1,8 @@
 // The delivery price of a handled-sale listing for a chosen city, from the newest
 // "khOrder" configuration record. Only the answer for the latest listing and
 // city counts; until it has come (or when the lookup fails) the price is not ready.
-import { useEffect, useState } from 'react';
+// A failed lookup is kept for the page to show, and `retry` asks again.
+import { useCallback, useEffect, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { listProps } from '../api/graphql/queries';
 import type { KHDeliveryPriceJson } from '../api/jsonTexts';
@@ -39,15 +40,21 @@ export interface KHDeliveryPrice {
   deliveryPrice: number;
   /** Whether `deliveryPrice` is the answer for the current listing and city. */
   ready: boolean;
+  /** The failed lookup for the current listing and city, or null. */
+  failure: { error: unknown } | null;
+  retry: () => void;
 }
 
 export function useKHDeliveryPrice(itemId: string | undefined, itemCityId: string | null | undefined, buyerCityId: string): KHDeliveryPrice {
   const [deliveryPrice, setDeliveryPrice] = useState(0);
   const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  const [failed, setFailed] = useState<{ pair: string; error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const pair = itemId && buyerCityId ? `${itemId}|${buyerCityId}` : null;
 
   useEffect(() => {
     if (!pair) return;
+    setFailed(null);
     let live = true;
     retrieveKHOrderDeliveryPrice(itemCityId ?? '', buyerCityId).then(
       (price) => {
@@ -59,12 +66,15 @@ export function useKHDeliveryPrice(itemId: string | undefined, itemCityId: strin
         if (!live) return;
         if (e instanceof NoPriceRecord) showTitledAlert(NO_PRICE_RECORD_TITLE, NO_PRICE_RECORD_TEXT);
         else logger.warn('KHInput: delivery price lookup failed', e);
+        setFailed({ pair, error: e });
       },
     );
     return () => {
       live = false;
     };
-  }, [pair, itemCityId, buyerCityId]);
+  }, [pair, itemCityId, buyerCityId, attempt]);
 
-  return { deliveryPrice, ready: pair !== null && answeredFor === pair };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const failure = failed && failed.pair === pair ? { error: failed.error } : null;
+  return { deliveryPrice, ready: pair !== null && answeredFor === pair, failure, retry };
 }

@@ -1,10 +1,12 @@
 // The promotion packages of the offer, read one after the other in the order of
 // their ids. Each id keeps its own slot: a package that could not be read leaves
-// its slot empty, so labels, prices and ids never move between slots.
-import { useEffect, useState } from 'react';
+// its slot empty, so labels, prices and ids never move between slots; the first
+// failure is kept for the page to show, and `retry` reads them again.
+import { useCallback, useEffect, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getPromotionType } from '../api/graphql/queries';
 import type { PromotionType } from '../api/models';
+import { plainPriceText } from '../common/currencyFormatter';
 import { DefaultPromotionTypeIds } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 
@@ -24,33 +26,53 @@ export function getWeekMonthStrFromDays(days: number): string {
   return `${days} Günlük Parlatma Al`;
 }
 
-async function readPackage(id: string): Promise<PromotionPackage | null> {
+type PackageRead = { pack: PromotionPackage; error?: undefined } | { pack: null; error: unknown };
+
+async function readPackage(id: string): Promise<PackageRead> {
   try {
     const data = await GraphqlClient.request<{ getPromotionType: PromotionType | null }>(getPromotionType, { id });
     const found = data.getPromotionType;
     const days = Number(found?.days);
     const price = Number(found?.price);
     if (!found || !Number.isFinite(days) || !Number.isFinite(price)) throw new Error('no such package');
-    return { id, label: getWeekMonthStrFromDays(days), priceText: `${found.price} TL`, price, days };
+    return { pack: { id, label: getWeekMonthStrFromDays(days), priceText: plainPriceText(price), price, days } };
   } catch (e) {
     logger.warn('PromotionOffer: package not read', id, e);
-    return null;
+    return { pack: null, error: e };
   }
 }
 
-/** One slot per id of `DefaultPromotionTypeIds`, null until (or unless) its package is read; filled all at once. */
-export function usePromotionPackages(reloadKey: unknown): (PromotionPackage | null)[] {
-  const [slots, setSlots] = useState<(PromotionPackage | null)[]>(() => DefaultPromotionTypeIds.map(() => null));
+export interface PromotionPackages {
+  /** One slot per id of `DefaultPromotionTypeIds`, null until (or unless) its package is read; filled all at once. */
+  slots: (PromotionPackage | null)[];
+  /** The first failure of the last reading, or null. */
+  failure: { error: unknown } | null;
+  retry: () => void;
+}
+
+const emptySlots = () => DefaultPromotionTypeIds.map(() => null);
+
+export function usePromotionPackages(reloadKey: unknown): PromotionPackages {
+  const [slots, setSlots] = useState<(PromotionPackage | null)[]>(emptySlots);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     (async () => {
-      const read: (PromotionPackage | null)[] = [];
+      const read: PackageRead[] = [];
       for (const id of DefaultPromotionTypeIds) read.push(await readPackage(id));
-      if (live) setSlots(read);
+      if (!live) return;
+      setSlots(read.map((r) => r.pack));
+      const failed = read.find((r) => r.pack === null);
+      setFailure(failed ? { error: failed.error } : null);
     })();
     return () => {
       live = false;
     };
-  }, [reloadKey]);
-  return slots;
+  }, [reloadKey, attempt]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { slots, failure, retry };
 }

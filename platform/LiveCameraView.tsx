@@ -4,6 +4,7 @@
 import { Suspense, forwardRef, lazy, useImperativeHandle, useRef } from 'react';
 import type { CameraView } from 'expo-camera';
 import type { CameraPhoto, LiveCameraHandle, LiveCameraViewProps } from './camera.types';
+import { asFramed } from './cameraCapture';
 
 const LibraryCameraView = lazy(() => import('expo-camera').then((m) => ({ default: m.CameraView })));
 
@@ -16,7 +17,7 @@ export const LiveCameraView = forwardRef<LiveCameraHandle, LiveCameraViewProps>(
     async takePhoto(): Promise<CameraPhoto> {
       const photo = await camera.current?.takePictureAsync({ exif: true, quality: 1 });
       if (!photo) throw new Error('The camera gave no photo');
-      return { uri: photo.uri, width: photo.width, height: photo.height, exif: photo.exif as Record<string, unknown> | undefined };
+      return asFramed({ uri: photo.uri, width: photo.width, height: photo.height, exif: photo.exif as Record<string, unknown> | undefined });
     },
   }));
   return (

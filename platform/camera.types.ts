@@ -10,6 +10,8 @@ export interface CameraPhoto {
   width: number;
   height: number;
   exif?: Record<string, unknown>;
+  /** The photo is already mirrored as its live view showed it (the browser's front camera). */
+  mirrored?: boolean;
 }
 
 export interface LiveCameraHandle {

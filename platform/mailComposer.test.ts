@@ -1,9 +1,10 @@
 import * as MailComposer from 'expo-mail-composer';
 import { composeMail, composeMailForResult } from './mailComposer';
-import { mailtoAddress } from './mailComposer.web';
+import { ATTACHMENTS_DOWNLOADED_TEXT, composeMailForResult as composeBrowserMail, mailtoAddress } from './mailComposer.web';
 import { logger } from './logger';
 
 jest.mock('expo-mail-composer', () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+jest.mock('./files', () => ({ displayUri: jest.fn(async (path: string) => `blob:page/${path}`) }));
 
 describe('e-mail composer', () => {
   beforeAll(() => logger.setSink(() => {}));
@@ -37,5 +38,22 @@ describe('e-mail composer', () => {
     expect(mailtoAddress({ recipients: ['destek@ornek.test'], subject: 'Kovrel giriş yardım & soru' })).toBe(
       'mailto:destek@ornek.test?subject=Kovrel%20giri%C5%9F%20yard%C4%B1m%20%26%20soru',
     );
+  });
+
+  it('in the browser saves the picture as a download, then opens the draft, and says so in Turkish', async () => {
+    const clicked: { href: string; download?: string }[] = [];
+    const page = globalThis as { document?: unknown };
+    page.document = { createElement: () => ({ click(this: { href: string; download?: string }) { clicked.push({ href: this.href, download: this.download }); } }) };
+    try {
+      const status = await composeBrowserMail({ recipients: ['yonetici@ornek.test'], subject: 'Gitar', body: 'Üye: A B', attachments: ['kovrel-cache/abc.jpg'] });
+      expect(status).toBe(ATTACHMENTS_DOWNLOADED_TEXT);
+      expect(status).not.toMatch(/undetermined/);
+      expect(clicked).toEqual([
+        { href: 'blob:page/kovrel-cache/abc.jpg', download: 'abc.jpg' },
+        { href: 'mailto:yonetici@ornek.test?subject=Gitar&body=%C3%9Cye%3A%20A%20B', download: undefined },
+      ]);
+    } finally {
+      delete page.document;
+    }
   });
 });

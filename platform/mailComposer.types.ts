@@ -6,5 +6,5 @@ export interface MailDraft {
   attachments?: string[];
 }
 
-/** What the composer reports when it closes: "sent", "saved", "cancelled" or "undetermined". */
+/** What the composer reports when it closes ("sent", "saved", "cancelled"), or in the browser a text of what was done. */
 export type MailResultStatus = string;

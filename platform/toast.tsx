@@ -15,6 +15,9 @@ export function ToastHost({ config, topOffset }: ToastHostProps) {
 export { BaseToast };
 export type { ToastConfig };
 
+// Toasts lie over the screen's header: short-lived, and a tap puts one away at once.
+export const TOAST_VISIBLE_MS = 2000;
+
 export function showToast(kind: ToastKind, text1: string, text2?: string): void {
-  Toast.show({ type: kind, text1, ...(text2 ? { text2 } : {}) });
+  Toast.show({ type: kind, text1, ...(text2 ? { text2 } : {}), visibilityTime: TOAST_VISIBLE_MS, onPress: () => Toast.hide() });
 }

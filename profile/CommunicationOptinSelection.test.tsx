@@ -37,6 +37,14 @@ describe('CommunicationOptinSelection', () => {
     expect(approveDisabled()).toBe(true);
   });
 
+  it('"Onayla" is drawn disabled and does nothing while the host stores the approval', async () => {
+    const { ref, approve, view } = await show(true);
+    await view.rerender(<CommunicationOptinSelection isTermsOptinChecked handleOptinCheckBoxPressed={approve} modalizeRef={ref} approving />);
+    expect(approveDisabled()).toBe(true);
+    await press('optin-sheet.approve');
+    expect(approve).not.toHaveBeenCalled();
+  });
+
   it('keeps the ticks when closed and opened again; the flag sets them only when first built', async () => {
     const { ref, approve, view } = await show();
     await press('optin-sheet.box.0');

@@ -18,6 +18,8 @@ export interface CommunicationOptinSelectionProps {
   isTermsOptinChecked: boolean | null | undefined;
   handleOptinCheckBoxPressed: () => void;
   modalizeRef: Ref<BottomSheetHandle>;
+  /** While the host stores the approval: "Onayla" is drawn disabled. */
+  approving?: boolean;
 }
 
 const T = 'optin-sheet';
@@ -39,7 +41,7 @@ function ConsentLine({ index, checked, onToggle, linkText, onOpenDocument }: { i
   );
 }
 
-export function CommunicationOptinSelection({ isTermsOptinChecked, handleOptinCheckBoxPressed, modalizeRef }: CommunicationOptinSelectionProps) {
+export function CommunicationOptinSelection({ isTermsOptinChecked, handleOptinCheckBoxPressed, modalizeRef, approving = false }: CommunicationOptinSelectionProps) {
   const [first, setFirst] = useState(isTermsOptinChecked === true);
   const [second, setSecond] = useState(isTermsOptinChecked === true);
   const [documentUri, setDocumentUri] = useState<string>(OptinTermsUriArray[0]);
@@ -71,9 +73,9 @@ export function CommunicationOptinSelection({ isTermsOptinChecked, handleOptinCh
           <Button1
             testID={`${T}.approve`}
             title="Onayla"
-            disabled={!(first && second)}
+            disabled={!(first && second) || approving}
             onPress={() => {
-              if (first && second) handleOptinCheckBoxPressed();
+              if (first && second && !approving) handleOptinCheckBoxPressed();
             }}
             buttonStyle={styles.approve}
           />

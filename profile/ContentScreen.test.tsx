@@ -153,6 +153,17 @@ describe('the opt-in prompt', () => {
     expect(updateFirebaseOptinValue).toHaveBeenCalledWith(true);
   });
 
+  it('a second press while the write runs sends no second write and no second toast', async () => {
+    let answer!: (v: string) => void;
+    storeConsent.mockImplementation(() => new Promise((r) => (answer = r)));
+    await showContent({ launch: 3 });
+    await fireEvent.press(screen.getByTestId('optin-sheet'));
+    await fireEvent.press(screen.getByTestId('optin-sheet'));
+    await act(async () => answer('YES'));
+    expect(storeConsent).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed write closes the sheet without a toast or another write', async () => {
     storeConsent.mockRejectedValue(new Error('network'));
     await showContent({ launch: 3 });

@@ -116,6 +116,7 @@ export function ContentScreen() {
       <CommunicationOptinSelection
         isTermsOptinChecked={prompts.optInTicked}
         handleOptinCheckBoxPressed={() => void prompts.handleOptinCheckBoxPressed()}
+        approving={prompts.optinWriting}
         modalizeRef={prompts.optinSheetRef}
       />
       {/* The invite overlay belongs to the story list's header: without stories it does not show. */}

@@ -192,6 +192,35 @@ describe('UserSettingsScreen, load and member data', () => {
     expect(routeParams('User')).toEqual({ userDataUpdateKey: 4 });
   });
 
+  it('a chosen city and phone stay when the section is closed and opened again, and are what "Kaydet" sends', async () => {
+    await show();
+    await press('settings.member.header');
+    await press('settings.member.city');
+    await press('settings.member.city.list.row.TR-35');
+    await type('settings.member.phone.number', '5559998877');
+    await press('settings.member.header');
+    await press('settings.member.header');
+    expect(screen.getByTestId('settings.member.city.label').props.children).toBe('İzmir');
+    expect(screen.getByTestId('settings.member.phone.number').props.value).toBe('5559998877');
+    await press('settings.member.save');
+    expect(callsOf(updateUser)[0][1].input).toMatchObject({ cityId: 'TR-35', mobilePhone: '90-5559998877' });
+  });
+
+  it('"Kaydet" stays disabled after a save until the screen has left', async () => {
+    const { analytics } = jest.requireMock('../platform/analytics');
+    let cityStored!: () => void;
+    analytics.setUserProperty.mockImplementationOnce(() => new Promise<void>((r) => (cityStored = r)));
+    await show();
+    await press('settings.member.header');
+    await press('settings.member.save');
+    expect(callsOf(updateUser)).toHaveLength(1);
+    expect(screen.getByTestId('settings.member.save').props.accessibilityState).toMatchObject({ disabled: true });
+    await press('settings.member.save');
+    expect(callsOf(updateUser)).toHaveLength(1);
+    await act(async () => cityStored());
+    expect(routeParams('User')).toEqual({ userDataUpdateKey: 4 });
+  });
+
   it('a chosen birth date is sent as an ISO date-time with the age', async () => {
     jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
     try {
@@ -252,8 +281,12 @@ describe('UserSettingsScreen, load and member data', () => {
 });
 
 describe('UserSettingsScreen, bank and delivery', () => {
-  it('holds the IBAN without spaces and saves the bank fields alone', async () => {
-    const { setUserMusicSkillIds } = await show();
+  it('holds the IBAN without spaces and saves the bank fields alone, leaving the session member as it was', async () => {
+    const { session, setUserMusicSkillIds } = await show();
+    session.user.cityId = 'TR-06';
+    await press('settings.member.header');
+    await press('settings.member.city');
+    await press('settings.member.city.list.row.TR-35');
     await press('settings.bank.header');
     await type('settings.bank.iban', 'TR33 0006 1005 1978 6457 8413 26');
     expect(screen.getByTestId('settings.bank.iban').props.value).toBe(IBAN);
@@ -261,7 +294,8 @@ describe('UserSettingsScreen, bank and delivery', () => {
     await type('settings.bank.name', 'Ayşe Nur');
     await press('settings.bank.save');
     expect(callsOf(updateUserBankDelivery)[0][1].input).toEqual({ id: ME, name: 'Ayşe Nur', surname: 'Demir', tckn: '12345678901', iban: IBAN, address: '' });
-    expect(setUserMusicSkillIds).toHaveBeenCalledWith(['s2', 's1']);
+    expect(setUserMusicSkillIds).not.toHaveBeenCalled();
+    expect(session.user.cityId).toBe('TR-06');
     expect(routeParams('User')).toEqual({ userDataUpdateKey: 4 });
     expect(callsOf(updateUser)).toHaveLength(0);
   });
@@ -293,8 +327,8 @@ describe('UserSettingsScreen, invitations and consent', () => {
       await press('settings.settings.header');
       expect(screen.getByTestId('settings.invites-left').props.children).toBe('3 / 5');
       await press('settings.invites');
-      expect(screen.getByTestId('settings.invites.row.0').props.children).toBe('Kod:ABC Durumu:Süresi dolmuş');
-      expect(screen.getByTestId('settings.invites.row.1').props.children).toBe('Kod:D.EF Durumu:Daha kullanılmamış');
+      expect(screen.getByTestId('settings.invites.row.0').props.children).toBe('Kod: ABC   Durumu: Süresi dolmuş');
+      expect(screen.getByTestId('settings.invites.row.1').props.children).toBe('Kod: D.EF   Durumu: Daha kullanılmamış');
     } finally {
       jest.useRealTimers();
     }
@@ -354,6 +388,22 @@ describe('UserSettingsScreen, account', () => {
     expect(screen.queryByTestId('settings.removal') !== null).toBe(stays);
     expect(screen.queryByTestId('settings.busy')).toBeNull();
     expect(deleteUser).toHaveBeenCalledTimes(deletions);
+  });
+
+  it('"Evet, hemen ayrıl" is drawn disabled while the removal runs, and a second press sends nothing', async () => {
+    let answer!: (v: unknown) => void;
+    await show();
+    const base = request.getMockImplementation()!;
+    request.mockImplementation((document: string, ...rest: unknown[]) =>
+      document === removeUserFunction ? new Promise((r) => (answer = r)) : base(document, ...rest),
+    );
+    await press('settings.account.header');
+    await press('settings.remove');
+    await fireEvent.press(screen.getByTestId('settings.removal.ok'));
+    expect(screen.getByTestId('settings.removal.ok').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByTestId('settings.removal.ok'));
+    await act(async () => answer({ removeUserFunction: '0' }));
+    expect(callsOf(removeUserFunction)).toHaveLength(1);
   });
 
   it('a removal interrupted after the data went is finished by a retry', async () => {

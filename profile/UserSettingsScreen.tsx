@@ -102,7 +102,15 @@ export function UserSettingsScreen() {
         keyboardDismissMode="on-drag"
         contentContainerStyle={[styles.body, { paddingBottom: tabBarSpace + keyboardHeight + 70 }]}
       >
-        <SettingsSection testID={`${T}.member`} title="Üye Bilgileri" open={open.member} onToggle={() => toggle('member')}>
+        <SettingsSection
+          testID={`${T}.member`}
+          title="Üye Bilgileri"
+          open={open.member}
+          onToggle={() => {
+            if (open.member) s.keepChoices();
+            toggle('member');
+          }}
+        >
           <MemberDataSection s={s} onAvatarPress={() => void openCamera()} />
         </SettingsSection>
         <SettingsSection testID={`${T}.bank`} title="Banka ve Gönderim Bilgileri" open={open.bank} onToggle={() => toggle('bank')}>
@@ -160,6 +168,7 @@ export function UserSettingsScreen() {
           title={REMOVAL_TITLE}
           okText="Evet, hemen ayrıl"
           cancelText="Hayır, ayrılma"
+          okDisabled={s.removing}
           onOk={() => void remove()}
           onCancel={() => setDialog(null)}
         />

@@ -43,6 +43,8 @@ export interface ContentPrompts {
   optInTicked: boolean | undefined;
   optinSheetRef: RefObject<ModalizeHandle | null>;
   handleOptinCheckBoxPressed(): Promise<void>;
+  /** While the approval's write runs. */
+  optinWriting: boolean;
   reminderShown: boolean;
   hideReminder(): void;
   handleInviteReminderAccepted(): void;
@@ -59,6 +61,8 @@ export function useContentPrompts(): ContentPrompts {
   const [overlayOpen, setOverlayOpen] = useState(false);
   const [newInviteCode, setNewInviteCode] = useState('');
   const optinSheetRef = useRef<ModalizeHandle | null>(null);
+  const optinRunning = useRef(false);
+  const [optinWriting, setOptinWriting] = useState(false);
   const mounted = useMounted();
   const memberId = user.id ?? '';
   const storedOptIn = user.userOptIn?.optIn;
@@ -86,13 +90,22 @@ export function useContentPrompts(): ContentPrompts {
   }, [optInTicked, mounted]);
 
   const handleOptinCheckBoxPressed = useCallback(async () => {
+    if (optinRunning.current) return;
+    optinRunning.current = true;
+    setOptinWriting(true);
+    const done = () => {
+      optinRunning.current = false;
+      if (mounted.current) setOptinWriting(false);
+    };
     try {
       await updateDBOptinValue(memberId, true);
     } catch (e) {
       logger.warn('ContentScreen: consent not stored', e);
+      done();
       optinSheetRef.current?.close();
       return;
     }
+    done();
     if (mounted.current) setOptInTicked(true);
     optinSheetRef.current?.close();
     showToast('success', SAVED_TOAST_TEXT);
@@ -109,6 +122,7 @@ export function useContentPrompts(): ContentPrompts {
     optInTicked,
     optinSheetRef,
     handleOptinCheckBoxPressed,
+    optinWriting,
     reminderShown,
     hideReminder: () => setReminderShown(false),
     handleInviteReminderAccepted,

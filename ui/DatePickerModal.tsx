@@ -1,7 +1,7 @@
 // A date-only picker: day, month and year columns between the earliest and the
 // latest day; "Tamam" chooses, "İptal" or a touch outside leaves it unchanged.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Modal } from '../platform/Modal';
 import { DialogFooter } from './DialogFooter';
 import { Text1 } from './Text1';
@@ -37,6 +37,46 @@ function clamp(day: Day, min: Day, max: Day): Day {
   return d;
 }
 
+const CELL_HEIGHT = 38;
+
+interface PickerColumnProps {
+  testID: string;
+  cellTestID: (v: number) => string;
+  values: number[];
+  selected: number;
+  label: (v: number) => string;
+  choose: (v: number) => void;
+}
+
+/** One column; when first laid out it scrolls its chosen value to the middle, so the preset date is in view. */
+function PickerColumn({ testID, cellTestID, values, selected, label, choose }: PickerColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = Math.max(0, values.indexOf(selected));
+    const y = Math.max(0, index * CELL_HEIGHT - (e.nativeEvent.layout.height - CELL_HEIGHT) / 2);
+    scroll.current?.scrollTo({ y, animated: false });
+  };
+  return (
+    <ScrollView ref={scroll} testID={testID} style={styles.column} contentContainerStyle={styles.columnContent} onLayout={onLayout}>
+      {values.map((v) => (
+        <Pressable
+          key={v}
+          testID={cellTestID(v)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: v === selected }}
+          onPress={() => choose(v)}
+          style={[styles.cell, v === selected && styles.selected]}
+        >
+          <Text1 style={v === selected ? styles.selectedText : undefined}>{label(v)}</Text1>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 export function DatePickerModal({ value, minimumDate, maximumDate, onChange, onDismiss, testID = 'date-picker' }: DatePickerModalProps) {
   const min = dayOf(minimumDate);
   const max = dayOf(maximumDate);
@@ -50,20 +90,7 @@ export function DatePickerModal({ value, minimumDate, maximumDate, onChange, onD
   const days = range(firstDay, lastDay);
 
   const column = (kind: 'day' | 'month' | 'year', values: number[], selected: number, label: (v: number) => string, choose: (v: number) => void) => (
-    <ScrollView testID={`${testID}.${kind}s`} style={styles.column} contentContainerStyle={styles.columnContent}>
-      {values.map((v) => (
-        <Pressable
-          key={v}
-          testID={`${testID}.${kind}.${v}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: v === selected }}
-          onPress={() => choose(v)}
-          style={[styles.cell, v === selected && styles.selected]}
-        >
-          <Text1 style={v === selected ? styles.selectedText : undefined}>{label(v)}</Text1>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <PickerColumn testID={`${testID}.${kind}s`} cellTestID={(v) => `${testID}.${kind}.${v}`} values={values} selected={selected} label={label} choose={choose} />
   );
 
   return (
@@ -94,8 +121,8 @@ const styles = StyleSheet.create({
   panel: { width: '90%', maxWidth: 420, height: 360, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
-  columnContent: { paddingVertical: 8 },
-  cell: { paddingVertical: 8, alignItems: 'center' },
+  columnContent: { paddingVertical: 0 },
+  cell: { height: CELL_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   selected: { backgroundColor: kitColors.brandBlue },
   selectedText: { color: 'white' },
 });

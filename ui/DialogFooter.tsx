@@ -9,16 +9,25 @@ export interface DialogFooterProps {
   okText: string;
   onCancel: () => void;
   onOk: () => void;
+  /** While the host's call runs: "ok" is drawn disabled and takes no press. */
+  okDisabled?: boolean;
 }
 
-export function DialogFooter({ testID, cancelText, okText, onCancel, onOk }: DialogFooterProps) {
+export function DialogFooter({ testID, cancelText, okText, onCancel, onOk, okDisabled = false }: DialogFooterProps) {
   return (
     <View style={styles.footer}>
       <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
         <Text2 style={styles.buttonText}>{cancelText}</Text2>
       </Pressable>
-      <Pressable testID={`${testID}.ok`} accessibilityRole="button" onPress={onOk} style={styles.button}>
-        <Text2 style={styles.buttonText}>{okText}</Text2>
+      <Pressable
+        testID={`${testID}.ok`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: okDisabled }}
+        disabled={okDisabled}
+        onPress={onOk}
+        style={styles.button}
+      >
+        <Text2 style={[styles.buttonText, okDisabled && styles.disabledText]}>{okText}</Text2>
       </Pressable>
     </View>
   );
@@ -33,4 +42,5 @@ const styles = StyleSheet.create({
   },
   button: { paddingVertical: 14, paddingHorizontal: 20 },
   buttonText: { color: 'black', fontSize: 16 },
+  disabledText: { color: '#999999' },
 });

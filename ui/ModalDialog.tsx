@@ -11,6 +11,8 @@ export interface ModalDialogProps {
   centered?: boolean;
   onOk: () => void;
   onCancel: () => void;
+  /** While the host's call runs. */
+  okDisabled?: boolean;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function ModalDialog({
   centered = false,
   onOk,
   onCancel,
+  okDisabled,
   testID = 'modal-dialog',
 }: ModalDialogProps) {
   return (
@@ -32,7 +35,7 @@ export function ModalDialog({
               {title}
             </Text2>
           </View>
-          <DialogFooter testID={testID} cancelText={cancelText} okText={okText} onCancel={onCancel} onOk={onOk} />
+          <DialogFooter testID={testID} cancelText={cancelText} okText={okText} onCancel={onCancel} onOk={onOk} okDisabled={okDisabled} />
         </View>
       </View>
     </Modal>

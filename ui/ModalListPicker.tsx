@@ -55,7 +55,7 @@ export function ModalListPicker<E extends PickerEntry>({
             value={query}
             onChangeText={setQuery}
             placeholder={searchPlaceholder}
-            placeholderTextColor="#999999"
+            placeholderTextColor={kitColors.placeholder}
             autoCorrect={false}
             style={styles.search}
           />

@@ -23,7 +23,10 @@ describe('TagInput1', () => {
     [['abcdefghijklm'], 'abcdefghijklm', []], // 13 may stand in the field...
     [['abcdefghijklm', 'abcdefghijklm '], 'abcdefghijklm', []], // ...but never becomes a keyword
     [['abcdefghijklmn'], '', []], // 14 is refused
-    [[' '], ' ', []], // the delimiter alone makes no keyword
+    [[' '], '', []], // the delimiter alone makes no keyword
+    [['caz', 'caz ', ' ', ' f', ' funk', ' funk '], '', ['caz', 'funk']], // a second space starts no word
+    [[' ', ' c', ' caz', ' caz '], '', ['caz']], // nor does a leading one
+    [['caz  fu ro'], 'ro', ['caz', 'fu']], // pasted words each end at their space
     [['c++ ', 'a.b? ', '[x]$ '], '', ['c++', 'a.b?', '[x]$']], // signs stay as typed
     [['Rock ', 'rock ', 'Rock '], '', ['Rock', 'rock']], // case-sensitive, repeats dropped
   ])('typing %j leaves %j in the field and keywords %j', async (texts, fieldText, keywords) => {

@@ -57,12 +57,18 @@ export function TagInput1({
 
   const onChangeText = (value: string) => {
     if (tagsRef.current.length >= maxTagCount) return;
-    if (value.length - delimiter.length > maxCharsInTag) return;
-    if (value.includes(delimiter) && value !== delimiter) {
-      update(withKeyword(tagsRef.current, value.replace(delimiter, '')), '');
-    } else {
-      update(null, value);
+    // A delimiter ends a word; delimiters with no word before them are dropped, so no empty keyword is made.
+    let rest = value;
+    while (rest.startsWith(delimiter)) rest = rest.slice(delimiter.length);
+    if (rest.length - delimiter.length > maxCharsInTag) return;
+    let nextTags: string[] | null = null;
+    for (let end = rest.indexOf(delimiter); end >= 0; end = rest.indexOf(delimiter)) {
+      nextTags = withKeyword(nextTags ?? tagsRef.current, rest.slice(0, end));
+      rest = rest.slice(end + delimiter.length);
+      while (rest.startsWith(delimiter)) rest = rest.slice(delimiter.length);
+      if (nextTags.length >= maxTagCount) break;
     }
+    update(nextTags, rest);
   };
 
   const onEndEditing = () => {

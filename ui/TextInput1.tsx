@@ -7,7 +7,7 @@ export type TextInput1Props = TextInputProps;
 
 /** The kit's text field; every text-field input passes on. */
 export const TextInput1 = forwardRef<TextInput, TextInput1Props>(function TextInput1({ style, ...rest }, ref) {
-  return <TextInput ref={ref} {...rest} style={mergeStyle<TextStyle>(styles.field, style)} />;
+  return <TextInput ref={ref} {...rest} placeholderTextColor={kitColors.placeholder} style={mergeStyle<TextStyle>(styles.field, style)} />;
 });
 
 const styles = StyleSheet.create({

@@ -9,10 +9,28 @@ import { ButtonGroup1 } from './ButtonGroup1';
 import { InputTextTitle1 } from './InputTextTitle1';
 import { BackButton } from './BackButton';
 import { ModalDialog } from './ModalDialog';
+import { TextInput1 } from './TextInput1';
+import { PhoneNumber } from './PhoneNumber';
+import { TagInput1 } from './TagInput1';
+import { kitColors } from './kitLook';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the kit look under the host’s style', () => {
+  it('draws every field’s placeholder in the one placeholder colour, never like typed text', async () => {
+    await render(
+      <>
+        <TextInput1 testID="price" placeholder="TL" />
+        <PhoneNumber testID="phone" setParentNumber={() => undefined} />
+        <TagInput1 testID="tags" setParentTags={() => undefined} placeholder="caz" />
+      </>,
+    );
+    for (const id of ['price', 'phone.number', 'tags.field']) {
+      expect(screen.getByTestId(id).props.placeholderTextColor).toBe(kitColors.placeholder);
+    }
+    expect(kitColors.placeholder).not.toBe(kitColors.text);
+  });
+
   it('lays the host’s text style over the weight key by key', async () => {
     await render(
       <>

@@ -12,6 +12,8 @@ export const kitColors = Object.freeze({
   brandBlue: '#1790E6',
   brandYellow: '#FDBC01',
   fieldBorder: '#C4C4C4',
+  // Every field's placeholder, so that a hint never looks like typed text.
+  placeholder: '#C4C4C4',
   spinner: '#999999',
   backDisc: '#F8F8F8',
 });

@@ -5,6 +5,7 @@ import type { AuthTheme } from '../authThemes';
 import { I18n } from '../i18n';
 import type { AuthStateChange } from './authTypes';
 import { shownErrorText } from './failureText';
+import { kitColors } from '../../ui/kitLook';
 
 /** Capitals as Turkish writes them (i → İ, ı → I). */
 function upperTr(text: string): string {
@@ -53,7 +54,7 @@ export function AuthField({ theme, testID, label, required = false, ...input }: 
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
-        placeholderTextColor="#C4C4C4"
+        placeholderTextColor={kitColors.placeholder}
         underlineColorAndroid="transparent"
         {...input}
         style={theme.input}

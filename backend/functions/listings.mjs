@@ -11,6 +11,7 @@
 import crypto from 'node:crypto';
 import {
   CONDITIONS,
+  DAY_MS,
   KH,
   PHONE,
   PUBLISHED_STATUSES,
@@ -172,8 +173,29 @@ export function activePromotion(g, repo, now = new Date().toISOString()) {
   return promotion?.status === 'ACTIVE' && promotion.endingAt > now ? promotion : null;
 }
 
+/** A promotion paid for a listing that was not on the air yet: it waits for the listing's publication. */
+export const WAITING_PROMOTION = 'PAID';
+
+/** The paid promotion of a listing that waits for its publication, or null. */
+export function waitingPromotion(g, itemId) {
+  return queryAll(g, 'Promotion', { index: 'promotionsByStatusAndUpdatedAt', partition: WAITING_PROMOTION }).find((p) => p.itemId === itemId) ?? null;
+}
+
+/** Starts a paid promotion: its days count from `now`, and the listing refers to it. */
+export function startPromotion(g, promotion, now = new Date()) {
+  const type = g.get('PromotionType', { id: promotion.promotionTypeId });
+  const endingAt = new Date(now.getTime() + (type?.days ?? 0) * DAY_MS).toISOString();
+  g.update('Promotion', { id: promotion.id, status: 'ACTIVE', startingAt: now.toISOString(), endingAt });
+  g.update('ItemRepo', { id: promotion.itemId, promotionId: promotion.id });
+}
+
 /** Writes the published `Item` of a repository row from its listing record (created, or replaced whole). */
 export function publish(g, repo, record = parseRecord(repo)) {
+  const waiting = waitingPromotion(g, repo.id);
+  if (waiting) {
+    startPromotion(g, waiting);
+    repo = g.get('ItemRepo', { id: repo.id });
+  }
   const promotion = activePromotion(g, repo);
   const fields = {
     id: repo.id,

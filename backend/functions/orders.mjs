@@ -12,6 +12,8 @@ import { moveListing } from './listings.mjs';
 import { PAYMENT_STATUS, forSale } from './payments.mjs';
 import { identityIdOf, requireMember } from './users.mjs';
 
+const MIN_REASON_LENGTH = 5;
+
 const DEFAULT_RATIO = 0.6666;
 const DEFAULT_BACKGROUND = '#E5E5E5';
 
@@ -151,7 +153,8 @@ export function registerOrderFunctions(fx) {
         },
       }),
     BuyerRejected: (m, c, input) => {
-      const reasonText = input.reasonText === undefined || input.reasonText === null ? '' : textField(input.reasonText, 'Neden', { max: 1000 }).trim();
+      // The same minimum the app asks for, counted without the blanks around the reason.
+      const reasonText = textField(input.reasonText ?? '', 'Geri gönderme sebebi', { min: MIN_REASON_LENGTH, max: 1000 }).trim();
       return step(input, {
         from: ['DELIVERY_COMPLETED'],
         to: 'BUYER_REJECTED',

@@ -3,10 +3,11 @@
 // price, the order's total) and only for the caller's own listing, request or
 // order, and answers the local payment page. The outcome is recorded when that
 // page finishes: a paid promotion starts (the listing is highlighted until its
-// end), a paid courier request turns "PAID", a paid order "AWAITING_DELIVERY".
+// end; a listing not yet on the air starts it at its publication), a paid courier
+// request turns "PAID", a paid order "AWAITING_DELIVERY".
 import crypto from 'node:crypto';
-import { DAY_MS, KH, PUBLISHED_STATUSES, STATUS, conflict, invalid, money, notFound, queryAll, refused, unavailable } from './common.mjs';
-import { activePromotion, moveListing } from './listings.mjs';
+import { KH, PUBLISHED_STATUSES, STATUS, conflict, invalid, money, notFound, queryAll, refused, unavailable } from './common.mjs';
+import { WAITING_PROMOTION, activePromotion, moveListing, startPromotion, waitingPromotion } from './listings.mjs';
 import { requireMember } from './users.mjs';
 
 export const PAYMENT_STATUS = Object.freeze({ started: 'STARTED', success: 'SUCCESS', failure: 'FAILURE', refunded: 'REFUNDED' });
@@ -55,7 +56,7 @@ export function registerPaymentFunctions(fx) {
       if (!repo) throw notFound('İlan bulunamadı.');
       if (repo.userId !== member.id) throw refused('Başka bir üyenin ilanı için ödeme yapılamaz.');
       if (!PROMOTABLE.has(repo.currentStatus)) throw conflict('Bu durumdaki ilan parlatılamaz.');
-      if (activePromotion(g, repo)) throw conflict('İlanın süren bir parlatması var.');
+      if (activePromotion(g, repo) || waitingPromotion(g, repo.id)) throw conflict('İlanın süren ya da yayınını bekleyen bir parlatması var.');
       const type = given(promotionTypeId) ? g.get('PromotionType', { id: promotionTypeId }) : null;
       if (!type || !(type.price > 0) || !(type.days > 0)) throw notFound('Parlatma paketi bulunamadı.');
       const link = (paymentId) => {
@@ -114,11 +115,14 @@ export function registerPaymentFunctions(fx) {
       const repo = g.get('ItemRepo', { id: payment.itemId });
       const type = promotion && g.get('PromotionType', { id: promotion.promotionTypeId });
       if (!promotion || !repo || !type || promotion.status !== 'NOT_PAID') return 'promotion not payable';
-      if (activePromotion(g, repo)) return 'listing already promoted';
-      const endingAt = new Date(now.getTime() + type.days * DAY_MS).toISOString();
-      g.update('Promotion', { id: promotion.id, status: 'ACTIVE', startingAt: now.toISOString(), endingAt });
-      g.update('ItemRepo', { id: repo.id, promotionId: promotion.id });
-      if (g.get('Item', { id: repo.id })) g.update('Item', { id: repo.id, highlightType: promotion.itemHighlightType ?? 'PROMOTED', sortOrder: promotion.sortOrder ?? 1 });
+      if (activePromotion(g, repo) || waitingPromotion(g, repo.id)) return 'listing already promoted';
+      // A listing not yet on the air keeps its promotion waiting: its days count from the publication.
+      if (!PUBLISHED_STATUSES.has(repo.currentStatus) || !g.get('Item', { id: repo.id })) {
+        g.update('Promotion', { id: promotion.id, status: WAITING_PROMOTION });
+        return null;
+      }
+      startPromotion(g, promotion, now);
+      g.update('Item', { id: repo.id, highlightType: promotion.itemHighlightType ?? 'PROMOTED', sortOrder: promotion.sortOrder ?? 1 });
       return null;
     },
     COURRIER(payment) {

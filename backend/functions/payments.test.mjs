@@ -19,19 +19,27 @@ after(() => t.close());
 const get = (model, id) => t.graphql.get(model, { id });
 const start = (vars, auth) => t.call('startPaymentFunction', { promotionTypeId: '', courrierInfoId: '', courrierRequestId: '', khOrderId: '', ...vars }, auth);
 
-/** Opens the payment page and answers it as the member would ("ode" pays, "vazgec" cancels); answers the address it ends on. */
-async function finish(url, choice) {
+const post = (url, token, karar) =>
+  fetch(url, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, karar }).toString(),
+  });
+
+/**
+ * Opens the payment page and answers it as the member would ("ode" pays and passes
+ * the bank's check unless `verify` is false, "vazgec" cancels); answers the address it ends on.
+ */
+async function finish(url, choice, { verify = true } = {}) {
   const page = await fetch(url);
   const html = await page.text();
   const token = /name="token" value="([^"]+)"/.exec(html)?.[1];
   assert.ok(token, 'the payment page has its form');
-  const r = await fetch(url, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, karar: choice }).toString(),
-  });
-  return { html, location: r.headers.get('location') };
+  const r = await post(url, token, choice);
+  if (choice !== 'ode' || !verify) return { html, location: r.headers.get('location') };
+  assert.match(r.headers.get('location'), /\/dogrulama\?/);
+  return { html, location: (await post(`${url}/dogrulama`, token, 'ode')).headers.get('location') };
 }
 
 describe('promotion', () => {
@@ -81,6 +89,45 @@ describe('promotion', () => {
     const promotions = (await t.post(`query { listPromotions(filter: { itemId: { eq: "${own}" } }) { items { id paymentId } } }`, {}, admin)).body.data.listPromotions.items;
     assert.deepEqual(promotions.map((p) => p.paymentId), [starts[0].data.paymentId]);
     assert.equal(get('Payment', starts[0].data.paymentId).promotionId, promotions[0].id);
+  });
+
+  test('a promotion paid while the listing waits for approval starts at the approval; a send-back keeps it waiting', async () => {
+    const waiting = (await t.save(t.record('product'), ayse)).data;
+    const { data } = await start({ itemId: waiting, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt1' }, ayse);
+    assert.match((await finish(data.paymentPageUrl, 'ode')).location, /\/\?success$/);
+    const promotionId = get('Payment', data.paymentId).promotionId;
+    const held = () => get('Promotion', promotionId);
+    assert.deepEqual([held().status, held().startingAt ?? null, held().endingAt ?? null, get('ItemRepo', waiting).promotionId ?? null], ['PAID', null, null, null]);
+    assert.equal(errorOf(await start({ itemId: waiting, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt2' }, ayse)).errorType, 'Conflict');
+
+    const moderate = (approval) => t.ok('createUpdateItemFunction', { itemData: JSON.stringify({ ...t.record('product'), id: waiting }), approval, comment: 'Fotoğraf eksik.' }, admin);
+    await moderate(0);
+    assert.deepEqual([held().status, get('ItemRepo', waiting).promotionId ?? null, get('Item', waiting)], ['PAID', null, null]);
+    t.ctx.services.functions.endPromotions(new Date(Date.now() + 30 * 86_400_000).toISOString());
+    assert.equal(held().status, 'PAID');
+
+    await t.ok('createUpdateItemFunction', { itemData: JSON.stringify({ ...t.record('product'), id: waiting }), userAction: 'UPDATE' }, ayse);
+    const before = Date.now();
+    await moderate(1);
+    const promotion = held();
+    assert.equal(promotion.status, 'ACTIVE');
+    assert.ok(Date.parse(promotion.startingAt) >= before);
+    assert.equal(Date.parse(promotion.endingAt) - Date.parse(promotion.startingAt), 7 * 86_400_000);
+    assert.equal(get('ItemRepo', waiting).promotionId, promotionId);
+    assert.deepEqual([get('Item', waiting).highlightType, get('Item', waiting).sortOrder], ['PROMOTED', 1]);
+  });
+
+  test('leaving the payment page before the bank\'s check charges nothing, and the member can pay again', async () => {
+    const own = await t.publishedListing('product', ayse, admin);
+    const first = await start({ itemId: own, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt3' }, ayse);
+    assert.match((await finish(first.data.paymentPageUrl, 'ode', { verify: false })).location, /\/dogrulama\?/);
+    const payment = get('Payment', first.data.paymentId);
+    assert.deepEqual([payment.status, payment.pricePaid ?? null, get('Promotion', payment.promotionId).status], ['STARTED', null, 'NOT_PAID']);
+    const again = await start({ itemId: own, kovrelProductType: 'PROMOTION', promotionTypeId: 'pt3' }, ayse);
+    assert.equal(again.errors, undefined);
+    assert.equal(again.data.paymentId, first.data.paymentId);
+    assert.match((await finish(again.data.paymentPageUrl, 'ode')).location, /\/\?success$/);
+    assert.deepEqual([get('Payment', payment.id).status, get('Payment', payment.id).pricePaid], ['SUCCESS', 149.9]);
   });
 
   test('an unknown package or a listing off the air is refused', async () => {
@@ -194,6 +241,10 @@ describe('handled-sale orders', () => {
     assert.deepEqual([get('KHOrder', second).status, get('Payment', late.data.paymentId).status], ['NOT_PAID', 'REFUNDED']);
     await act('DeliveryStarted', first, operator);
     await act('DeliveryCompleted', first, operator);
+    for (const reasonText of [undefined, '', '     ', ' abcd ']) {
+      assert.equal(errorOf(await act('BuyerRejected', first, mehmet, { reasonText }))?.errorType, 'ValidationError', JSON.stringify(reasonText));
+    }
+    assert.equal(get('KHOrder', first).status, 'DELIVERY_COMPLETED');
     assert.equal((await act('BuyerRejected', first, mehmet, { reasonText: ' Kutusu hasarlı ' })).errors, undefined);
     assert.deepEqual([get('KHOrder', first).status, get('KHOrder', first).reasonText], ['BUYER_REJECTED', 'Kutusu hasarlı']);
     assert.equal(get('ItemRepo', listing).currentStatus, '_80_APPROVED');

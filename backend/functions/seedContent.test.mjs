@@ -72,3 +72,18 @@ test('a living market beside the first listings: kinds, categories, cities, owne
   const picture = t.ctx.services.storage.getObject(`uploads/${g.get('Item', { id: made.market.listings[0] }).imageKeys[0]}`);
   assert.ok(picture, 'the drawing is in storage');
 });
+
+test('the operator holds the private copies of every handled-sale picture, as a listing entered in the app would', () => {
+  const storage = t.ctx.services.storage;
+  const operatorFedId = t.ctx.services.identity.identityIdOf(memberId('operator'));
+  const handled = t.graphql.query('Item', { limit: 1000 }).items.filter((i) => i.kovrelProductType === 'KH');
+  assert.equal(handled.length, 2);
+  for (const item of handled) {
+    assert.equal(item.userFedId, operatorFedId);
+    for (const key of item.imageKeys) {
+      const unmarked = key.replace('_main.', '.');
+      assert.ok(storage.getObject(`private/${operatorFedId}/${unmarked}`), `${item.title}: ${unmarked}`);
+      assert.ok(storage.getObject(`private/${operatorFedId}/resized/350xAUTO_${unmarked}`), `${item.title}: the thumbnail of ${unmarked}`);
+    }
+  }
+});

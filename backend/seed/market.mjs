@@ -119,6 +119,15 @@ export async function seedMarket(ctx, { callers, pathOf }) {
     sellers[seller.key] = { id: account.memberId, sub: account.sub, email: account.email, groups: [], claims: { name: seller.name, family_name: seller.family_name } };
   }
 
+  /** Uploads the listing's drawing as its owner would; answers the picture's name. */
+  const uploadDrawing = async (listing, owner) => {
+    const name = pictureName(listing.landscape);
+    const [w, h] = listing.landscape ? [1000, 750] : [750, 1000];
+    const [drawing, color] = listing.drawing;
+    await storage?.putObject?.(`uploads/${name}`, await instrumentPicture(drawing, w, h, { hue: listing.hue, color }), { contentType: 'image/jpeg', owner });
+    return name;
+  };
+
   const made = [];
   const promoted = [];
   let handled = null;
@@ -130,10 +139,7 @@ export async function seedMarket(ctx, { callers, pathOf }) {
     }
     const caller = sellers[listing.owner];
     const owner = identityIdOf(ctx, caller.id);
-    const name = pictureName(listing.landscape);
-    const [w, h] = listing.landscape ? [1000, 750] : [750, 1000];
-    const [drawing, color] = listing.drawing;
-    await storage?.putObject?.(`uploads/${name}`, await instrumentPicture(drawing, w, h, { hue: listing.hue, color }), { contentType: 'image/jpeg', owner });
+    const name = await uploadDrawing(listing, owner);
     const record = {
       title: listing.title,
       phone: '',
@@ -174,6 +180,9 @@ export async function seedMarket(ctx, { callers, pathOf }) {
   const source = made.find((m) => MARKED.handled.has(m.listing.title));
   if (source && callers.operator) {
     const operatorFedId = identityIdOf(ctx, callers.operator.id);
+    // The operator photographs the instrument anew: the pictures stand under the operator's identity.
+    const operatorPicture = await uploadDrawing(source.listing, operatorFedId);
+    await storage?.whenIdle?.();
     const record = {
       ...source.record,
       title: `${source.record.title} (Zemra)`,
@@ -185,6 +194,7 @@ export async function seedMarket(ctx, { callers, pathOf }) {
       kovrelComment: 'Tuşlar ve pedal sorunsuz, kasada iz yok.',
       userId: callers.operator.id,
       userFedId: operatorFedId ?? '',
+      imageKeys: [operatorPicture],
       phone: '90-2121234567',
     };
     handled = await execute(callers.operator, SAVE, { itemData: JSON.stringify(record) });

@@ -50,8 +50,7 @@ export function legalPage(title) {
   );
 }
 
-/** TL amount with "." between thousands, as the app writes prices. */
-/** "1.250 TL", or "89,90 TL" when the amount has kuruş. */
+/** TL amount as the app writes prices: "1.250 TL", or "89,90 TL" when the amount has kuruş. */
 export function formatAmount(amount) {
   const kurus = Math.round(Number(amount) * 100);
   const whole = Math.trunc(kurus / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -71,12 +70,15 @@ export function paymentPage({ amount, action, formToken }) {
   );
 }
 
-/** The bank's check between "Öde" and the end of the payment; its address names where it returns to. */
-export function verificationPage({ next }) {
+/** The bank's check between "Öde" and the charge; passing it charges the card. */
+export function verificationPage({ action, formToken }) {
   return page(
     '3-D Secure Doğrulama',
-    `<p>Bankanız ödemeyi doğruladı.</p>
-<p><a class="continue" href="${escapeHtml(next)}" data-testid="payment-continue">Devam Et</a></p>`,
+    `<p>Bankanız ödemeyi doğrulamanızı istiyor.</p>
+<form method="post" action="${escapeHtml(action)}">
+<input type="hidden" name="token" value="${escapeHtml(formToken)}">
+<button class="pay" type="submit" data-testid="payment-continue">Devam Et</button>
+</form>`,
   );
 }
 

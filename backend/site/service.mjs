@@ -1,8 +1,9 @@
 // The maker's web site stand-in (/site): legal documents, listing links, the
 // payment outcome addresses and the payment page; and the handled-sale landing
-// page (/landing). A payment page's outcome is decided here, when the member
-// presses "Öde" or "Vazgeç", and handed to the payment's own `onOutcome`; the
-// address the page then ends on only tells the app which page to show.
+// page (/landing). A payment page's outcome is decided here and handed to the
+// payment's own `onOutcome`: "Vazgeç" cancels at once, "Öde" leads to the bank's
+// 3-D Secure check, and the charge is made when that check is passed. The address
+// the page then ends on only tells the app which page to show.
 import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { readBody } from '../http/router.mjs';
@@ -60,13 +61,12 @@ export async function mount(ctx) {
     if (!payment) {
       return sendHtml(res, 404, page('Ödeme sayfası bulunamadı', '<p>Bu ödeme sayfası bulunamadı ya da süresi doldu.</p>'));
     }
-    if (step === 'dogrulama') {
-      const outcome = payment.outcome && (await payment.outcome);
-      if (req.method !== 'GET' || !outcome?.success) return notFound(res);
-      return sendHtml(res, 200, verificationPage({ next: outcomeAddress(outcome) }));
-    }
+    // Once recorded, every page of the payment goes to its outcome.
+    if (payment.outcome && req.method === 'GET') return redirect(res, outcomeAddress(await payment.outcome));
+    const verification = `/site/odeme/${paymentId}/dogrulama`;
+    if (step === 'dogrulama' && !payment.outcome && !payment.paying) return notFound(res);
     if (req.method === 'GET') {
-      if (payment.outcome) return redirect(res, outcomeAddress(await payment.outcome));
+      if (step === 'dogrulama') return sendHtml(res, 200, verificationPage({ action: verification, formToken: payment.formToken }));
       return sendHtml(res, 200, paymentPage({ amount: payment.amount, action: `/site/odeme/${paymentId}`, formToken: payment.formToken }));
     }
     if (req.method !== 'POST') return sendHtml(res, 405, page('İzin verilmeyen istek', '<p>Bu istek kabul edilmiyor.</p>'));
@@ -74,13 +74,18 @@ export async function mount(ctx) {
     if (!sameText(form.get('token') ?? '', payment.formToken)) {
       return sendHtml(res, 403, page('Geçersiz istek', '<p>Ödeme formu geçersiz; lütfen sayfayı yeniden açın.</p>'));
     }
-    const choice = form.get('karar');
-    if (choice !== 'ode' && choice !== 'vazgec') {
+    const choice = step === 'dogrulama' ? 'dogrula' : form.get('karar');
+    if (choice !== 'ode' && choice !== 'vazgec' && choice !== 'dogrula') {
       return sendHtml(res, 400, page('Geçersiz istek', '<p>Lütfen "Öde" ya da "Vazgeç" seçin.</p>'));
     }
-    // The first answer decides; a repeated post is sent to the same outcome.
+    // "Öde" only leads to the bank's check, whose address carries the way back in its query; nothing is charged yet.
+    if (choice === 'ode' && !payment.outcome) {
+      payment.paying = true;
+      return redirect(res, `${verification}?donus=${outcomeAddress({ success: true })}`);
+    }
+    // The first decision is recorded; a repeated post is sent to the same outcome.
     payment.outcome ??= (async () => {
-      const success = choice === 'ode';
+      const success = choice === 'dogrula';
       try {
         await payment.onOutcome(success);
         return success ? { success } : { success, message: CANCELLED_MESSAGE };
@@ -89,10 +94,7 @@ export async function mount(ctx) {
         return { success: false, message: NOT_RECORDED_MESSAGE };
       }
     })();
-    const outcome = await payment.outcome;
-    // A paid page passes the bank's check, whose address carries the way back in its query.
-    if (outcome.success) return redirect(res, `/site/odeme/${paymentId}/dogrulama?donus=${outcomeAddress(outcome)}`);
-    return redirect(res, outcomeAddress(outcome));
+    return redirect(res, outcomeAddress(await payment.outcome));
   }
 
   ctx.mount('/site', async (req, res, url) => {
@@ -139,15 +141,15 @@ export async function mount(ctx) {
   return {
     /**
      * Opens a payment page for `amount` TL; returns its address. When the member
-     * pays or cancels there, `onOutcome(success)` is awaited once (a failure of
-     * it ends the page on the failure address), then the page goes to the maker
-     * address with "/?success" or "/?failure=<message>".
+     * passes the bank's check or cancels there, `onOutcome(success)` is awaited
+     * once (a failure of it ends the page on the failure address), then the page
+     * goes to the maker address with "/?success" or "/?failure=<message>".
      */
     createPaymentPage({ paymentId, amount, onOutcome }) {
       if (!PAYMENT_ID.test(String(paymentId))) throw new Error('createPaymentPage: the payment id must be 1-128 letters, digits, "-" or "_"');
       if (!Number.isFinite(amount) || amount < 0) throw new Error('createPaymentPage: the amount must be a number of at least 0');
       if (typeof onOutcome !== 'function') throw new Error('createPaymentPage: onOutcome must be a function');
-      payments.set(paymentId, { amount, onOutcome, formToken: crypto.randomBytes(24).toString('base64url'), outcome: null });
+      payments.set(paymentId, { amount, onOutcome, formToken: crypto.randomBytes(24).toString('base64url'), paying: false, outcome: null });
       return `${ctx.url}/site/odeme/${paymentId}`;
     },
     /** The outcome address a finished payment page went to, or null while it is open. */

@@ -68,25 +68,40 @@ test('payment page: the server records the outcome once and ends on the maker ad
 
   const verification = `${path}/dogrulama?donus=${site.makerWebUrl}/?success`;
 
-  await t.test('the bank\'s check is shown only for a paid page', async () => {
+  await t.test('the bank\'s check is shown only after "Öde"', async () => {
     assert.equal((await open(`${path}/dogrulama`)).status, 404);
+    assert.equal((await answer(`${path}/dogrulama`, tokenOf(html), 'ode')).status, 404);
+    assert.deepEqual(outcomes, []);
   });
 
-  await t.test('"Öde" records success and passes the bank\'s check on its way to "/?success"; the client cannot pick the outcome', async () => {
+  await t.test('"Öde" leads to the bank\'s check and charges nothing; going back shows the payment page again', async () => {
     const r = await answer(path, tokenOf(html), 'ode', { sonuc: 'failure' });
     assert.equal(r.status, 303);
     assert.equal(r.headers.get('location'), verification);
-    assert.deepEqual(outcomes, [true]);
     const check = await open(verification);
     assert.equal(check.status, 200);
-    const next = /href="([^"]+)" data-testid="payment-continue"/.exec(await check.text())?.[1];
-    assert.equal(next, `${site.makerWebUrl}/?success`);
+    assert.match(await check.text(), /3-D Secure Doğrulama[\s\S]*data-testid="payment-continue"/);
+    assert.deepEqual(outcomes, []);
+    assert.equal(await site.outcomeOf('pay-1'), null);
+    const back = await open(path);
+    assert.equal(back.status, 200);
+    assert.match(await back.text(), /1\.250 TL/);
+  });
+
+  await t.test('passing the check records success and goes to "/?success"; the client cannot pick the outcome', async () => {
+    assert.equal((await answer(`${path}/dogrulama`, 'forged', 'ode')).status, 403);
+    assert.deepEqual(outcomes, []);
+    const r = await answer(`${path}/dogrulama`, tokenOf(html), 'vazgec', { sonuc: 'failure' });
+    assert.equal(r.headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.deepEqual(outcomes, [true]);
   });
 
   await t.test('a second answer or a reload goes to the same outcome without recording again', async () => {
     const again = await answer(path, tokenOf(html), 'vazgec');
-    assert.equal(again.headers.get('location'), verification);
+    assert.equal(again.headers.get('location'), `${site.makerWebUrl}/?success`);
     assert.equal((await open(path)).headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.equal((await open(verification)).headers.get('location'), `${site.makerWebUrl}/?success`);
+    assert.equal((await answer(`${path}/dogrulama`, tokenOf(html), 'ode')).headers.get('location'), `${site.makerWebUrl}/?success`);
     assert.deepEqual(outcomes, [true]);
   });
 
@@ -102,7 +117,9 @@ test('payment page: the server records the outcome once and ends on the maker ad
     const failing = new URL(
       site.createPaymentPage({ paymentId: 'pay-3', amount: 10, onOutcome: async () => { throw new Error('db down'); } }),
     ).pathname;
-    const r = await answer(failing, tokenOf(await (await open(failing)).text()), 'ode');
+    const token = tokenOf(await (await open(failing)).text());
+    await answer(failing, token, 'ode');
+    const r = await answer(`${failing}/dogrulama`, token, 'ode');
     assert.equal(r.headers.get('location'), `${site.makerWebUrl}/?failure=${encodeURIComponent(NOT_RECORDED_MESSAGE)}`);
   });
 

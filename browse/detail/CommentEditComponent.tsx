@@ -36,7 +36,7 @@ export function CommentEditComponent({
         numberOfLines={2}
         defaultValue={commentText}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={kitColors.placeholder}
         onFocus={() => setPlaceholder('')}
         onChangeText={onInputUpdate}
         style={styles.input}

@@ -48,6 +48,14 @@ export async function jpegFile(name, width, height, hue) {
   return { name, mimeType: 'image/jpeg', buffer: await samplePicture(width, height, { hue }) };
 }
 
+/** Fills slot `i` with a picture of the library, through the camera's preview. */
+export async function addPhoto(page, i, hue) {
+  await openCamera(page, i);
+  await pickFromLibrary(page, await jpegFile(`urun${i}.jpg`, 1200, 1600, hue));
+  await page.getByTestId('camera.preview').waitFor();
+  await savePreview(page, i);
+}
+
 /** The stored copies of an uploaded name: the upload and its resized copies. */
 export function storedCopies(stack, name) {
   const storage = stack.ctx.services.storage;

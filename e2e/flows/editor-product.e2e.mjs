@@ -7,7 +7,7 @@
 // An operator's refused save shows the service's message.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { demoAccount, eventually, signIn, signedInPage } from './detail-steps.mjs';
-import { jpegFile, openCamera, openProductPhotos, pickFromLibrary, savePreview, storedCopies } from './editor-photos-steps.mjs';
+import { addPhoto, jpegFile, openCamera, openProductPhotos, pickFromLibrary, savePreview, storedCopies } from './editor-photos-steps.mjs';
 import { callerOf, fillProductForm, form, publishedProduct, reposTitled, shotWithDialog, slotPictures } from './editor-product-steps.mjs';
 
 export const name = 'a member creates a product listing on the form and updates a published one from its detail';
@@ -15,13 +15,6 @@ export const name = 'a member creates a product listing on the form and updates 
 const TITLE = 'Fender Player Stratocaster';
 const PUBLISHED = 'Ibanez RG421 Elektro Gitar';
 const RENAMED = 'Ibanez RG421 Mat Siyah Gitar';
-async function addPhoto(page, i, hue) {
-  await openCamera(page, i);
-  await pickFromLibrary(page, await jpegFile(`urun${i}.jpg`, 1200, 1600, hue));
-  await page.getByTestId('camera.preview').waitFor();
-  await savePreview(page, i);
-}
-
 /** Opens the owner's detail from its card in the own profile's product list, then its "Güncelle". */
 async function openUpdate(page, title) {
   await page.getByTestId('shell.tab.UserNavigator').first().click();

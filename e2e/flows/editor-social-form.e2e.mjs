@@ -62,7 +62,10 @@ export async function run({ open, stack, shot, assert }) {
   await fill(page, 'social-form.description', 'Caz ve funk çalan bir gruba vokal ve gitarla katılmak istiyorum.');
   const keywords = page.getByTestId('social-form.keywords.field').last();
   await keywords.click();
-  await keywords.pressSequentially('caz funk ');
+  // A leading and a double space make no keyword and split none.
+  await keywords.pressSequentially(' caz  funk ');
+  assert((await rowsOf(page, 'social-form.keywords.tag.')) === 2, 'spaces split the words');
+  await shot(page, 'social-form-keywords-spaces');
   // A word past 12 characters never becomes a keyword; a seventh one is not taken.
   await keywords.pressSequentially('uzunbirkelimedir ');
   assert((await rowsOf(page, 'social-form.keywords.tag.')) === 2, 'a 16-character word became a keyword');

@@ -4,7 +4,8 @@
 // approves it, which the members' feed then shows; sends another back with a
 // message the owner reads in the chat with the administrator, the listing
 // marked "Onaylanmadı" on the owner's profile; and meets a listing another
-// administrator approved meanwhile. The administrator replaces
+// administrator approved meanwhile. A plain tab switch keeps the loaded list;
+// "E-mail At" hands the cover over as a download. The administrator replaces
 // the approved listing's cover from the library through the panel (after an
 // upload that breaks and leaves the old cover), and the members' feed shows it.
 import crypto from 'node:crypto';
@@ -67,7 +68,7 @@ async function submitListing(stack, member, title, hue) {
 }
 
 const repoOf = (stack, id) => stack.ctx.services.graphql.get('ItemRepo', { id });
-const cardOf = (id) => `admin-items.card.${id.slice(-6)}`;
+export const cardOf = (id) => `admin-items.card.${id.slice(-6)}`;
 
 /** The mean colour of a picture's address, as [r, g, b]. */
 async function meanColour(url) {
@@ -76,17 +77,17 @@ async function meanColour(url) {
   return channels.slice(0, 3).map((c) => c.mean);
 }
 
-async function openModerationList(page) {
+export async function openModerationList(page) {
   await page.getByTestId('shell.tab.HomeNavigator').first().click();
   await page.getByTestId('admin-home').last().waitFor();
 }
 
-async function waitForList(page) {
+export async function waitForList(page) {
   await page.waitForTimeout(200);
   await page.locator('[data-testid="admin-items.loading"]:visible').waitFor({ state: 'detached', timeout: 15000 }).catch(() => {});
 }
 
-async function openCard(page, id) {
+export async function openCard(page, id) {
   await waitForList(page);
   await page.getByTestId(cardOf(id)).last().click();
   await page.getByTestId('admin-item-process').last().waitFor({ timeout: 20000 });
@@ -118,6 +119,21 @@ export async function run({ open, stack, shot, assert, newContext }) {
   const firstButton = await page.getByTestId('admin-home.status.0').last().evaluate((el) => getComputedStyle(el).backgroundColor);
   assert(firstButton === 'rgb(253, 188, 1)', 'the list does not open on "_40_NEW_WAITING_APPROVAL"');
   await shot(page, 'moderation-list-waiting');
+
+  // A plain tab switch (Ürünler, Profil, Ürünler) keeps the loaded list: no page is read again.
+  let listReads = 0;
+  const countListReads = (request) => {
+    if (request.method() === 'POST' && (request.postData() ?? '').includes('itemReposByStatusAndUpdatedAt')) listReads += 1;
+  };
+  page.on('request', countListReads);
+  await page.getByTestId('shell.tab.UserNavigator').first().click();
+  await page.getByTestId('user-screen').last().waitFor();
+  await page.getByTestId('shell.tab.HomeNavigator').first().click();
+  await page.getByTestId(cardOf(silent.id)).last().waitFor();
+  await page.waitForTimeout(800);
+  page.off('request', countListReads);
+  assert(listReads === 0, `a tab switch read the list again ${listReads} times`);
+  await shot(page, 'moderation-list-after-tab-switch');
 
   // Approve with a capitalised title, after a title too short.
   await openCard(page, approved.id);
@@ -230,6 +246,13 @@ export async function run({ open, stack, shot, assert, newContext }) {
   const newCover = await jpegFile('yeni-kapak.jpg', 900, 1200, 130);
   await page.getByTestId('admin-home.status.2').last().click();
   await openCard(page, approved.id);
+
+  // "E-mail At" in the browser: the cover comes as a download for the draft, and a Turkish alert says so.
+  dialogs.length = 0;
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20000 }), page.getByTestId('admin-item-process.mail').last().click()]);
+  assert(/\.jpg$/.test(download.suggestedFilename()), `the download is named ${download.suggestedFilename()}`);
+  await eventually(() => dialogs.length === 1, 'no alert after "E-mail At"');
+  assert(dialogs[0] === 'Resim bilgisayarınıza indirildi. Açılan e-posta taslağına ek olarak ekleyiniz.', `"E-mail At" alerted "${dialogs[0]}"`);
 
   // An upload that breaks: the alert, and the old cover stays with its copies.
   const uploads = '**/uploads/**';

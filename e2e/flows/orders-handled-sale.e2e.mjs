@@ -3,9 +3,11 @@
 // payment page and finds the order with its picture in "Alım İşlemlerim"; the
 // operator starts and completes the delivery from the listing's orders; the buyer
 // approves, and both see the final status. A second order is sent back with a
-// reason. Along the way: a failed price lookup keeps the button disabled, a short
-// address and a reason of blanks are refused, a double press creates one order,
-// and an order for a listing sold meanwhile is refused with the stack's text.
+// reason. Along the way: a failed price lookup keeps the button disabled and says
+// so with "Tekrar Dene", a short address and a reason of blanks are refused, a
+// double press creates one order, an amount with kuruş reads the same in the
+// summary, on the payment page and on the order card, and an order for a listing
+// sold meanwhile is refused with the stack's text.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { categoryPath, makeCaller, publish, signedInPage, uploadPictures } from './browse-feed.e2e.mjs';
 import { allRecords, detailDrawn, eventually, openFromProducts, signIn } from './detail-steps.mjs';
@@ -14,7 +16,7 @@ import { openPage } from '../lib/browser.mjs';
 export const name = 'a member buys a handled-sale listing, the operator delivers it, the buyer approves one order and sends another back';
 
 const TITLES = ['Zemra Fender Jazz Bass', 'Zemra Yamaha Bas Gitar'];
-const PRICES = [9000, 7000];
+const PRICES = [4999.5, 7000];
 const SAME_CITY_DELIVERY = 150;
 
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
@@ -76,6 +78,22 @@ async function confirmStep(page, order, button, expected) {
   await eventually(async () => (await statusOf(page, order)) === expected, `${button} did not lead to "${expected}"`, 15000);
 }
 
+/** Opens the confirmation of an order button and cancels it by a touch outside: the dialog closes and nothing is sent. */
+async function cancelByTouchOutside(page, order, button, shot) {
+  const before = await statusOf(page, order);
+  await visible(page, `${cardOf(order)}.${button}`).click();
+  const dialog = visible(page, `${cardOf(order)}.confirm`);
+  await dialog.waitFor();
+  await page.waitForTimeout(400);
+  const [box, screen] = [await dialog.boundingBox(), page.viewportSize()];
+  if (Math.abs(box.width - 0.8 * screen.width) > 2) throw new Error(`the confirmation is ${box.width} of ${screen.width} wide`);
+  await shot(page, 'kh-orders-confirm');
+  await page.mouse.click(10, 60);
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(300);
+  if ((await statusOf(page, order)) !== before) throw new Error('a touch outside the confirmation changed the order');
+}
+
 export async function run({ open, stack, shot, assert, newContext, base }) {
   const g = stack.ctx.services.graphql;
   const operator = await makeCaller(stack, 'Zemraci', ['Operator']);
@@ -112,8 +130,13 @@ export async function run({ open, stack, shot, assert, newContext, base }) {
   await chooseCity(page, 'TR-06');
   await page.waitForTimeout(800);
   assert(await isDisabled(page, 'kh-input.continue'), 'the button is enabled without the delivery price');
+  const failure = await visible(page, 'kh-input.failure.text').innerText();
+  assert(failure.startsWith('Kargo bedeli okunamadı.'), `the failed lookup says "${failure}"`);
   await shot(page, 'kh-input-price-failed');
   await page.unroute('**/graphql');
+  await visible(page, 'kh-input.failure.retry').click();
+  await eventually(async () => !(await isDisabled(page, 'kh-input.continue')), '"Tekrar Dene" did not read the delivery price');
+  assert((await page.locator('[data-testid="kh-input.failure"]:visible').count()) === 0, 'the failure stays after the retry');
   await chooseCity(page, 'TR-0B');
   await eventually(async () => !(await isDisabled(page, 'kh-input.continue')), 'the delivery price did not enable the button');
   await visible(page, 'kh-input.continue').click();
@@ -127,7 +150,8 @@ export async function run({ open, stack, shot, assert, newContext, base }) {
   await visible(page, 'kh-summary.total').waitFor();
   const total = PRICES[0] + SAME_CITY_DELIVERY;
   assert((await visible(page, 'kh-summary.delivery').innerText()) === `${SAME_CITY_DELIVERY} TL`, 'the summary does not show the delivery price');
-  assert((await visible(page, 'kh-summary.total').innerText()) === '9.150 TL', 'the summary does not show the total');
+  assert((await visible(page, 'kh-summary.price').innerText()) === '4.999,50 TL', 'the summary does not show the price with its kuruş');
+  assert((await visible(page, 'kh-summary.total').innerText()) === '5.149,50 TL', 'the summary does not show the total');
   await shot(page, 'kh-summary');
   await visible(page, 'kh-summary.pay').dblclick();
   await frame(page).getByTestId('payment-amount').waitFor({ timeout: 20000 });
@@ -135,7 +159,7 @@ export async function run({ open, stack, shot, assert, newContext, base }) {
   const [first, ...more] = ordersOf(stack, itemIds[0]);
   assert(first && more.length === 0, `a double press made ${more.length + 1} orders`);
   assert(first.totalPrice === total && first.deliveryPrice === SAME_CITY_DELIVERY && first.buyerAddress === 'Moda Caddesi No 12 Kadıköy', 'the order does not carry the stack\'s amounts');
-  assert((await frame(page).getByTestId('payment-amount').innerText()) === '9.150 TL', 'the payment page does not charge the total');
+  assert((await frame(page).getByTestId('payment-amount').innerText()) === '5.149,50 TL', 'the payment page does not charge the total');
   await shot(page, 'kh-payment-page');
   await pay(page);
   await shot(page, 'kh-success');
@@ -147,6 +171,7 @@ export async function run({ open, stack, shot, assert, newContext, base }) {
   await openOrders(page);
   await visible(page, cardOf(first)).waitFor();
   assert((await statusOf(page, first)) === 'Sipariş verildi, kargolanması bekleniyor.', 'the buyer\'s card does not show the paid status');
+  assert((await visible(page, `${cardOf(first)}.total`).innerText()) === '5.149,50 TL', 'the order card does not show the amount paid');
   const picture = visible(page, `${cardOf(first)}.picture.picture`);
   await eventually(async () => (await picture.count()) > 0 && (await picture.evaluate((el) => getComputedStyle(el).opacity)) === '1', 'the order picture did not load', 15000);
   await shot(page, 'kh-orders-awaiting-delivery');
@@ -160,6 +185,7 @@ export async function run({ open, stack, shot, assert, newContext, base }) {
     await visible(op.page, cardOf(first)).waitFor();
     assert((await visible(op.page, `${cardOf(first)}.detail.buyerAddress.value`).innerText()) === 'Moda Caddesi No 12 Kadıköy', 'the operator does not see the address');
     await shot(op.page, 'kh-operator-awaiting-delivery');
+    await cancelByTouchOutside(op.page, first, 'delivery-started', shot);
     await confirmStep(op.page, first, 'delivery-started', 'Yola çıktı.');
     await shot(op.page, 'kh-operator-delivery-started');
     await confirmStep(op.page, first, 'delivery-completed', 'Teslim edildi, onay vermeniz gerekiyor.');

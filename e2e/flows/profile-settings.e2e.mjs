@@ -38,7 +38,29 @@ export async function run({ open, stack, shot, assert }) {
   await visible(page, 'settings.member.header').click();
   await visible(page, 'settings.member.name').fill('Deniz Can');
   await visible(page, 'settings.member.city').click();
-  await page.locator('[data-testid^="settings.member.city.list.row."]').first().click();
+  const cityRow = page.locator('[data-testid^="settings.member.city.list.row."]').first();
+  const cityId = (await cityRow.getAttribute('data-testid')).split('.').pop();
+  await cityRow.click();
+  const cityName = await visible(page, 'settings.member.city.label').innerText();
+  await visible(page, 'settings.member.phone.number').fill('5321234567');
+  // Closed and opened again, the section still shows what was chosen.
+  await visible(page, 'settings.member.header').click();
+  await visible(page, 'settings.member.header').click();
+  await page.waitForTimeout(300);
+  assert((await visible(page, 'settings.member.city.label').innerText()) === cityName, `the city went back to "${await visible(page, 'settings.member.city.label').innerText()}"`);
+  assert((await visible(page, 'settings.member.phone.number').inputValue()) === '5321234567', 'the phone went back');
+  await shot(page, 'settings-member-reopened');
+  // The date picker opens with its preset day and year in view.
+  await visible(page, 'settings.member.birthdate').click();
+  await visible(page, 'settings.member.date-picker').waitFor();
+  await page.waitForTimeout(300);
+  for (const [column, cell] of [['days', 'day.15'], ['years', 'year.1995']]) {
+    const box = await visible(page, `settings.member.date-picker.${column}`).boundingBox();
+    const at = await visible(page, `settings.member.date-picker.${cell}`).boundingBox();
+    assert(box && at && at.y >= box.y && at.y + at.height <= box.y + box.height, `${cell} is out of view`);
+  }
+  await shot(page, 'settings-date-picker');
+  await visible(page, 'settings.member.date-picker.cancel').click();
   await visible(page, 'settings.member.skills.edit').click();
   await page.locator('[data-testid^="settings.member.skills.select.free."]').first().click();
   await visible(page, 'settings.member.skills.select.ok').click();
@@ -73,6 +95,7 @@ export async function run({ open, stack, shot, assert }) {
   await visible(page, 'user-screen').waitFor({ timeout: 20000 });
   await eventually(async () => (await visible(page, 'user-screen.name').innerText()).includes('Deniz Can'), 'the profile does not show the new name', 20000);
   const saved = record();
+  assert(saved.cityId === cityId && saved.mobilePhone === '90-5321234567', `stored city ${saved.cityId} and phone ${saved.mobilePhone}`);
   assert(saved.name === 'Deniz Can' && saved.cityId && saved.instagram === 'deniz.can' && saved.mSkillIds?.length === 1, `stored ${JSON.stringify([saved.name, saved.cityId, saved.instagram, saved.mSkillIds])}`);
   assert(/^u_[A-Za-z0-9_-]{10}_p\.jpg$/.test(saved.imageKey ?? ''), `the avatar key is "${saved.imageKey}"`);
   // The stack makes the resized copies after the upload; once they stand, the profile draws the picture.

@@ -2,8 +2,8 @@
 // summary with both consents, the local payment page in the app's frame. Payment
 // pages that can't be prepared alert and lead back to the offer; a refused payment
 // ends on the failure page; a paid one passes the bank's check (whose address
-// names the success address in its query and ends nothing) and ends on the success
-// page, with the promotion running in the stack and the sparkle in the feed.
+// names the success address in its query and ends nothing; the charge is made only
+// when the check is passed) and ends on the success page, with the promotion running in the stack and the sparkle in the feed.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, detailDrawn, eventually, listingByTitle, signedInPage } from './detail-steps.mjs';
 
@@ -104,6 +104,8 @@ export async function run({ open, stack, shot, assert }) {
   await page.waitForTimeout(1500);
   assert(await visible(page, 'payment.web').isVisible(), 'the bank check\'s address ended the payment');
   assert((await page.getByTestId('add-success').count()) === 0, 'the bank check\'s address counted as success');
+  const checked = paymentsOf(stack, item.id).find((p) => p.promotionTypeId === 'pt3');
+  assert(checked?.status === 'STARTED' && !g.get('ItemRepo', { id: item.id }).promotionId, `the payment was recorded before the bank's check (${checked?.status})`);
   await shot(page, 'promotion-payment-bank-check');
   await frame(page).getByTestId('payment-continue').click();
   await visible(page, 'add-success.title').waitFor({ timeout: 20000 });

@@ -32,6 +32,7 @@ jest.mock('../../platform/logger', () => ({ logger: { warn: jest.fn(), debug: je
 const mocked = (f: unknown) => f as jest.Mock;
 const wide = { uri: 'file:///wide.jpg', width: 640, height: 480 };
 const tall = { uri: 'file:///tall.jpg', width: 480, height: 640 };
+const upsideDown = { ...wide, exif: { Orientation: 3 } };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -61,7 +62,7 @@ async function openCamera(imageType: ImageType, withTemplates = imageType === Im
   return { parentImageUpdater, setMainImageItemTemplateIndex };
 }
 
-async function shoot(photo: typeof wide) {
+async function shoot(photo: object) {
   mockTakePhoto.mockResolvedValueOnce(photo);
   await fireEvent.press(screen.getByTestId('fake.ready'));
   await act(async () => fireEvent.press(screen.getByTestId('camera.shutter')));
@@ -69,10 +70,13 @@ async function shoot(photo: typeof wide) {
 
 describe('CustomCamera', () => {
   it.each([
-    ['a listing photo wider than high is turned by 180°', ImageTypesEnum.ITEM, wide, 'file:///wide.jpg#vertical+horizontal'],
-    ['a listing photo higher than wide is not turned', ImageTypesEnum.ITEM, tall, 'file:///tall.jpg'],
-    ['a wide cover photo is not turned', ImageTypesEnum.ITEM_MAIN, wide, 'file:///wide.jpg'],
+    ['a listing photo wider than high that the sensor gave upside down is turned by 180°', ImageTypesEnum.ITEM, upsideDown, 'file:///wide.jpg#vertical+horizontal'],
+    ['a listing photo wider than high that stands upright is not turned', ImageTypesEnum.ITEM, wide, 'file:///wide.jpg'],
+    ['a browser photo wider than high, with no orientation, is not turned', ImageTypesEnum.ITEM, { ...wide, exif: { facingMode: 'user', width: 640 } }, 'file:///wide.jpg'],
+    ['a listing photo higher than wide is not turned', ImageTypesEnum.ITEM, { ...tall, exif: { Orientation: 3 } }, 'file:///tall.jpg'],
+    ['a wide cover photo is not turned', ImageTypesEnum.ITEM_MAIN, upsideDown, 'file:///wide.jpg'],
     ['an avatar photo is mirrored', ImageTypesEnum.AVATAR, tall, 'file:///tall.jpg#horizontal'],
+    ['an avatar photo already mirrored as its live view showed it stays so', ImageTypesEnum.AVATAR, { ...tall, mirrored: true }, 'file:///tall.jpg'],
   ])('%s', async (_c, kind, photo, shown) => {
     await openCamera(kind);
     await shoot(photo);

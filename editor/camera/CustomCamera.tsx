@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGE_ASPECT_RATIO, ImageTypesEnum } from '../../common/SharedConstants';
 import { resizeImage } from '../../common/resizeImage';
 import { showAlert } from '../../platform/alert';
-import type { CameraLens, FlashMode, LiveCameraHandle } from '../../platform/camera.types';
+import type { CameraLens, CameraPhoto, FlashMode, LiveCameraHandle } from '../../platform/camera.types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/cameraPermission';
 import { flipImage, type ImageRecord } from '../../platform/images';
 import { pickOnePicture, requestLibraryPermission } from '../../platform/imagePicker';
@@ -28,13 +28,21 @@ import { TemplateButtonsAndMarkers } from './TemplateButtonsAndMarkers';
 
 const BAR_HEIGHT = 50;
 
-/** The photo as the preview gets it: a listing photo wider than high is turned by 180°, an avatar mirrored. */
-async function orientTaken(photo: ImageRecord, kind: CustomCameraProps['imageType']): Promise<ImageRecord> {
-  if (kind.id === ImageTypesEnum.ITEM.id && photo.width > photo.height) {
+// The EXIF orientation of a picture whose pixels stand upside down.
+const UPSIDE_DOWN = 3;
+const isUpsideDown = (photo: CameraPhoto) => Number(photo.exif?.Orientation) === UPSIDE_DOWN;
+
+/**
+ * The photo as the preview gets it: a listing photo wider than high whose sensor
+ * delivered it upside down is turned by 180°; an avatar is mirrored, unless the
+ * photo already is, as its live view showed it.
+ */
+async function orientTaken(photo: CameraPhoto, kind: CustomCameraProps['imageType']): Promise<ImageRecord> {
+  if (kind.id === ImageTypesEnum.ITEM.id && photo.width > photo.height && isUpsideDown(photo)) {
     const turned = await flipImage(photo.uri, ['vertical', 'horizontal']);
     return { ...turned, width: photo.width, height: photo.height };
   }
-  if (kind.id === ImageTypesEnum.AVATAR.id) {
+  if (kind.id === ImageTypesEnum.AVATAR.id && !photo.mirrored) {
     const mirrored = await flipImage(photo.uri, ['horizontal']);
     return { ...mirrored, width: photo.width, height: photo.height };
   }

@@ -1,6 +1,7 @@
 // The save steps the listing forms share: the pictures' upload and the server
 // function, then the toast, the analytics event and the new cover's pre-cache.
-import { GraphqlClient, GraphqlRequestError } from '../../api/GraphqlClient';
+import { GraphqlClient } from '../../api/GraphqlClient';
+import { isServiceRefusal, memberFailureText } from '../../app/memberFailureText';
 import { createUpdateItemFunction } from '../../api/graphql/mutations';
 import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { City } from '../../api/models';
@@ -45,13 +46,9 @@ export async function sendListing(record: ItemRecordJson, { pictures, initialPic
   return { id, mainName };
 }
 
-/** Whether the failure is the service's own refusal (its error list), not a transport failure. */
-const isServiceRefusal = (e: unknown): e is GraphqlRequestError =>
-  e instanceof GraphqlRequestError && e.errors.some((entry) => !!entry.errorType || !!entry.path);
-
 /** The alert of a failed save: operators read the service's refusal, members a short text. */
 export function saveFailureText(e: unknown, isOperator: boolean): string {
-  if (isOperator && isServiceRefusal(e)) return `Hata: ${e.errors[0].message}`;
+  if (isOperator && isServiceRefusal(e)) return `Hata: ${memberFailureText(e, SAVE_FAILED_TEXT)}`;
   return SAVE_FAILED_TEXT;
 }
 

@@ -18,11 +18,18 @@ export interface SocialNewsSave {
   beforeUpload?: () => Promise<void>;
 }
 
-/** Resolves with the listing's id; rejects when anything up to the server's answer failed. */
-export async function saveSocialNewsListing(s: SocialNewsSave): Promise<string> {
+export interface SavedSocialNews {
+  id: string;
+  /** The steps after the server's answer (toast, analytics, pre-cache); never fails. */
+  finish: () => Promise<void>;
+}
+
+/** Resolves with the listing's id once the server answered; rejects when anything up to that answer failed. */
+export async function saveSocialNewsListing(s: SocialNewsSave): Promise<SavedSocialNews> {
   await s.beforeUpload?.();
   const pictures = { pictures: s.pictures, initialPictures: s.initialPictures, isUpdate: s.isUpdate };
   const sent = await sendListing(s.record, pictures);
-  await finishListingSave({ ...pictures, record: s.record, sent, categoryNames: s.categoryNames, cities: s.cities, thumbSize: s.thumb, galleryCovers: true });
-  return sent.id;
+  const finish = () =>
+    finishListingSave({ ...pictures, record: s.record, sent, categoryNames: s.categoryNames, cities: s.cities, thumbSize: s.thumb, galleryCovers: true });
+  return { id: sent.id, finish };
 }

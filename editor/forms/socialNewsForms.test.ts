@@ -115,7 +115,7 @@ describe('the save and the cover pre-cache', () => {
   afterEach(() => request.mockRestore());
 
   it('runs the step before the upload first, then the upload and the save; a gallery cover is downloaded for the cache', async () => {
-    const id = await saveSocialNewsListing({
+    const saved = await saveSocialNewsListing({
       record: record(),
       pictures: [gallery],
       initialPictures: [],
@@ -125,8 +125,10 @@ describe('the save and the cover pre-cache', () => {
       thumb,
       beforeUpload: async () => void order.push('skills'),
     });
-    expect(id).toBe('item-9');
+    expect(saved.id).toBe('item-9');
     expect(order).toEqual(['skills', 'upload', 'save']);
+    expect(cache.setItem).not.toHaveBeenCalled();
+    await saved.finish();
     expect(JSON.parse(request.mock.calls[0][1].itemData).imageKeys).toEqual(['NEW_l_main.jpg']);
     expect(request.mock.calls[0][1].userAction).toBeUndefined();
     expect(get).toHaveBeenCalledWith(gallery.key, { level: 'public', expiresIn: 900 });
@@ -141,8 +143,9 @@ describe('the save and the cover pre-cache', () => {
 
   it('a failed gallery download after the save is only logged: the save still resolves and its partial file is removed', async () => {
     jest.mocked(createDownload).mockReturnValue({ start: async () => ({ uri: 'cache/x.jpg', status: 403 }) } as never);
-    const id = await saveSocialNewsListing({ record: record(), pictures: [gallery], initialPictures: [], isUpdate: false, categoryNames: [], cities: [], thumb });
-    expect(id).toBe('item-9');
+    const saved = await saveSocialNewsListing({ record: record(), pictures: [gallery], initialPictures: [], isUpdate: false, categoryNames: [], cities: [], thumb });
+    expect(saved.id).toBe('item-9');
+    await expect(saved.finish()).resolves.toBeUndefined();
     expect(deleteFile).toHaveBeenCalledWith('cache/digest-of-NEW_l_main.jpg.jpg');
     expect(cache.setItem).not.toHaveBeenCalled();
   });
@@ -154,7 +157,9 @@ describe('the save and the cover pre-cache', () => {
     });
     const stored = [{ uri: 'http://s/private', key: 'OLD_p_main.jpg' }];
     const r = { ...record(), id: 'item-1' };
-    expect(await saveSocialNewsListing({ record: r, pictures: stored, initialPictures: stored, isUpdate: true, categoryNames: [], cities: [], thumb })).toBe('item-1');
+    const saved = await saveSocialNewsListing({ record: r, pictures: stored, initialPictures: stored, isUpdate: true, categoryNames: [], cities: [], thumb });
+    await saved.finish();
+    expect(saved.id).toBe('item-1');
     expect(request.mock.calls[0][1].userAction).toBe('UPDATE');
     expect(cache.setItem).not.toHaveBeenCalled();
   });

@@ -18,7 +18,7 @@ import { useInputPlaceholders } from './inputPlaceholders';
 import { categoryChain, type CategoryChain } from './categoryChain';
 import { pickListingPicture } from './pickListingPicture';
 import { SAVE_FAILED_TEXT } from './saveListing';
-import { saveSocialNewsListing } from './saveSocialNewsListing';
+import { saveSocialNewsListing, type SavedSocialNews } from './saveSocialNewsListing';
 import { storedYoutubeLink } from './youtubeLinkCheck';
 
 /** The listing being updated, as the owner's detail hands it over. */
@@ -136,8 +136,8 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
   const saveRecord = (record: ItemRecordJson, categoryNames: string[], beforeUpload?: () => Promise<void>) =>
     saveSocialNewsListing({ record, pictures, initialPictures, isUpdate, categoryNames, cities, thumb: selectedImageSizes.thumb, beforeUpload });
 
-  /** Runs one save at a time with the busy overlay; leaves after a successful one. */
-  const runSave = async (checks: string, save: (chain: CategoryChain & { ok: true }) => Promise<string>, cityForOffer: string) => {
+  /** Runs one save at a time with the busy overlay until the server answered; leaves after a successful one. */
+  const runSave = async (checks: string, save: (chain: CategoryChain & { ok: true }) => Promise<SavedSocialNews>, cityForOffer: string) => {
     if (saving.current) return;
     if (checks) {
       showTitledAlert(CHECK_ALERT_TITLE, checks);
@@ -150,9 +150,9 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
     }
     saving.current = true;
     setBusy(true);
-    let itemId: string;
+    let saved: SavedSocialNews;
     try {
-      itemId = await save(chain);
+      saved = await save(chain);
     } catch (e) {
       logger.warn('The listing was not saved', item?.id, e);
       setBusy(false);
@@ -161,6 +161,8 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
       return;
     }
     setBusy(false);
+    await saved.finish();
+    const itemId = saved.id;
     const listTypeIndexParam = UserItemListIndexes[kind];
     navigation.popToTop();
     if (isUpdate) returnToProfile(navigation, { listTypeIndexParam });

@@ -12,6 +12,7 @@ import { returnToProfile, UserItemListIndexes } from '../../profile/returnToProf
 import { productInputPlaceholders, useInputPlaceholders } from '../forms/inputPlaceholders';
 import { DEFAULT_CONDITION_INDEX } from '../forms/Conditions';
 import { categoryChain } from '../forms/categoryChain';
+import { knownCityId } from '../forms/useListingForm';
 import { finishListingSave, saveFailureText, sendListing } from '../forms/saveListing';
 import type { PictureEntry } from '../pictures/pictureEntry';
 import { useSession } from '../../ui/useSession';
@@ -94,7 +95,7 @@ export function useAddItemForm(item: UpdatedProduct | null | undefined) {
       priceText: text(item.price),
       description: text(item.description),
       phoneShown: !!item.phone,
-      cityId: text(item.cityId),
+      cityId: knownCityId(cities, item.cityId),
       youtubeLink: item.youtubeLink ?? null,
       levelA: found(item.cat3Id),
       levelB: found(item.cat4Id),
@@ -128,6 +129,7 @@ export function useAddItemForm(item: UpdatedProduct | null | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isUpdate]);
 
+  const setCityId = (id: string) => set('cityId', knownCityId(cities, id));
   const setPriceText = (next: string) => {
     if (isAcceptedPriceText(next)) set('priceText', next);
   };
@@ -195,6 +197,7 @@ export function useAddItemForm(item: UpdatedProduct | null | undefined) {
     parentInputPlaceholders,
     resetParentPlaceholder,
     set,
+    setCityId,
     setPriceText,
     setSellerPaymentAmountText,
     chooseLevelA,

@@ -11,7 +11,7 @@ const T = 'settings.invites';
 export function renderInviteListItem(code: InviteCode, index: number, now: number) {
   return (
     <Text1 key={code.id ?? index} testID={`${T}.row.${index}`} style={styles.row}>
-      {`Kod:${shownInviteCode(code.code)} Durumu:${inviteCodeStateText(code, now)}`}
+      {`Kod: ${shownInviteCode(code.code)}   Durumu: ${inviteCodeStateText(code, now)}`}
     </Text1>
   );
 }

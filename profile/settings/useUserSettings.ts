@@ -96,6 +96,7 @@ export function useUserSettings(userDataUpdateKey: number) {
   const [saving, setSaving] = useState(false);
   const [removing, setRemoving] = useState(false);
   const busy = useRef(false);
+  const removalRunning = useRef(false);
   const mounted = useMounted();
 
   const latest = useRef({ session, fetchedProps });
@@ -187,9 +188,7 @@ export function useUserSettings(userDataUpdateKey: number) {
       showAlert(FAILURE_TEXT);
       return;
     }
-    busy.current = false;
-    if (mounted.current) setSaving(false);
-    updateAppContextUser();
+    // Saved: the screen leaves, so "Kaydet" stays disabled until it has gone.
     await after();
     showToast('success', SAVED_TEXT);
     leave(true);
@@ -218,7 +217,10 @@ export function useUserSettings(userDataUpdateKey: number) {
       input.mSkillIds = skills.map((t) => t.id);
       input.mGenreIds = genres.map((t) => t.id);
       await GraphqlClient.request(updateUser, { input });
-    }, () => updateAnalytics(cityId));
+    }, async () => {
+      updateAppContextUser();
+      await updateAnalytics(cityId);
+    });
 
   const onSubmit = () => {
     if (loadState !== 'loaded') return;
@@ -268,8 +270,17 @@ export function useUserSettings(userDataUpdateKey: number) {
 
   /** Resolves with whether the removal dialog should close. */
   const handleRemoveUser = async (): Promise<boolean> => {
-    if (removing) return false;
+    if (removalRunning.current) return false;
+    removalRunning.current = true;
     setRemoving(true);
+    try {
+      return await removeUser();
+    } finally {
+      removalRunning.current = false;
+    }
+  };
+
+  const removeUser = async (): Promise<boolean> => {
     try {
       const data = await GraphqlClient.request<{ removeUserFunction: string | null }>(removeUserFunction);
       const answer = data.removeUserFunction;
@@ -295,6 +306,12 @@ export function useUserSettings(userDataUpdateKey: number) {
     }
   };
 
+  /** The pickers of a section shown again start from what the member chose, not from the stored record. */
+  const keepChoices = () => {
+    setInitialCityId(cityId);
+    setInitialPhone(phone);
+  };
+
   const setIban = (v: string) => setIbanText(v.replace(/\s/g, '').trim());
 
   const codes = (record.inviteCodes?.items ?? []).filter((c): c is InviteCode => !!c);
@@ -318,6 +335,7 @@ export function useUserSettings(userDataUpdateKey: number) {
     initialCityId,
     initialPhone,
     setPhone,
+    keepChoices,
     birthdate,
     setBirthdate,
     instagram,

@@ -1,0 +1,29 @@
+// The order card's dialogs: sliding in from the bottom, closed by a touch outside.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Modal } from '../platform/Modal';
+
+export interface OrderDialogProps {
+  testID: string;
+  /** The dialog's share of the screen's width. */
+  width: DimensionValue;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+export function OrderDialog({ testID, width, onClose, children }: OrderDialogProps) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID={`${testID}.outside`} style={styles.backdrop} onPress={onClose}>
+        <Pressable testID={testID} style={[styles.dialog, { width }]} onPress={() => undefined}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)', paddingBottom: 40 },
+  dialog: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+});
