@@ -19,8 +19,8 @@ import { AnimatedAppLoader } from './AnimatedAppLoader';
 import { TabIcon } from './tabIcons';
 import { navTheme, theme, ThemeProvider } from './theme';
 import { navigationRef, tabPressListeners } from './navigation';
-import { shellLinking } from './addresses';
-import { addressLinking, clearAddress } from '../platform/browserHistory';
+import { shellLinking, stateOf } from './addresses';
+import { addressLinking, clearAddress, openedAddress } from '../platform/browserHistory';
 import { preloadImages } from './preloadImages';
 import { increaseAppLaunchCount } from './increaseAppLaunchCount';
 import {
@@ -90,6 +90,7 @@ export function App() {
   // A tab that only one role has waits until the role is known.
   const addTabShown = roleKnown && !isAdmin;
   const fontsLoaded = useAppFonts();
+  const heldAddress = useRef(linking ? openedAddress() : undefined);
   const [prepared, setPrepared] = useState(false);
   const lastScreenName = useRef<string | undefined>(undefined);
 
@@ -116,6 +117,17 @@ export function App() {
     preloadImages(currentTopCategory).catch((e) => logger.debug('shell: picture preloading stopped', e));
     increaseAppLaunchCount().catch((e) => logger.warn('shell: launch counter not moved', e));
   }, [currentTopCategory]);
+
+  // An address into the tab that waits for the role opens once the tab is there, unless the member moved meanwhile.
+  useEffect(() => {
+    if (!addTabShown || !heldAddress.current) return;
+    const state = stateOf(heldAddress.current);
+    heldAddress.current = undefined;
+    const tab = state?.routes[state.index ?? 0]?.name;
+    if (state && tab === 'AddItemNavigator' && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Content') {
+      navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]);
+    }
+  }, [addTabShown]);
 
   const onReady = useCallback(() => {
     lastScreenName.current = navigationRef.getCurrentRoute()?.name;

@@ -8,3 +8,8 @@ export function addressLinking<T>(_linking: T): T | undefined {
 
 /** Puts the address back to the app's start, once the screens it named are gone. */
 export function clearAddress(): void {}
+
+/** The address the app was opened at, with its query; none on phones. */
+export function openedAddress(): string | undefined {
+  return undefined;
+}

@@ -8,3 +8,7 @@ export function addressLinking<T>(linking: T): T | undefined {
 export function clearAddress(): void {
   if (window.location.pathname !== '/' || window.location.search !== '') window.history.replaceState(null, '', '/');
 }
+
+export function openedAddress(): string | undefined {
+  return window.location.pathname + window.location.search;
+}
