@@ -4,7 +4,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import { chatRouteId } from '../app/navigation';
 import { followListOptions, ownerChatListOptions } from '../app/stackHeaders';
 import { AdminHomeScreen } from '../editor/lazyScreens';
 import { useSession } from '../ui/useSession';
@@ -67,7 +66,8 @@ export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
-      <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesScreen} options={chatMessagesHeader} getId={chatRouteId} />
+      {/* One conversation screen: from a chat nothing in this stack leads to another one. */}
+      <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesScreen} options={chatMessagesHeader} />
       <Stack.Screen name="CourrierInfo" component={CourrierInfoScreen} />
       <Stack.Screen name="CourrierInput" component={CourrierInputScreen} />
       <Stack.Screen name="CourrierSuccess" component={CourrierSuccessScreen} />

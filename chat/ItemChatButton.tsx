@@ -1,7 +1,7 @@
 // "Mesaj" on a listing's detail: the member's unread count on that listing, and the
 // way in: the owner to the listing's chats, an interested member to his chat with
 // the owner, or to a new one.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { GraphqlClient } from '../api/GraphqlClient';
@@ -12,7 +12,8 @@ import { logger } from '../platform/logger';
 import { PlatformButton } from '../ui/PlatformButton';
 import { useSession } from '../ui/useSession';
 import { memberIdOf, ownerIdOf, type DetailItem } from '../browse/detail/types';
-import { ItemChatContext } from './ItemChatContext';
+import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
+import type { ChatStoreState } from './chatStore';
 import { chatListActions } from './chatStatuses';
 
 export interface ChatRouteParams {
@@ -31,21 +32,12 @@ export interface ItemChatButtonProps {
   newItemChatId?: unknown;
 }
 
-export interface ChatTarget {
-  routeName: string;
-  unread: number;
-}
-
-/** The listing's unread count and target, written into `params` the way the press hands them on. */
-export function chooseChatTarget(chats: ReadonlyArray<ItemChat | null>, item: DetailItem, memberId: string, params: ChatRouteParams): ChatTarget {
-  let unread = 0;
-  for (const chat of chats) {
-    for (const n of chat?.itemChatNotification?.items ?? []) if (n?.userId === memberId) unread += n.unreadMessagesCount ?? 0;
-  }
+/** The route the press opens, with its target written into `params` the way the press hands them on. */
+export function chooseChatTarget(chats: ReadonlyArray<ItemChat | null>, item: DetailItem, memberId: string, params: ChatRouteParams): string {
   const owner = ownerIdOf(item);
   if (owner === memberId) {
     params.action = chatListActions.LIST_ITEM_OWNER_CHATS;
-    return { routeName: 'ItemDetailOwnerChatList', unread };
+    return 'ItemDetailOwnerChatList';
   }
   const newest = chats.find((c) => c?.id);
   if (newest?.id) {
@@ -58,7 +50,19 @@ export function chooseChatTarget(chats: ReadonlyArray<ItemChat | null>, item: De
     params.receiverId = owner;
     params.itemName = item.title;
   }
-  return { routeName: 'ItemChatMessages', unread };
+  return 'ItemChatMessages';
+}
+
+const NO_CHATS: ReadonlySet<string> = new Set();
+
+/** The member's unread messages over the given chats, as the chat state holds them. */
+function unreadOf(state: ChatStoreState, ids: ReadonlySet<string>, memberId: string): number {
+  let unread = 0;
+  for (const chat of state.chats) {
+    if (!chat.id || !ids.has(chat.id)) continue;
+    for (const n of chat.itemChatNotification?.items ?? []) if (n?.userId === memberId) unread += Math.max(0, n.unreadMessagesCount ?? 0);
+  }
+  return unread;
 }
 
 const paramsFor = (item: DetailItem): ChatRouteParams => ({
@@ -72,8 +76,10 @@ const paramsFor = (item: DetailItem): ChatRouteParams => ({
 export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatId }: ItemChatButtonProps) {
   const { user } = useSession();
   const memberId = memberIdOf(user) ?? '';
-  const { unreadMessagesCount } = useContext(ItemChatContext);
-  const [unread, setUnread] = useState(0);
+  const { unreadMessagesCount, chatStore } = useContext(ItemChatContext);
+  const [chatIds, setChatIds] = useState<ReadonlySet<string>>(NO_CHATS);
+  // The count is the chat state's, the one the tab badge and the chat list show.
+  const unread = useChatStoreSelector(useCallback((state: ChatStoreState) => unreadOf(state, chatIds, memberId), [chatIds, memberId]));
   const [routeName, setRouteName] = useState('');
   // One record per listing: the detail raises its counter between presses.
   const params = useRef<{ itemId?: string; record: ChatRouteParams }>({ itemId: item.id, record: paramsFor(item) });
@@ -83,7 +89,7 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
   useEffect(() => {
     // A reused detail starts from nothing on another listing.
     setRouteName('');
-    setUnread(0);
+    setChatIds(NO_CHATS);
   }, [item.id]);
 
   useEffect(() => {
@@ -95,13 +101,14 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
         if (request !== latest.current || record !== params.current.record) return;
         const chats = readRootField<{ items?: Array<ItemChat | null> | null }>(data, unreadMessagesByItem)?.items ?? [];
         const target = chooseChatTarget(chats, item, memberId, record);
-        setUnread(target.unread);
-        setRouteName(target.routeName);
+        chatStore.listingChatsRead(chats.filter((c): c is ItemChat => Boolean(c?.id)));
+        setChatIds(new Set(chats.map((c) => c?.id ?? '').filter(Boolean)));
+        setRouteName(target);
       })
       .catch((e: unknown) => logger.warn('ItemChatButton: chats of the listing not read', item.id, e));
     // The record of the listing is read at answer time; `item` fields that matter are listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item.id, item.userId, item.user?.id, item.title, memberId, unreadMessagesCount, newItemChatId]);
+  }, [item.id, item.userId, item.user?.id, item.title, memberId, unreadMessagesCount, newItemChatId, chatStore]);
 
   useEffect(() => () => void (latest.current += 1), []);
 

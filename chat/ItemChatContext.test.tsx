@@ -72,7 +72,7 @@ describe('a received message', () => {
     const { client, calls } = fakeClient();
     const state = await renderState(client);
     if (held.length) {
-      state.current.itemChatMessagesDict.c1 = { data: held.map((id) => msg(id, '2027-01-01T10:02:00Z')), token: '', scrollOffset: 5, fetchedAt: 1 };
+      await act(async () => state.current.chatStore.pageRead('c1', { items: held.map((id) => msg(id, '2027-01-01T10:02:00Z')) }));
     }
     if (!active) await act(async () => appStateListener?.('background'));
     state.current.updateCurrentChatScreenChatId(focused);
@@ -93,7 +93,7 @@ describe('a received message', () => {
     expect(receipts(calls)).toEqual([['c1', 1]]);
   });
 
-  it('updates the chat list row only when later than both sides', async () => {
+  it('updates the chat list row\'s text only when later than both sides, and counts every new message on it', async () => {
     const { client } = fakeClient();
     const state = await renderState(client);
     const chat: ItemChat = {
@@ -110,7 +110,57 @@ describe('a received message', () => {
     await act(async () => state.current.addMessageToItemChat('c1', msg('old', '2027-01-01T10:01:00Z'), ME, false, note()));
     expect(row().text).toBe('eski');
     await act(async () => state.current.addMessageToItemChat('c1', msg('new', '2027-01-01T10:05:00Z'), ME, false, note()));
-    expect([row().text, row().unreadMessagesCount, state.current.unreadChatsCount]).toEqual(['t-new', 1, 1]);
+    expect([row().text, row().unreadMessagesCount, state.current.unreadChatsCount, state.current.unreadMessagesCount]).toEqual(['t-new', 2, 1, 2]);
+  });
+});
+
+describe('what a member sees of messages that reach no open chat', () => {
+  const row = (id: string, unread: number): ItemChat => ({
+    id,
+    itemChatNotification: {
+      items: [
+        { userId: ME, unreadMessagesCount: unread, lastMessageAt: '2027-01-01T09:00:00Z', text: '' },
+        { userId: OTHER, unreadMessagesCount: 0, lastMessageAt: '2027-01-01T09:00:00Z', text: '' },
+      ],
+    },
+  });
+
+  it('acknowledges a message that came in the background once its push is tapped', async () => {
+    const { client, calls } = fakeClient();
+    const state = await renderState(client);
+    await act(async () => appStateListener?.('background'));
+    const m = msg('x', '2027-01-01T10:00:00Z');
+    await act(async () => state.current.addMessageToItemChat('c1', m, ME, false, note()));
+    await act(async () => state.current.addMessageToItemChat('c1', { ...m }, ME, false, note({ isPushNotification: true })));
+    expect(receipts(calls)).toEqual([['c1', 1]]);
+  });
+
+  it.each<[string, (s: ItemChatContextValue) => void, [number, number]]>([
+    ['a chat someone else starts counts at once', (s) => s.addMessageToItemChat('new', msg('x', '2027-01-01T10:00:00Z'), ME, false, note({ itemChatId: 'new' })), [1, 1]],
+    [
+      'two unread chats count two',
+      (s) => {
+        s.updateItemChatsState([row('c1', 0), row('c2', 0)]);
+        s.addMessageToItemChat('c1', msg('x', '2027-01-01T10:00:00Z'), ME, false, note());
+        s.addMessageToItemChat('c2', msg('y', '2027-01-01T10:01:00Z'), ME, false, note({ itemChatId: 'c2' }));
+      },
+      [2, 2],
+    ],
+    ['the chat list read recounts', (s) => s.updateItemChatsState([row('c1', 2), row('c2', 1)]), [2, 3]],
+  ])('%s', async (_case, events, [chats, messages]) => {
+    const { client } = fakeClient();
+    const state = await renderState(client);
+    await act(async () => events(state.current));
+    expect([state.current.unreadChatsCount, state.current.unreadMessagesCount]).toEqual([chats, messages]);
+  });
+
+  it('opening one of two unread chats leaves the other counted', async () => {
+    const { client } = fakeClient(() => ({ createItemMessageFunction: { unreadMessageCountBeforeReset: 1 } }));
+    const state = await renderState(client);
+    await act(async () => state.current.updateItemChatsState([row('c1', 1), row('c2', 1)]));
+    state.current.updateCurrentChatScreenChatId('c1');
+    await act(async () => state.current.resetUnreadMessagesCount('c1'));
+    expect([state.current.unreadChatsCount, state.current.unreadMessagesCount]).toEqual([1, 1]);
   });
 });
 

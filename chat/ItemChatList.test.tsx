@@ -111,7 +111,9 @@ describe('the chat list', () => {
     );
 
   async function openList(params: object, chatState: Partial<ItemChatContextValue> = {}) {
-    const state = { ...startingItemChatState(), updateItemChatsState: jest.fn(), setForceItemChatsDBFetch: jest.fn(), ...chatState };
+    const start = startingItemChatState();
+    const state = { ...start, updateItemChatsState: jest.fn(start.chatStore.chatListRead), setForceItemChatsDBFetch: jest.fn(), ...chatState };
+    if (chatState.itemChatsState) start.chatStore.chatListRead(chatState.itemChatsState);
     function Screen() {
       return (
         <ItemChatContext.Provider value={state}>

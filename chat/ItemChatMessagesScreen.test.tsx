@@ -105,7 +105,7 @@ describe('the conversation screen', () => {
   it('reads the first page of 25 into a new cache entry with the delivery times', async () => {
     const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
     expect(reads).toEqual([{ itemChatId: 'c1', limit: 25, sortDirection: 'DESC', nextToken: undefined }]);
-    const entry = chat.current.itemChatMessagesDict.c1;
+    const entry = chat.current.itemChatMessagesDict.c1!;
     expect([entry.data.length, entry.token, entry.otherFetchedAt, entry.syncedAt]).toEqual([25, '25', at(1), at(29)]);
     expect(chat.current.currentChatScreenChatId.id).toBe('c1');
   });
@@ -121,7 +121,7 @@ describe('the conversation screen', () => {
     await sendText('Merhaba');
     expect(onNewChat).toHaveBeenCalledWith('c-new');
     expect(chat.current.currentChatScreenChatId.id).toBe('c-new');
-    expect(chat.current.itemChatMessagesDict['c-new'].data.map((m) => m.id)).toEqual(['new-msg']);
+    expect(chat.current.itemChatMessagesDict['c-new']!.data.map((m) => m.id)).toEqual(['new-msg']);
     // The screen's own parameters name the chat now, and it keeps what it shows.
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ itemChatId: 'c-new' });
     expect(shownIds()).toEqual(['ew-msg']);
@@ -137,7 +137,7 @@ describe('the conversation screen', () => {
     expect(showAlert).toHaveBeenCalledWith('Hata Oluştu');
     expect(jest.mocked(showFlashMessage).mock.calls.filter(([o]) => o.description === 'Mesaj en fazla 2000 karakter olabilir.')).toHaveLength(reasons);
     expect(screen.getByTestId('chat.input.field').props.value).toBe('x'.repeat(5000));
-    expect(chat.current.itemChatMessagesDict.c1.data).toHaveLength(25);
+    expect(chat.current.itemChatMessagesDict.c1!.data).toHaveLength(25);
   });
 
   it.each([
@@ -168,10 +168,10 @@ describe('the conversation screen', () => {
       [15, undefined],
       [15, '15'],
     ]);
-    const ids = chat.current.itemChatMessagesDict.c1.data.map((m) => m.id);
+    const ids = chat.current.itemChatMessagesDict.c1!.data.map((m) => m.id);
     expect(ids.slice(0, 21)).toEqual([...store].reverse().slice(0, 21).map((m) => m.id));
     expect(new Set(ids).size).toBe(ids.length);
-    expect(chat.current.itemChatMessagesDict.c1.syncedAt).toBe(at(49));
+    expect(chat.current.itemChatMessagesDict.c1!.syncedAt).toBe(at(49));
   });
 
   it('shows a live message of its chat at its time and ignores one already shown', async () => {
@@ -180,6 +180,53 @@ describe('the conversation screen', () => {
     await act(async () => chat.current.addMessageToItemChat('c1', { ...store[30], itemTitle: 'Gitar' }, ME, false, { itemChatId: 'c1' }));
     await act(async () => chat.current.addMessageToItemChat('c1', { ...store[30], itemTitle: 'Gitar' }, ME, false, { itemChatId: 'c1' }));
     expect(shownIds().filter((id) => id === 'g-0050')).toHaveLength(1);
+  });
+
+  const live = (n: number) => ({ ...stored(n), itemTitle: 'Gitar' });
+
+  it('shows every message of a burst, in order', async () => {
+    const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
+    await act(async () => {
+      for (const n of [50, 51, 52]) chat.current.addMessageToItemChat('c1', live(n), ME, false, { itemChatId: 'c1' });
+    });
+    expect(shownIds().slice(0, 4)).toEqual(['g-0052', 'g-0051', 'g-0050', 'g-0029']);
+  });
+
+  it('shows a message that came while the first page was loading, and reads it', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    request.mockImplementation(async (q: string, v?: Vars) => {
+      if (q.includes('ItemChatMessagesByItemChatCreatedAt')) await gate;
+      return backend(q, v) as never;
+    });
+    const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
+    await act(async () => chat.current.addMessageToItemChat('c1', live(50), ME, false, { itemChatId: 'c1' }));
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(shownIds().slice(0, 2)).toEqual(['g-0050', 'g-0029']);
+    expect(request).toHaveBeenCalledWith(expect.stringContaining('CreateItemMessageFunction'), { itemChatId: 'c1', deliveryNotification: 2 });
+  });
+
+  it('shows a sent message once when a catch-up brought it while the send waited', async () => {
+    const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
+    let answer: () => void = () => undefined;
+    sendAnswer = () =>
+      new Promise((resolve) => {
+        answer = () => resolve({ createItemMessageFunction: { id: 'sent-1', itemChatId: 'c1', dateStr: at(59), status: 1 } });
+      });
+    await sendText('selam');
+    store.push({ id: 'sent-1', text: 'selam', createdAt: at(59), senderId: ME, itemChatId: 'c1' });
+    await act(async () => chat.current.setAppsyncConnectedAt(Date.now() + 1000));
+    await act(async () => answer());
+    expect(shownIds().filter((id) => id === 'sent-1')).toHaveLength(1);
+  });
+
+  it('keeps the last-read time at the newest message read when an older page comes', async () => {
+    const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
+    await act(async () => chat.current.addMessageToItemChat('c1', live(50), ME, false, { itemChatId: 'c1' }));
+    await act(async () => fireEvent(screen.getByTestId('chat.list'), 'onEndReached'));
+    expect(chat.current.itemChatMessagesDict.c1).toMatchObject({ token: 'NO_MORE', syncedAt: at(29) });
+    expect(chat.current.itemChatMessagesDict.c1!.data).toHaveLength(31);
   });
 
   it('given another chat, clears what it showed before the new chat loads', async () => {

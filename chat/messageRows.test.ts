@@ -1,5 +1,5 @@
 import { MessageDeliveryStatuses } from './chatStatuses';
-import { dayChipAt, deliveryStatusOf, insertPosition, marginAt } from './messageRows';
+import { dayChipAt, deliveryStatusOf, marginAt } from './messageRows';
 
 const m = (id: string, senderId: string, createdAt: string) => ({ id, senderId, createdAt, text: id });
 
@@ -37,14 +37,5 @@ describe('message rows', () => {
 
   it('the other member\'s message shows no tick state', () => {
     expect(deliveryStatusOf(list[2], 'me', { otherReadAt: '2027-02-01T00:00:00' })).toBe(MessageDeliveryStatuses.sentToServer);
-  });
-
-  it.each([
-    ['newest', m('d', 'you', '2027-01-10T11:00:00'), 0],
-    ['between', m('d', 'you', '2027-01-10T10:02:00'), 1],
-    ['held already', m('b', 'me', '2027-01-10T10:00:00'), -1],
-    ['older than all', m('d', 'you', '2027-01-01T00:00:00'), -1],
-  ])('insert position: %s', (_label, message, at) => {
-    expect(insertPosition(list, message)).toBe(at);
   });
 });

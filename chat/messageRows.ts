@@ -33,14 +33,3 @@ export function deliveryStatusOf(message: ItemChatMessage, memberId: string, tim
   if (isLater(times.otherFetchedAt, message.createdAt)) return MessageDeliveryStatuses.otherFetched;
   return MessageDeliveryStatuses.sentToServer;
 }
-
-/** Where a message goes among messages held newest first: before the first earlier one; -1 when it is held already or none is earlier. */
-export function insertPosition(messages: ItemChatMessage[], message: ItemChatMessage): number {
-  for (let i = 0; i < messages.length; i += 1) {
-    if (messages[i].id === message.id) return -1;
-    if (isLater(message.createdAt, messages[i].createdAt)) {
-      return messages.slice(i).some((m) => m.id === message.id) ? -1 : i;
-    }
-  }
-  return -1;
-}

@@ -4,7 +4,7 @@ import { cache } from '../platform/cache';
 import { showChoiceAlert } from '../platform/alert';
 import { push } from '../platform/push';
 import { clearPushTokenBeforeSignOut, initNotificationFromPushNotification, registerForPushNotificationsAsync } from './pushNotifications';
-import { TAPPED_PUSH_ROUTING_DELAY_MS, handleAppStateChange, handleTappedNotification } from './useLiveChatUpdates';
+import { handleAppStateChange, handleTappedNotification } from './useLiveChatUpdates';
 
 jest.mock('../platform/alert', () => ({ showChoiceAlert: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../platform/push', () => ({
@@ -198,8 +198,8 @@ describe('a tapped push', () => {
   it.each([
     ['with no chat open: the chat, above the profile', '', ['UserNavigator', 'ItemChatMessages', { itemChatId: 'c1', itemName: 'Gitar' }, { keepFirst: true }]],
     ['while its own chat is open: that chat', 'c1', ['UserNavigator', 'ItemChatMessages', { itemChatId: 'c1', itemName: 'Gitar' }, { keepFirst: true }]],
-    ['while another chat is open: the chat list', 'c2', ['UserNavigator', 'ItemChatList', { action: 0 }]],
-  ])('adds its message at once and opens, 2000 ms later, %s', async (_case, focused, navigation) => {
+    ['while another chat is open: the chat list, above the profile', 'c2', ['UserNavigator', 'ItemChatList', { action: 0 }, { keepFirst: true }]],
+  ])('adds its message and opens at once %s', async (_case, focused, navigation) => {
     const h = host(focused);
     void h.run(tapped(data));
     await jest.advanceTimersByTimeAsync(0);
@@ -210,10 +210,7 @@ describe('a tapped push', () => {
       false,
       expect.objectContaining({ isPushNotification: true, itemChatId: 'c1' }),
     );
-    await jest.advanceTimersByTimeAsync(TAPPED_PUSH_ROUTING_DELAY_MS - 1);
-    expect(h.navigateToTab).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(h.navigateToTab).toHaveBeenCalledWith(...navigation);
+    expect(h.navigateToTab.mock.calls).toEqual([navigation]);
   });
 
   it.each([

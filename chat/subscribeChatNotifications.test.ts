@@ -27,7 +27,6 @@ function fakeChannel() {
 function chatState() {
   return {
     addMessageToItemChat: jest.fn(),
-    itemChatMessagesDict: { c1: { data: [], token: '', scrollOffset: 0, fetchedAt: 0, otherFetchedAt: 'F0', otherReadAt: 'R0' } },
     updateLastReceivedDeliveryNotification: jest.fn(),
     setAppsyncConnectedAt: jest.fn(),
   };
@@ -57,12 +56,11 @@ describe('the chat subscription', () => {
     ]);
   });
 
-  it('copies only the delivery times a notice carries into the cache, and passes the notice on as it is', () => {
+  it('passes a delivery notice on as it is', () => {
     const channel = fakeChannel();
     const chat = chatState();
     subscribeChatNotifications('me', chat, { client: channel.client });
     channel.event({ itemChatId: 'c1', updateType: '1', otherFetchedAt: 'F1', otherReadAt: null });
-    expect([chat.itemChatMessagesDict.c1.otherFetchedAt, chat.itemChatMessagesDict.c1.otherReadAt]).toEqual(['F1', 'R0']);
     expect(chat.updateLastReceivedDeliveryNotification).toHaveBeenCalledWith('c1', 'F1', null);
   });
 

@@ -7,7 +7,7 @@ import { NotificationUpdateTypes } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import type { ItemChatContextValue } from './ItemChatContext';
 
-export type ChatState = Pick<ItemChatContextValue, 'addMessageToItemChat' | 'itemChatMessagesDict' | 'updateLastReceivedDeliveryNotification' | 'setAppsyncConnectedAt'>;
+export type ChatState = Pick<ItemChatContextValue, 'addMessageToItemChat' | 'updateLastReceivedDeliveryNotification' | 'setAppsyncConnectedAt'>;
 
 export interface ChatSubscriptionOptions {
   /** The message id of the last tapped push, whose subscription event is skipped. */
@@ -66,11 +66,7 @@ export function subscribeChatNotifications(userId: string, chat: ChatState | (()
         state.addMessageToItemChat(event.itemChatId, message, userId, false, event);
         return;
       }
-      const entry = state.itemChatMessagesDict[event.itemChatId];
-      if (entry) {
-        if (event.otherFetchedAt) entry.otherFetchedAt = event.otherFetchedAt;
-        if (event.otherReadAt) entry.otherReadAt = event.otherReadAt;
-      }
+      // The chat state keeps the times in the chat's cache entry as well.
       state.updateLastReceivedDeliveryNotification(event.itemChatId, event.otherFetchedAt, event.otherReadAt);
     },
     (failure) => logger.warn('chat: subscription error', failure.message),

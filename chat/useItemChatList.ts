@@ -1,7 +1,7 @@
 // The chat list's data: the member's chats from the backend when the chat state
 // asks for a fresh read, else the chats it keeps up to date; newest first, and
 // only one listing's chats for its owner.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import { itemChatsByInterestedUserUpdatedAt, itemChatsByOwnerUpdatedAt } from '../api/graphql/listingQueries';
 import { readRootField } from '../api/graphql/rootFields';
@@ -9,11 +9,15 @@ import type { ItemChat } from '../api/models';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { memberIdOf } from '../browse/detail/types';
-import { ItemChatContext } from './ItemChatContext';
+import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
+import type { ChatStoreState } from './chatStore';
 import { chatListActions } from './chatStatuses';
 import { lastTimeOf } from './chatTimes';
 
 export const CHAT_LIST_LIMIT = 200;
+
+const selectChats = (state: ChatStoreState) => state.chats;
+const selectListedIds = (state: ChatStoreState) => state.listedIds;
 
 /** The later of a chat's two notification items' times. */
 export function chatLastTime(chat: ItemChat): string {
@@ -37,12 +41,19 @@ export function shownChats(list: ReadonlyArray<ItemChat>, action: unknown, itemI
 export function useItemChatList(action: unknown, itemId: unknown, client: GraphqlClientApi = GraphqlClient) {
   const { user } = useSession();
   const memberId = memberIdOf(user) ?? '';
-  const { itemChatsState, updateItemChatsState, forceItemChatsDBFetch, setForceItemChatsDBFetch, itemChatListScreenUpdateKey } = useContext(ItemChatContext);
+  const { updateItemChatsState, forceItemChatsDBFetch, setForceItemChatsDBFetch, itemChatListScreenUpdateKey } = useContext(ItemChatContext);
+  const allChats = useChatStoreSelector(selectChats);
+  const listedIds = useChatStoreSelector(selectListedIds);
   const [busy, setBusy] = useState(false);
-  const [chats, setChats] = useState<ItemChat[] | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  // The rows are the chat state's chats, so they and the badges count alike.
+  const chats = useMemo(
+    () => (loaded ? shownChats(allChats.filter((c) => c.id && listedIds.has(c.id)), action, itemId) : null),
+    [action, allChats, itemId, listedIds, loaded],
+  );
   // Read at load time: the key is what makes the list load.
-  const latest = useRef({ itemChatsState, forceItemChatsDBFetch });
-  latest.current = { itemChatsState, forceItemChatsDBFetch };
+  const latest = useRef({ forceItemChatsDBFetch });
+  latest.current = { forceItemChatsDBFetch };
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -54,7 +65,7 @@ export function useItemChatList(action: unknown, itemId: unknown, client: Graphq
   useEffect(() => {
     if (!memberId) return;
     if (!latest.current.forceItemChatsDBFetch) {
-      setChats(shownChats(latest.current.itemChatsState, action, itemId));
+      setLoaded(true);
       return;
     }
     setBusy(true);
@@ -67,9 +78,9 @@ export function useItemChatList(action: unknown, itemId: unknown, client: Graphq
           ...(readRootField<{ items?: Array<ItemChat | null> }>(interested, itemChatsByInterestedUserUpdatedAt)?.items ?? []),
         ].filter((c): c is ItemChat => Boolean(c?.id));
         if (!alive.current) return;
-        setChats(shownChats(list, action, itemId));
         updateItemChatsState(list);
         setForceItemChatsDBFetch(false);
+        setLoaded(true);
       } catch (e) {
         logger.warn('ItemChatListScreen: chats not read', e);
       } finally {

@@ -1,6 +1,6 @@
 // The conversation's data: the cached or fetched pages, older pages, the catch-up
 // after a reconnection, live messages and ticks, focus and blur, the partner and sending.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
@@ -18,8 +18,9 @@ import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { MessageStatuses } from './chatStatuses';
 import { isLater } from './chatTimes';
-import { ItemChatContext, type ItemChatCacheEntry } from './ItemChatContext';
-import { insertPosition, type DeliveryTimes } from './messageRows';
+import { NO_MORE } from './chatStore';
+import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
+import type { DeliveryTimes } from './messageRows';
 
 export interface ItemChatMessagesParams {
   itemChatId?: string | null;
@@ -30,60 +31,33 @@ export interface ItemChatMessagesParams {
   parentNewChatHandler?: (itemChatId: string) => void;
 }
 
-export const NO_MORE = 'NO_MORE';
+export { NO_MORE } from './chatStore';
 const RESTORE_RETRY_MS = 400;
+const NO_MESSAGES: ItemChatMessage[] = [];
 
 interface Page {
   items?: ItemChatMessage[];
   nextToken?: string | null;
 }
 
-const newestOf = (messages: ItemChatMessage[]) => messages[0]?.createdAt;
-
-/** Messages held newest first with the fetched ones of this chat put in at their time; unchanged when none is new. */
-function mergeFetched(held: ItemChatMessage[], fetched: ItemChatMessage[], itemChatId: string): ItemChatMessage[] {
-  const copy = [...held];
-  for (const message of fetched) {
-    if (message.itemChatId !== itemChatId || copy.length === 0) continue;
-    const at = insertPosition(copy, message);
-    if (at >= 0) copy.splice(at, 0, message);
-  }
-  return copy;
-}
-
 export function useItemChatMessages(params: ItemChatMessagesParams, listRef: React.RefObject<FlatList<ItemChatMessage> | null>) {
   const { user } = useSession();
   const memberId = user?.attributes?.['custom:user_id'] ?? '';
-  const chatState = useContext(ItemChatContext);
-  const {
-    itemChatMessagesDict: dict,
-    lastChatScreenChatId,
-    appsyncConnectedAt,
-    lastReceivedMessage,
-    lastReceivedDeliveryNotification,
-    updateCurrentChatScreenChatId,
-    updateLastChatScreenChatId,
-    resetUnreadMessagesCount,
-    addMessageToItemChat,
-  } = chatState;
+  const { chatStore: store, appsyncConnectedAt, updateCurrentChatScreenChatId, updateLastChatScreenChatId, resetUnreadMessagesCount } = useContext(ItemChatContext);
 
   const [chatId, setChatId] = useState(params.itemChatId ?? '');
   const chatIdRef = useRef(chatId);
   chatIdRef.current = chatId;
   const [busy, setBusy] = useState(false);
-  const [messages, setMessages] = useState<ItemChatMessage[]>([]);
-  const messagesRef = useRef(messages);
-  messagesRef.current = messages;
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   refreshingRef.current = refreshing;
   const [refreshCounter, setRefreshCounter] = useState(0);
-  const [nextToken, setNextToken] = useState('');
   const scrollOffset = useRef(0);
   const [partnerId, setPartnerId] = useState('');
-  const [deliveryTimes, setDeliveryTimes] = useState<DeliveryTimes>({});
   const [missing, setMissing] = useState(false);
   const [restoredText, setRestoredText] = useState<{ text: string } | null>(null);
+  const firstPagesReading = useRef(new Set<string>()).current;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -91,6 +65,14 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
     },
     [],
   );
+
+  // What is shown is the store's entry of the chat: every message it takes shows once.
+  const entry = useChatStoreSelector(useCallback((state) => (chatId ? state.entries[chatId] : undefined), [chatId]));
+  const messages = entry?.data ?? NO_MESSAGES;
+  const otherFetchedAt = entry?.otherFetchedAt;
+  const otherReadAt = entry?.otherReadAt;
+  const deliveryTimes = useMemo<DeliveryTimes>(() => ({ otherFetchedAt, otherReadAt }), [otherFetchedAt, otherReadAt]);
+  const nextToken = entry?.token ?? '';
 
   // Another chat given to the same screen starts from nothing.
   const paramChatId = params.itemChatId ?? '';
@@ -100,9 +82,6 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
   if (shownFor !== paramChatId && !startedHere) {
     setShownFor(paramChatId);
     setChatId(paramChatId);
-    setMessages([]);
-    setNextToken('');
-    setDeliveryTimes({});
     setPartnerId('');
     setRefreshing(false);
     setMissing(false);
@@ -138,6 +117,13 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
 
   const readPage = useCallback(
     async (id: string, token?: string) => {
+      const first = !token;
+      if (first) {
+        if (firstPagesReading.has(id)) return;
+        firstPagesReading.add(id);
+        // Live messages that come while the page loads go into the entry too.
+        store.pageRequested(id);
+      }
       try {
         const data = await GraphqlClient.request(itemChatMessagesByItemChatCreatedAt, {
           itemChatId: id,
@@ -146,42 +132,32 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
           nextToken: token || undefined,
         });
         const page = readRootField<Page>(data, itemChatMessagesByItemChatCreatedAt) ?? {};
-        const fetched = (page.items ?? []).filter(Boolean);
-        let entry = dict[id];
-        if (!entry) {
+        const items = (page.items ?? []).filter(Boolean);
+        let times: { otherFetchedAt?: string | null; otherReadAt?: string | null } | undefined;
+        if (!store.getState().entries[id]?.loaded) {
           const notes = await GraphqlClient.request(itemChatNotificationsByItemChatUser, { itemChatId: id, userId: { eq: memberId } });
           const own = readRootField<{ items?: ItemChatNotification[] }>(notes, itemChatNotificationsByItemChatUser)?.items?.[0];
-          entry = { data: [], token: '', scrollOffset: 0, otherFetchedAt: own?.otherFetchedAt, otherReadAt: own?.otherReadAt, fetchedAt: 0 };
-          dict[id] = entry;
-          if (!token && fetched.length === 0 && !own) {
-            // No chat of the member under this id.
-            if (chatIdRef.current === id) setMissing(true);
-          }
+          times = { otherFetchedAt: own?.otherFetchedAt, otherReadAt: own?.otherReadAt };
+          // No chat of the member under this id.
+          if (first && items.length === 0 && !own && chatIdRef.current === id) setMissing(true);
         }
-        const base = chatIdRef.current === id ? messagesRef.current : entry.data;
-        const list = [...base, ...fetched.filter((m) => !base.some((b) => b.id === m.id))];
-        entry.data = [...list];
-        entry.token = page.nextToken ? page.nextToken : NO_MORE;
-        entry.fetchedAt = Date.now();
-        if (!entry.syncedAt || isLater(newestOf(list), entry.syncedAt)) entry.syncedAt = newestOf(list);
-        if (chatIdRef.current === id && mounted.current) {
-          setMessages(list);
-          setNextToken(entry.token);
-          setDeliveryTimes({ otherFetchedAt: entry.otherFetchedAt, otherReadAt: entry.otherReadAt });
-        }
+        store.pageRead(id, { items, nextToken: page.nextToken, times });
       } catch (e) {
         logger.warn('chat: page read failed', id, e);
+      } finally {
+        if (first) firstPagesReading.delete(id);
       }
       if (mounted.current) {
         setBusy(false);
         setRefreshing(false);
       }
     },
-    [dict, memberId],
+    [firstPagesReading, memberId, store],
   );
 
+  /** Newest first, page by page, back to the last message read from the backend. */
   const catchUp = useCallback(
-    async (id: string, entry: ItemChatCacheEntry) => {
+    async (id: string, syncedAt: string | undefined) => {
       try {
         const fetched: ItemChatMessage[] = [];
         let token: string | undefined;
@@ -196,22 +172,15 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
           const items = (page.items ?? []).filter(Boolean);
           fetched.push(...items);
           token = page.nextToken ?? undefined;
-          const reachedSync = !entry.syncedAt || items.some((m) => !isLater(m.createdAt, entry.syncedAt));
+          const reachedSync = !syncedAt || items.some((m) => !isLater(m.createdAt, syncedAt));
           if (reachedSync || !token) break;
         }
-        const copy = mergeFetched(entry.data, fetched, id);
-        if (copy.length !== entry.data.length) {
-          entry.data = copy;
-          if (chatIdRef.current === id && mounted.current) setMessages([...copy]);
-        }
-        const newest = newestOf(fetched);
-        if (newest && (!entry.syncedAt || isLater(newest, entry.syncedAt))) entry.syncedAt = newest;
-        entry.fetchedAt = Date.now();
+        store.caughtUp(id, fetched);
       } catch (e) {
         logger.warn('chat: catch-up failed', id, e);
       }
     },
-    [],
+    [store],
   );
 
   const restoreScroll = useCallback((target: number) => {
@@ -226,38 +195,31 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
 
   // The load step.
   const updateKey = params.itemChatMessagesUpdateKeyParam;
+  const opened = useRef('');
   useEffect(() => {
     const id = chatId;
     if (!id) return;
-    const entry = dict[id];
-    if (!entry) {
+    const held = store.getState().entries[id];
+    if (!held?.loaded) {
       void readPage(id);
       return;
     }
     if (refreshingRef.current) {
-      if (entry.token === NO_MORE || entry.token === '') {
+      if (held.token === NO_MORE || held.token === '') {
         setRefreshing(false);
         return;
       }
-      entry.scrollOffset = 0;
+      store.scrollSaved(id, 0);
       scrollOffset.current = 0;
-      void readPage(id, entry.token);
+      void readPage(id, held.token);
       return;
     }
-    if (appsyncConnectedAt > entry.fetchedAt) {
-      if (messagesRef.current.length === 0) {
-        setMessages([...entry.data]);
-        setNextToken(entry.token);
-        setDeliveryTimes({ otherFetchedAt: entry.otherFetchedAt, otherReadAt: entry.otherReadAt });
-      }
-      void catchUp(id, entry);
+    if (appsyncConnectedAt > held.fetchedAt) {
+      void catchUp(id, held.syncedAt);
       return;
     }
-    if (lastChatScreenChatId.id === id && messagesRef.current.length === entry.data.length) return;
-    setMessages([...entry.data]);
-    setNextToken(entry.token);
-    setDeliveryTimes({ otherFetchedAt: entry.otherFetchedAt, otherReadAt: entry.otherReadAt });
-    if (entry.scrollOffset !== 0) restoreScroll(entry.scrollOffset);
+    if (opened.current !== id && held.scrollOffset !== 0) restoreScroll(held.scrollOffset);
+    opened.current = id;
     // The step runs on these changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chatId, shownFor, updateKey, refreshCounter, appsyncConnectedAt]);
@@ -281,37 +243,7 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
       };
     }, [resetUnreadMessagesCount, updateCurrentChatScreenChatId, updateLastChatScreenChatId]),
   );
-  useEffect(
-    () => () => {
-      const entry = dict[chatIdRef.current];
-      if (entry) entry.scrollOffset = Math.max(0, scrollOffset.current);
-    },
-    [dict],
-  );
-
-  // A live message of this chat goes in at its time.
-  useEffect(() => {
-    const message = lastReceivedMessage;
-    if (!message.itemChatId || message.itemChatId !== chatIdRef.current) return;
-    setMessages((shown) => {
-      if (shown.length === 0) return shown;
-      const at = insertPosition(shown, message);
-      if (at < 0) return shown;
-      const next = [...shown];
-      next.splice(at, 0, message);
-      return next;
-    });
-  }, [lastReceivedMessage]);
-
-  // Ticks follow each delivery notice of this chat; an empty time keeps the one shown.
-  useEffect(() => {
-    const notice = lastReceivedDeliveryNotification;
-    if (!notice.itemChatId || notice.itemChatId !== chatIdRef.current) return;
-    setDeliveryTimes((shown) => ({
-      otherFetchedAt: notice.otherFetchedAt || shown.otherFetchedAt,
-      otherReadAt: notice.otherReadAt || shown.otherReadAt,
-    }));
-  }, [lastReceivedDeliveryNotification]);
+  useEffect(() => () => store.scrollSaved(chatIdRef.current, scrollOffset.current), [store]);
 
   const send = useCallback(
     async (text: string) => {
@@ -352,18 +284,18 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
       let target = id;
       if (!id) {
         target = answer.itemChatId ?? '';
-        dict[target] ??= { data: [], token: '', scrollOffset: 0, fetchedAt: 0 };
+        store.chatStarted(target);
         chatIdRef.current = target;
         setChatId(target);
         updateCurrentChatScreenChatId(target);
         params.parentNewChatHandler?.(target);
       }
       const message: ItemChatMessage = { id: answer.id ?? '', text, createdAt: answer.dateStr ?? '', senderId: memberId };
-      if (mounted.current) setMessages((shown) => [message, ...shown]);
-      addMessageToItemChat(target, message, memberId, true);
+      // By id: a catch-up that brought it while the send waited shows it once.
+      store.messageSent(target, message);
       setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 500);
     },
-    [addMessageToItemChat, dict, listRef, memberId, params, partnerId, updateCurrentChatScreenChatId],
+    [listRef, memberId, params, partnerId, store, updateCurrentChatScreenChatId],
   );
 
   const onScroll = useCallback((offset: number) => {

@@ -17,8 +17,6 @@ import { chatListActions } from './chatStatuses';
 import { initNotificationFromPushNotification, registerForPushNotificationsAsync } from './pushNotifications';
 import { subscribeChatNotifications, type ChatState } from './subscribeChatNotifications';
 
-export const TAPPED_PUSH_ROUTING_DELAY_MS = 2000;
-
 type Client = Pick<GraphqlClientApi, 'request' | 'subscribe' | 'onConnectionStateChange'>;
 
 /** Writes whether the app is in front: "active" -> ACTIVE, "inactive"/"background" -> NOT_ACTIVE. */
@@ -37,12 +35,10 @@ interface Mirror extends ChatState {
   navigation: AppNavigation;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
- * A tapped push: its message into the chat state at once, then, 2000 ms later, its
- * chat (or the chat list while another chat is open). A push addressed to another
- * member, or of a chat that is no longer there, opens nothing.
+ * A tapped push: its message into the chat state, then at once its chat (or the
+ * chat list while another chat is open), each above the profile. A push addressed
+ * to another member, or of a chat that is no longer there, opens nothing.
  */
 export async function handleTappedNotification(notification: PushNotification, userId: string, mirror: () => Mirror, client: Pick<GraphqlClientApi, 'request'> = GraphqlClient): Promise<void> {
   const received = initNotificationFromPushNotification(notification);
@@ -64,11 +60,11 @@ export async function handleTappedNotification(notification: PushNotification, u
     const message = { id: received.itemChatMessageId, text: received.text, createdAt: received.updatedAt, senderId: received.senderId, itemTitle: received.itemTitle };
     mirror().addMessageToItemChat(received.itemChatId, message, userId, false, received as never);
   }
-  await wait(TAPPED_PUSH_ROUTING_DELAY_MS);
   if (!received) return;
   const { currentChatScreenChatId, navigation } = mirror();
   if (currentChatScreenChatId.id !== '' && currentChatScreenChatId.id !== received.itemChatId) {
-    navigation.navigateToTab('UserNavigator', 'ItemChatList', { action: chatListActions.LIST_ALL_CHATS });
+    // The profile stays beneath the list, so Back and the tab lead to it.
+    navigation.navigateToTab('UserNavigator', 'ItemChatList', { action: chatListActions.LIST_ALL_CHATS }, { keepFirst: true });
   } else {
     navigation.navigateToTab('UserNavigator', 'ItemChatMessages', { itemChatId: received.itemChatId, itemName: received.itemTitle }, { keepFirst: true });
   }
@@ -85,7 +81,6 @@ export function useLiveChatUpdates(client: Client = GraphqlClient): void {
   useEffect(() => {
     mirror.current = {
       addMessageToItemChat: chat.addMessageToItemChat,
-      itemChatMessagesDict: chat.itemChatMessagesDict,
       updateLastReceivedDeliveryNotification: chat.updateLastReceivedDeliveryNotification,
       setAppsyncConnectedAt: chat.setAppsyncConnectedAt,
       currentChatScreenChatId: chat.currentChatScreenChatId,

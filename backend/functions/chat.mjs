@@ -102,24 +102,36 @@ export function registerChatFunctions(fx) {
     if (ticket?.status !== 'ok') ctx.log(`chat push not taken: ${ticket?.details?.error ?? 'no push service'}`);
   }
 
+  // The member has the chat open: its messages are read, and the sender is told.
   function reset(member, itemChatId) {
     return g.transaction(() => {
       const chat = participantChat(g, itemChatId, member);
-      const { own } = sides(g, chat, member.id);
+      const { own, other } = sides(g, chat, member.id);
       const before = own.unreadMessagesCount ?? 0;
-      if (before !== 0) g.update('ItemChatNotification', { id: own.id, unreadMessagesCount: 0, updatedAt: own.updatedAt }, { publish: false });
+      if (before !== 0) {
+        g.update('ItemChatNotification', { id: own.id, unreadMessagesCount: 0, updatedAt: own.updatedAt }, { publish: false });
+        markDelivered(other, READ);
+      }
       return { itemChatId: chat.id, status: MESSAGE_STATUS.sent, unreadMessageCountBeforeReset: before };
     });
+  }
+
+  function markDelivered(other, kind) {
+    const now = new Date().toISOString();
+    const change = { id: other.id, updateType: '1', otherFetchedAt: now };
+    if (kind === READ) change.otherReadAt = now;
+    g.update('ItemChatNotification', change);
   }
 
   function receipt(member, itemChatId, kind) {
     return g.transaction(() => {
       const chat = participantChat(g, itemChatId, member);
-      const { other } = sides(g, chat, member.id);
-      const now = new Date().toISOString();
-      const change = { id: other.id, updateType: '1', otherFetchedAt: now };
-      if (kind === READ) change.otherReadAt = now;
-      g.update('ItemChatNotification', change);
+      const { own, other } = sides(g, chat, member.id);
+      markDelivered(other, kind);
+      // What the member read is no longer unread for him.
+      if (kind === READ && (own.unreadMessagesCount ?? 0) !== 0) {
+        g.update('ItemChatNotification', { id: own.id, unreadMessagesCount: 0, updatedAt: own.updatedAt }, { publish: false });
+      }
       return { itemChatId: chat.id, status: MESSAGE_STATUS.sent };
     });
   }

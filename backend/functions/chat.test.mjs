@@ -75,14 +75,21 @@ describe('messages', () => {
     assert.deepEqual([sideOf(chatId, 'ayse').unreadMessagesCount, sideOf(chatId, 'mehmet').unreadMessagesCount], [2, 1]);
   });
 
-  test('a reset answers the count before it, sets 0 and sends no event', async () => {
+  test('a reset answers the count before it, sets 0 and tells the sender the messages were read', async () => {
     const owner = await subscribed(ayse, 'ayse');
+    const sender = await subscribed(mehmet, 'mehmet');
     const r = await send({ itemChatId: chatId, resetUnreadMessages: 1 }, ayse);
     assert.equal(r.data.unreadMessageCountBeforeReset, 2);
     assert.equal(sideOf(chatId, 'ayse').unreadMessagesCount, 0);
+    const read = await sender.event();
+    assert.equal(read.updateType, '1');
+    assert.ok(read.otherReadAt > sideOf(chatId, 'mehmet').lastMessageAt);
+    // Nothing unread: nothing to tell.
     assert.equal((await send({ itemChatId: chatId, resetUnreadMessages: 1 }, ayse)).data.unreadMessageCountBeforeReset, 0);
+    await assert.rejects(sender.event(300), /no such message/);
     await assert.rejects(owner.event(300), /no such message/);
     owner.conn.close();
+    sender.conn.close();
   });
 
   test('receipts reach the other participant as "1" with the fetched and read times', async () => {
@@ -91,11 +98,20 @@ describe('messages', () => {
     const fetched = await sender.event();
     assert.equal(fetched.updateType, '1');
     assert.ok(fetched.otherFetchedAt > sideOf(chatId, 'mehmet').lastMessageAt);
-    assert.equal(fetched.otherReadAt, null);
+    // A fetched receipt leaves the read time where it was.
+    assert.ok(fetched.otherReadAt < fetched.otherFetchedAt);
     await send({ itemChatId: chatId, deliveryNotification: 2 }, ayse);
     const read = await sender.event();
     assert.ok(read.otherReadAt >= fetched.otherFetchedAt);
     sender.conn.close();
+  });
+
+  test('a read receipt clears the reader\'s unread count; a fetched one keeps it', async () => {
+    await send({ text: 'Hâlâ satılık mı?', itemChatId: chatId }, mehmet);
+    await send({ itemChatId: chatId, deliveryNotification: 1 }, ayse);
+    assert.equal(sideOf(chatId, 'ayse').unreadMessagesCount, 1);
+    await send({ itemChatId: chatId, deliveryNotification: 2 }, ayse);
+    assert.equal(sideOf(chatId, 'ayse').unreadMessagesCount, 0);
   });
 
   for (const [name, vars, auth, pattern] of [

@@ -2,28 +2,17 @@
 // on another tab and A's badges count up live; A reads the chat from the chat list
 // and the counts go to zero; A's page goes to the background (its app-state record
 // becomes "NOT_ACTIVE"), B writes, a push reaches A's browser, A taps it and the
-// conversation opens 2000 ms later; once A signs out from the settings, B's next
+// conversation opens at once; once A signs out from the settings, B's next
 // message brings no push to A's device.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { allRecords, demoAccount, eventually, listingByTitle, openFromProducts, signIn, signedInPage } from './detail-steps.mjs';
-import { chatsOf, messagesOf, openChatList, shown, write } from './chat-steps.mjs';
+import { appStateOf, chatsOf, memberOf, messagesOf, openChatList, setVisible, shown, write } from './chat-steps.mjs';
 
 export const name = 'live chat badges, the chat list, the app-state record and a tapped push between two members';
 
 const TITLE = 'Pearl Export Akustik Davul Seti';
 
-const memberOf = (stack, localPart) => allRecords(stack, 'User').find((u) => u.email === demoAccount(localPart).email);
-const appStateOf = (stack, userId) => allRecords(stack, 'UserAppState').find((s) => s.user_id === userId)?.appState;
 const pushesTo = (stack, token) => stack.ctx.services.push.sent().filter((p) => p.to === token);
-
-/** The page as the browser shows it in front or behind other windows. */
-async function setVisible(page, visible) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 /** Back from the conversation to the chat list. */
 async function leaveChat(page) {
@@ -124,16 +113,14 @@ export async function run({ base, open, stack, shot, assert, newContext }) {
     await banner.waitFor({ timeout: 30000 });
     await shot(a, 'chat-push-shown');
 
-    // A taps it: the app comes to the front, and the conversation opens 2000 ms later.
+    // A taps it: the app comes to the front, and the conversation opens at once.
     await setVisible(a, true);
     await eventually(() => appStateOf(stack, owner.id) === 'ACTIVE', 'the app state did not become ACTIVE again');
     const tappedAt = Date.now();
     await banner.click();
-    await a.waitForTimeout(1000);
-    assert((await shown(a, 'chat').count()) === 0, 'the conversation opened before the delay');
     await shown(a, 'chat').first().waitFor({ timeout: 10000 });
     const openedAfter = Date.now() - tappedAt;
-    assert(openedAfter >= 2000, `the conversation opened ${openedAfter} ms after the tap`);
+    assert(openedAfter < 1500, `the conversation opened ${openedAfter} ms after the tap`);
     await a.getByText(pushed).last().waitFor();
     await shot(a, 'chat-opened-from-push');
 

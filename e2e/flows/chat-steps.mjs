@@ -1,6 +1,6 @@
 // Steps the conversation flows share: the chat records as the stack holds them,
 // the rows of the open conversation, and the way into a chat by its id.
-import { allRecords } from './detail-steps.mjs';
+import { allRecords, demoAccount } from './detail-steps.mjs';
 
 export const chatsOf = (stack, itemId) => allRecords(stack, 'ItemChat').filter((c) => c.itemId === itemId);
 export const messagesOf = (stack, itemChatId) =>
@@ -57,4 +57,16 @@ export async function shownTexts(page) {
     const rows = [...document.querySelectorAll('[data-testid^="chat.list."][data-testid$=".text"]')].filter((el) => el.offsetParent !== null);
     return rows.map((el) => ({ text: el.textContent, top: el.getBoundingClientRect().top })).sort((a, b) => a.top - b.top).map((r) => r.text);
   });
+}
+
+export const memberOf = (stack, localPart) => allRecords(stack, 'User').find((u) => u.email === demoAccount(localPart).email);
+export const appStateOf = (stack, userId) => allRecords(stack, 'UserAppState').find((s) => s.user_id === userId)?.appState;
+
+/** The page as the browser shows it in front or behind other windows. */
+export async function setVisible(page, visible) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
