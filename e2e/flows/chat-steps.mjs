@@ -32,8 +32,9 @@ export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:v
 
 /** Shows the member's chat list: the profile tab, back from a conversation, or "Sohbetler". */
 export async function openChatList(page) {
-  await page.getByTestId('shell.tab.UserNavigator').click();
-  // A press on the tab already shown closes its screens by itself: a button may go while it is pressed.
+  // Pressed again, the tab shown would close its screens: it is pressed only to come to it.
+  const tab = page.getByTestId('shell.tab.UserNavigator').first();
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
   const press = (id) => shown(page, id).first().click({ timeout: 2000 }).catch(() => {});
   for (let i = 0; i < 20 && !(await shown(page, 'chat-list').count()); i += 1) {
     if (await shown(page, 'user-screen.chats').count()) await press('user-screen.chats');
