@@ -13,6 +13,11 @@ describe('memberFailureText', () => {
     ['a failure without text', new TypeError(''), 'bağlantı kurulamadı.'],
     ['something thrown that is no error', { code: 7 }, 'bağlantı kurulamadı.'],
     ['the service refusing in its own words', new GraphqlRequestError([{ message: 'Bu işlem için yetkiniz yok.', errorType: 'Unauthorized' }]), 'Bu işlem için yetkiniz yok.'],
+    [
+      'the service throttling a member who writes too often',
+      new GraphqlRequestError([{ message: 'Too many requests; slow down and try again shortly.', errorType: 'TooManyRequestsException' }]),
+      'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
+    ],
   ])('%s reads in Turkish', (_case, failure, text) => {
     expect(memberFailureText(failure, 'bağlantı kurulamadı.')).toBe(text);
   });

@@ -99,6 +99,8 @@ export const networkVocabularyTr: Readonly<Record<string, string>> = Object.free
  */
 export const failureVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
   ...networkVocabularyTr,
+  // The GraphQL service's refusal of a member who writes too often.
+  'Too many requests; slow down and try again shortly.': 'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
 });
 
 /** The app's own words on the authentication screens, in the table's style. */

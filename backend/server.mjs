@@ -28,10 +28,11 @@ export async function closeStack({ server, db, closers }) {
 }
 
 /**
- * Starts the stack. `dataDir` null keeps everything in memory (tests).
+ * Starts the stack. `dataDir` null keeps everything in memory (tests). `tuning` changes
+ * the services' limits for tests and benches ({ graphql: { keepAliveMs, realtime, memberWrites } }).
  * Returns { url, port, ctx, close() }.
  */
-export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null, seed = false, quiet = false } = {}) {
+export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null, seed = false, quiet = false, tuning = {} } = {}) {
   if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(dataDir ? path.join(dataDir, 'kovrel.db') : ':memory:');
   db.pragma('journal_mode = WAL');
@@ -64,6 +65,7 @@ export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null,
     onUpgrade: (p, handler) => upgrades.push({ path: p, handler }),
     onClose: (fn) => closers.push(fn),
     services: {},
+    tuning,
   };
   for (const name of SERVICES) {
     const file = path.join(here, name, 'service.mjs');

@@ -14,7 +14,7 @@ import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import { startStack } from '../backend/server.mjs';
-import { signToken } from '../backend/auth/tokens.mjs';
+import { sessionToken } from '../backend/identity/testkit.mjs';
 
 const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 1000);
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 200);
@@ -35,7 +35,8 @@ const ms = (n) => `${n.toFixed(2)} ms`;
 // ---- the service (child process) ---------------------------------------------------
 async function serve() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrel-fanout-'));
-  const stack = await startStack({ dataDir, quiet: true });
+  // The two members send far faster than a member may: the stack's write rate is lifted for them.
+  const stack = await startStack({ dataDir, quiet: true, tuning: { graphql: { memberWrites: { burst: Infinity } } } });
   const g = stack.ctx.services.graphql;
   g.transaction(() => {
     for (let u = 0; u < MEMBERS; u++) g.create('User', { id: `user-${u}`, sub: `sub-${u}`, name: `Ad${u}`, surname: `Soyad${u}` });
@@ -45,7 +46,7 @@ async function serve() {
     }
   });
   const tokens = Array.from({ length: MEMBERS }, (_, u) =>
-    signToken(stack.ctx.keys, { sub: `sub-${u}`, 'custom:user_id': `user-${u}`, token_use: 'id', iss: stack.ctx.issuer }, 3600),
+    sessionToken(stack.ctx, `user-${u}`, { ttl: 3600 }),
   );
   process.send({ ready: true, url: stack.url, tokens });
   process.on('message', (m) => {

@@ -5,7 +5,7 @@
 // A new message is also pushed to the recipient's device while the recipient's app
 // is not in front.
 import crypto from 'node:crypto';
-import { REMOVED, first, invalid, isAdmin, notFound, refused } from './common.mjs';
+import { REMOVED, first, invalid, isAdmin, isBlank, notFound, refused } from './common.mjs';
 import { requireMember } from './users.mjs';
 
 export const MESSAGE_STATUS = Object.freeze({ sent: 1, userBlocked: 2, notSent: 3 });
@@ -143,7 +143,7 @@ export function registerChatFunctions(fx) {
   }
 
   function store(member, caller, { itemId, text, itemChatId, receiverId }) {
-    if (typeof text !== 'string' || text.trim() === '') throw invalid('Mesaj boş olamaz.');
+    if (isBlank(text)) throw invalid('Mesaj boş olamaz.');
     if (text.length > MAX_MESSAGE) throw invalid(`Mesaj en fazla ${MAX_MESSAGE} karakter olabilir.`);
     return g.transaction(() => {
       let chat = null;

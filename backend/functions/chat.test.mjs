@@ -117,6 +117,7 @@ describe('messages', () => {
   for (const [name, vars, auth, pattern] of [
     ['a member of no part in the chat', () => ({ text: 'Selam', itemChatId: chatId }), () => zeynep, /katılmıyorsunuz/],
     ['an empty text', () => ({ text: '  ', itemChatId: chatId }), () => mehmet, /boş/],
+    ['a text of invisible characters only', () => ({ text: '\u200B\u200C\u200D\u2060\uFEFF \u3164', itemChatId: chatId }), () => mehmet, /boş/],
     ['a first message to someone other than the owner', () => ({ text: 'Selam', itemId: listing, receiverId: 'mehmet' }), () => zeynep, /sahibine/],
     ['the owner opening a chat on their own listing', () => ({ text: 'Selam', itemId: listing, receiverId: 'ayse' }), () => ayse, /Kendi ilanınız/],
     ['a listing that is not published', () => ({ text: 'Selam', itemId: 'nope', receiverId: 'ayse' }), () => zeynep, /İlan bulunamadı/],
@@ -202,5 +203,20 @@ describe('pushes of new messages', () => {
     assert.equal((await send({ text: 'Engelli', itemId: listing, receiverId: 'ayse' }, mehmet)).data.status, 3);
     t.graphql.delete('BlockedUser', { id: block.id });
     assert.equal(pushes().length, before);
+  });
+});
+
+describe('how often a member may write', () => {
+  test('a burst of 200 messages is cut off with a throttling refusal; other members and reads go on', async () => {
+    const fast = t.token('hizli');
+    const { itemChatId } = (await send({ text: 'Selam', itemId: listing, receiverId: 'ayse' }, fast)).data;
+    const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => send({ text: `Mesaj ${i}`, itemChatId }, fast)));
+    const refused = answers.filter((r) => r.errors);
+    assert.ok(refused.length >= 60, `${refused.length} refused`);
+    assert.ok(answers.length - refused.length >= 100, `${answers.length - refused.length} accepted`);
+    assert.deepEqual(new Set(refused.map((r) => errorOf(r).errorType)), new Set(['TooManyRequestsException']));
+    assert.equal((await send({ text: 'Buradayım', itemChatId }, ayse)).errors, undefined);
+    const read = await t.post('query Q($id: ID!) { getItemChat(id: $id) { id } }', { id: itemChatId }, fast);
+    assert.equal(read.body.data.getItemChat.id, itemChatId);
   });
 });

@@ -1,6 +1,6 @@
 // Comments on published listings (one level of replies; authors edit and delete
 // their own) and complaints about listings.
-import { invalid, notFound, refused, textField } from './common.mjs';
+import { invalid, isBlank, notFound, refused, textField } from './common.mjs';
 import { requireMember } from './users.mjs';
 
 const MAX_COMMENT = 1000;
@@ -15,7 +15,7 @@ function publishedItem(g, itemId) {
 }
 
 const commentText = (text) => {
-  if (typeof text !== 'string' || text.trim() === '') throw invalid('Yorum boş olamaz.');
+  if (isBlank(text)) throw invalid('Yorum boş olamaz.');
   return textField(text, 'Yorum', { min: 1, max: MAX_COMMENT });
 };
 

@@ -100,11 +100,18 @@ export function jsonObject(text, name) {
 export const isText = (v) => typeof v === 'string';
 export const trimmed = (v) => (typeof v === 'string' ? v.trim() : '');
 
+// White space, and the characters that take no room on the screen (zero-width spaces and
+// joiners, word joiners, byte-order marks, fillers, the blank braille pattern).
+const INVISIBLE = /[\s\p{Cf}\u034F\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/** Whether a text shows nothing: empty, white space or invisible characters only. */
+export const isBlank = (v) => typeof v !== 'string' || v.replace(INVISIBLE, '') === '';
+
 /** A text whose trimmed length lies within [min, max]; answers it untrimmed. */
 export function textField(value, label, { min = 0, max = 3000 } = {}) {
   if (!isText(value)) throw invalid(`${label} bir metin olmalı.`);
   const length = value.trim().length;
-  if (length < min) throw invalid(`${label} en az ${min} karakter olmalı.`);
+  if (length < min || (min > 0 && isBlank(value))) throw invalid(`${label} en az ${min} karakter olmalı.`);
   if (value.length > max) throw invalid(`${label} en fazla ${max} karakter olabilir.`);
   return value;
 }

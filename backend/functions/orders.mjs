@@ -71,7 +71,8 @@ export function registerOrderFunctions(fx) {
       if (item.kovrelProductType !== 'KH') throw invalid('Bu ilan Zemra ile satılmıyor.');
       const sale = forSale(g, item.id);
       if (!sale || !(item.price > 0)) throw conflict('Bu ilan artık satışta değil.');
-      if (item.userId === member.id) throw invalid('Kendi ilanınızı satın alamazsınız.');
+      // Neither the operator who lists it nor the member who handed it over may buy it.
+      if (item.userId === member.id || sale.repo.sellerId === member.id) throw invalid('Kendi ilanınızı satın alamazsınız.');
       const prices = deliveryPrices(g);
       const deliveryPrice = money(isSameCity(item.cityId, input.buyerCityId) ? prices.deliveryPriceSameCity : prices.deliveryPrice);
       // A buyer has one unpaid order per listing: a repeat answers it, with the delivery details just given.

@@ -208,6 +208,8 @@ export function registerPaymentFunctions(fx) {
     const page = (async () =>
       site.createPaymentPage({
         paymentId: payment.id,
+        // The page answers whoever holds its address: it carries the payment's secret, which only the payer is given.
+        pageToken: payment.token,
         amount: payment.priceToPay,
         // A paid product that can no longer be delivered is paid back, and the page ends on failure.
         onOutcome: (success) => {

@@ -181,6 +181,7 @@ describe('handled-sale orders', () => {
     ['an unknown city', { buyerCityId: 'TR-99' }, () => mehmet, 'ValidationError'],
     ['a listing that is no handled sale', { itemId: 'ordinary' }, () => mehmet, 'ValidationError'],
     ['the operator buying the listing', { buyerId: 'operator' }, () => operator, 'ValidationError'],
+    ['the seller buying the listing they handed over', { buyerId: 'zeynep' }, () => zeynep, 'ValidationError'],
   ]) {
     test(`Create refuses ${name}`, async () => {
       if (fields.itemId === 'ordinary') fields.itemId = await t.publishedListing('product', ayse, admin);
@@ -215,6 +216,21 @@ describe('handled-sale orders', () => {
     assert.equal(done.status, 'BUYER_APPROVED');
     assert.ok(done.deliveryStartedAt && done.deliveryCompletedAt && done.approvedAt);
     assert.equal(get('ItemRepo', kh).currentStatus, '_25_SOLD_KH');
+  });
+
+  test("the payment page is addressed by the payer's secret; the seller reads no payment id of the order", async () => {
+    const sellers = (await t.save(t.record('product'), zeynep)).data;
+    const listing = await t.publishedListing('product', operator, admin, { kovrelProductType: 'KH', sellerItemId: sellers, sellerPaymentAmount: 100, kovrelComment: '', price: 300 });
+    const id = (await order({ itemId: listing })).data;
+    const { data } = await start({ kovrelProductType: 'KH', khOrderId: id }, mehmet);
+    const payment = get('Payment', data.paymentId);
+    assert.equal(new URL(data.paymentPageUrl).pathname, `/site/odeme/${payment.token}`);
+    assert.equal((await fetch(`${t.stack.url}/site/odeme/${data.paymentId}`)).status, 404);
+    const q = 'query Q($id: ID!) { getKHOrder(id: $id) { id paymentId } }';
+    const read = async (auth) => (await t.post(q, { id }, auth)).body.data.getKHOrder;
+    assert.deepEqual(await read(zeynep), { id, paymentId: null });
+    assert.deepEqual(await read(mehmet), { id, paymentId: data.paymentId });
+    assert.deepEqual(await read(operator), { id, paymentId: data.paymentId });
   });
 
   test("the buyer's own payment does not show the seller's payout", async () => {

@@ -41,6 +41,7 @@ describe('comments', () => {
 
   for (const [name, vars, auth, type] of [
     ['an empty comment', () => ({ mutationType: 'ADD', text: '   ' }), () => mehmet, 'ValidationError'],
+    ['a comment of zero-width characters', () => ({ mutationType: 'ADD', text: '\u200B\u200B\uFEFF' }), () => mehmet, 'ValidationError'],
     ['a comment without text', () => ({ mutationType: 'ADD' }), () => mehmet, 'ValidationError'],
     ['a reply to a reply', () => ({ mutationType: 'ADD', parentId: t.graphql.create('ItemComment', { itemId: listing, userId: 'ayse', text: 'x', status: 'ACTIVE', parentId: top }).id, text: 'Yanıt' }), () => mehmet, 'ValidationError'],
     ["an edit of another member's comment", () => ({ mutationType: 'UPDATE', id: top, text: 'Değişti' }), () => ayse, 'Unauthorized'],

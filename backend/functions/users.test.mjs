@@ -50,6 +50,37 @@ describe('member records', () => {
   });
 });
 
+describe('profile field limits', () => {
+  const UPDATE = 'mutation M($input: UpdateUserInput!) { updateUser(input: $input) { id } }';
+  const BLOCK = 'mutation M($input: CreateBlockedUserInput!) { createBlockedUser(input: $input) { id } }';
+  const big = (n) => 'a'.repeat(n);
+  before(() => {
+    for (const id of ['dolu', 'koca']) t.ctx.services.functions.createUserRecord({ id });
+  });
+
+  test('a full profile as the forms write it is stored', async () => {
+    const input = { id: 'dolu', name: 'Ayşe Nur', surname: 'Yıldırım', info: big(3000), instagram: 'https://instagram.com/ayse', mSkillIds: Array.from({ length: 40 }, (_, i) => `skill-${i}`) };
+    const { body } = await t.post(UPDATE, { input }, t.token('dolu'));
+    assert.equal(body.errors, undefined);
+    assert.equal(user('dolu').info.length, 3000);
+  });
+
+  for (const [name, query, input] of [
+    ['a name of 0.9 MB', UPDATE, { id: 'koca', name: big(900_000) }],
+    ['a surname past its limit', UPDATE, { id: 'koca', surname: big(101) }],
+    ['an info past its limit', UPDATE, { id: 'koca', info: big(5001) }],
+    ['a social link past its limit', UPDATE, { id: 'koca', spotify: big(501) }],
+    ['50,000 skill ids', UPDATE, { id: 'koca', mSkillIds: Array.from({ length: 50_000 }, (_, i) => String(i)) }],
+    ['a genre id past its limit', UPDATE, { id: 'koca', mGenreIds: [big(65)] }],
+    ['a blocked member id past its limit', BLOCK, { blockedUserId: big(129) }],
+  ]) {
+    test(`refuses ${name}`, async () => {
+      const { body } = await t.post(query, { input }, t.token('koca'));
+      assert.equal(body.errors?.[0]?.errorType, 'ValidationError', JSON.stringify(body.errors));
+    });
+  }
+});
+
 describe('account removal', () => {
   test('refused with "0" while a listing is published; then the data goes, and a second call also answers "1"', async () => {
     const leaver = t.token('leaver');
@@ -72,6 +103,19 @@ describe('account removal', () => {
 
     assert.equal(await t.ok('removeUserFunction', {}, leaver), '1');
     assert.equal(errorOf(await t.call('createInviteFunction', {}, leaver)).errorType, 'Unauthorized');
+
+    // Until the sign-in account is swept, its token still works, and writes nothing.
+    for (const [what, query, variables] of [
+      ['profile', 'mutation M($input: UpdateUserInput!) { updateUser(input: $input) { id } }', { input: { id: 'leaver', name: 'Geri', info: 'Döndüm' } }],
+      ['bank', 'mutation M($input: UpdateUserInput!) { updateUser(input: $input) { id } }', { input: { id: 'leaver', tckn: '12345678901' } }],
+      ['consent', 'mutation M($input: UpdateUserOptInInput!) { updateUserOptIn(input: $input) { userId } }', { input: { userId: 'leaver', optIn: 'YES', source: 'app' } }],
+      ['block', 'mutation M($input: CreateBlockedUserInput!) { createBlockedUser(input: $input) { id } }', { input: { blockedUserId: 'friend' } }],
+    ]) {
+      const { body } = await t.post(query, variables, leaver);
+      assert.equal(body.errors?.[0]?.errorType, 'Unauthorized', what);
+    }
+    assert.deepEqual([user('leaver').name, user('leaver').tckn, t.graphql.get('UserOptIn', { userId: 'leaver' }).optIn], [undefined, undefined, 'NO']);
+    assert.equal(t.graphql.count('BlockedUser'), 0);
   });
 
   test('the sign-in account is left to the app, and removed by the server once the grace period is over', async () => {

@@ -15,6 +15,7 @@
 //              `groups` may write any field
 //   private    fields resolved to null unless the caller is named by `visibleTo` (owner fields) or is in `groups`
 import { checkBankFields } from '../functions/bankRules.mjs';
+import { checkFieldLimits } from '../functions/fieldLimits.mjs';
 
 const ADMIN = ['Admin'];
 const STAFF = ['Admin', 'Operator'];
@@ -92,7 +93,7 @@ export const AUTH_RULES = {
     queryGroups: { khOrdersByOperatorAndStatusAndUpdatedAt: STAFF, khOrdersByItemAndUpdatedAt: STAFF },
     private: [
       { fields: ['sellerTckn', 'sellerEmail', 'submerchantId', 'sellerPaymentAmount'], visibleTo: ['sellerId'], groups: STAFF },
-      { fields: ['buyerAddress', 'buyerPhone', 'buyerEmail'], visibleTo: ['buyerId'], groups: STAFF },
+      { fields: ['buyerAddress', 'buyerPhone', 'buyerEmail', 'paymentId'], visibleTo: ['buyerId'], groups: STAFF },
     ],
   },
   Payment: {
@@ -209,6 +210,7 @@ export function authorizeWrite(op, model, input, stored, caller, refuse) {
     for (const f of Object.keys(input)) {
       if (!allowed.has(f)) throw refuse(`${f} is set by the service`);
     }
+    checkFieldLimits(change);
     if (op === 'create' && rule.by === 'owner') for (const f of owners) change[f] = caller.id;
     if (rule.forced) {
       const forced = rule.forced(caller, input);

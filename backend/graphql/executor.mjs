@@ -1,7 +1,8 @@
 // Parses, validates (cached by document text) and executes GraphQL documents.
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
 import { formatError } from './errors.mjs';
-import { answerProblem, requestProblems, textProblems } from './limits.mjs';
+import { THROTTLED_MESSAGE } from './writeRate.mjs';
+import { answerProblem, answerTooLarge, countingFieldResolver, requestProblems, textProblems } from './limits.mjs';
 
 const CACHE_SIZE = 500;
 const MAX_TOKENS = 20_000;
@@ -58,13 +59,18 @@ export function createExecutor(schema, log) {
     }
     const overLimits = limitsOf(prepared.document, operation, variables);
     if (overLimits) return { errors: overLimits };
+    if (operation.operation === 'mutation' && contextValue.admitWrite && !contextValue.admitWrite()) {
+      return { errors: [{ message: THROTTLED_MESSAGE, errorType: 'TooManyRequestsException' }] };
+    }
     const result = await execute({
       schema,
       document: prepared.document,
       variableValues: variables ?? {},
       operationName: operationName ?? undefined,
       contextValue,
+      fieldResolver: countingFieldResolver,
     });
+    if (contextValue.answer?.over) return { errors: answerTooLarge(contextValue.answer) };
     const answer = format(result);
     const tooLarge = answerProblem(Buffer.byteLength(JSON.stringify(answer)));
     return tooLarge ? { errors: tooLarge } : answer;

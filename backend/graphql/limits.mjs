@@ -1,6 +1,7 @@
 // What one request may ask of the service, checked before any work: how deep
 // its selections and input values nest, and how many fields its answer can hold
-// (a list counted at its page size). The answer's size is checked once it is made.
+// (a list counted at its page size). While the answer is made its size is counted,
+// and once it passes the limit no more records are read for it.
 import { Kind, getNamedType, getNullableType, isListType } from 'graphql';
 import { DEFAULT_LIMIT, MAX_LIMIT } from './store.mjs';
 
@@ -11,10 +12,12 @@ export const LIMITS = Object.freeze({
   textDepth: 64,
   /** Levels of records and lists in an input value (a variable or a written argument). */
   inputDepth: 32,
-  /** Fields an answer can hold, each list at its page size. */
-  fields: 1_000_000,
+  /** Fields an answer can hold, each list at its page size: above twice what the app's largest request can hold. */
+  fields: 300_000,
   /** Bytes of the answer's JSON. */
   answerBytes: 6 * 1024 * 1024,
+  /** Records read to make one answer: far above what the app's largest request reads. */
+  records: 10_000,
 });
 
 const refusal = (message) => ({ errorType: 'ValidationError', message });
@@ -167,3 +170,44 @@ export function requestProblems(schema, document, operation, variables) {
 export function answerProblem(bytes) {
   return bytes > LIMITS.answerBytes ? [refusal(`The answer is larger than ${LIMITS.answerBytes} bytes; ask for smaller pages or fewer fields`)] : null;
 }
+
+/** A new count of an answer's size and of the records read for it, kept in the request's context. */
+export const answerBudget = () => ({ bytes: 0, records: 0, over: false });
+
+/** Counts records read for an answer; past the limit the answer is over. */
+export function countRecords(budget, n) {
+  if (!budget) return;
+  budget.records += n;
+  if (budget.records > LIMITS.records) budget.over = true;
+}
+
+/** About how many bytes a field adds to the answer's JSON, never more than it does. */
+function sizeOf(value) {
+  if (typeof value === 'string') return value.length + 2;
+  if (Array.isArray(value)) {
+    let n = 2;
+    for (const v of value) n += typeof v === 'string' ? v.length + 3 : 1;
+    return n;
+  }
+  return 4;
+}
+
+/**
+ * The resolver of every field without one of its own (the records' own fields):
+ * answers the field and counts its size into the context's `answer` budget.
+ */
+export function countingFieldResolver(source, _args, ctx, info) {
+  const value = source?.[info.fieldName];
+  const budget = ctx?.answer;
+  if (budget && !budget.over) {
+    budget.bytes += info.fieldName.length + 3 + sizeOf(value);
+    if (budget.bytes > LIMITS.answerBytes) budget.over = true;
+  }
+  return typeof value === 'function' ? value.call(source) : value;
+}
+
+/** The refusal of an answer that passed a limit while it was made. */
+export const answerTooLarge = (budget) =>
+  budget && budget.records > LIMITS.records
+    ? [refusal(`The answer reads more than ${LIMITS.records} records; ask for smaller pages or fewer fields`)]
+    : answerProblem(Infinity);

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { buildSchema, getOperationAST, parse } from 'graphql';
 import { LIMITS, measure, textDepth } from './limits.mjs';
-import { MAX_LIMIT } from './store.mjs';
+import { Records } from './records.mjs';
 import { SCHEMA_FILE } from './service.mjs';
 import { testStack } from './testkit.mjs';
 
@@ -27,13 +27,16 @@ function loadCatalogue() {
   return Object.entries(load('catalogue').catalogue).flatMap(([group, docs]) => Object.entries(docs).map(([name, text]) => ({ label: `${group}.${name}`, text })));
 }
 
-test('every document of the catalogue stays well within the limits, even at the largest page', () => {
+// The largest page the app reads a list with that holds lists of its own (the chat lists).
+const LARGEST_NESTED_PAGE = 200;
+
+test('every document of the catalogue stays well within the limits at the pages the app reads', () => {
   const schema = buildSchema(fs.readFileSync(SCHEMA_FILE, 'utf8'));
   const documents = loadCatalogue();
   assert.equal(documents.length, 194);
   for (const { label, text } of documents) {
     const document = parse(text);
-    const m = measure(schema, document, getOperationAST(document), { limit: MAX_LIMIT });
+    const m = measure(schema, document, getOperationAST(document), { limit: LARGEST_NESTED_PAGE });
     assert.equal(m.over, false, label);
     assert.ok(m.depth * 2 <= LIMITS.depth, `${label}: depth ${m.depth}`);
     assert.ok(m.fields * 3 <= LIMITS.fields * 2, `${label}: ${m.fields} fields`);
@@ -84,9 +87,9 @@ describe('requests past the limits', () => {
   for (const [name, send, pattern] of [
     ['a selection nested 33 levels', () => t.post(`query { getItem(id: "deniz-0") { ${nested(33)} } }`, {}, member), /nests deeper than 12 levels/],
     ['a selection nested 50 levels', () => t.post(`query { getItem(id: "deniz-0") { ${nested(50)} } }`, {}, member), /nests deeper than/],
-    ['lists nested within the depth limit', () => t.post(`query { getItem(id: "deniz-0") { ${nested(10)} } }`, {}, member), /more than 1000000 fields/],
-    ['a page of the largest size with lists nested in it', () => t.post('query { listItems(limit: 1000) { items { user { items { items { user { items { items { id } } } } } } } } }', {}, member), /more than 1000000 fields/],
-    ['fragments that double at every level', () => t.post(fragmentBomb, {}, member), /more than 1000000 fields|nests deeper/],
+    ['lists nested within the depth limit', () => t.post(`query { getItem(id: "deniz-0") { ${nested(10)} } }`, {}, member), /more than 300000 fields/],
+    ['a page of the largest size with lists nested in it', () => t.post('query { listItems(limit: 1000) { items { user { items { items { user { items { items { id } } } } } } } } }', {}, member), /more than 300000 fields/],
+    ['fragments that double at every level', () => t.post(fragmentBomb, {}, member), /more than 300000 fields|nests deeper/],
     ['a filter variable nested 5,000 levels', () => raw(`{"query":${JSON.stringify(listItems)},"variables":{"filter":${deepFilter(5000)}}}`), /input value nests deeper than 32/],
     ['a filter variable nested 40 levels', () => raw(`{"query":${JSON.stringify(listItems)},"variables":{"filter":${deepFilter(40)}}}`), /input value nests deeper than 32/],
     ['a written filter nested 5,000 levels', () => t.post(`query { listItems(filter: ${deepFilter(5000).replace(/"(\w+)":/g, '$1:')}) { items { id } } }`, {}, member), /document nests deeper than 64/],
@@ -114,6 +117,38 @@ describe('requests past the limits', () => {
     const { body } = await t.post('query { itemsByUserUpdatedAt(userId: "deniz") { items { id description } } }', {}, member);
     assert.equal(body.data, undefined);
     assert.match(body.errors[0].message, /answer is larger than/);
+  });
+
+  test('an answer stops reading records once it passes the limit', async () => {
+    t.graphql.transaction(() => {
+      t.graphql.create('User', { id: 'huge' });
+      for (let i = 0; i < 30; i++) t.graphql.create('Item', { id: `huge-${i}`, userId: 'huge', description: 'y'.repeat(1024 * 1024) });
+    });
+    const query = Records.prototype.query;
+    let reads = 0;
+    Records.prototype.query = function counted(...args) {
+      reads++;
+      return query.apply(this, args);
+    };
+    try {
+      const { body } = await t.post('query { itemsByUserUpdatedAt(userId: "huge") { items { description user { items { items { id } } } } } }', {}, member);
+      assert.match(body.errors[0].message, /answer is larger than/);
+    } finally {
+      Records.prototype.query = query;
+    }
+    assert.ok(reads < 10, `${reads} reads`);
+  });
+
+  test('an answer that reads more records than the limit is refused, and one that reads fewer is served', async () => {
+    t.graphql.transaction(() => {
+      for (const u of ['many-a', 'many-b']) t.graphql.create('User', { id: u });
+      for (let i = 0; i < 200; i++) t.graphql.create('Item', { id: `many-${i}`, userId: i % 2 ? 'many-a' : 'many-b', title: `İlan ${i}` });
+    });
+    const q = 'query Q($limit: Int) { itemsByUserUpdatedAt(userId: "many-a", limit: $limit) { items { id user { items { items { id title } } } } } }';
+    const heavy = await t.post(q, { limit: 100 }, member);
+    assert.match(heavy.body.errors?.[0]?.message ?? '', /reads more than 10000 records/);
+    const light = await t.post(q, { limit: 5 }, member);
+    assert.equal(light.body.data.itemsByUserUpdatedAt.items.length, 5);
   });
 
   test('the real-time channel refuses a subscription past the limits', async () => {

@@ -1,16 +1,28 @@
 // The real-time channel at /graphql/realtime: the "graphql-ws" protocol of the
 // managed service (connection_init / connection_ack / ka / start / start_ack /
 // data / error / stop / complete), authorised by the ID token of the connection
-// header (query parameter or subprotocol) and of each start message.
+// header (query parameter or subprotocol) and of each start message. A subscription
+// lives only as long as the session of its token: each delivery checks it, and so
+// does each keep-alive round. What a connection may hold and be sent is bounded.
 import { WebSocketServer } from 'ws';
 import { getArgumentValues, getVariableValues, execute } from 'graphql';
 import { subscriptionOwnerArgs } from './authRules.mjs';
 import { formatError, ServiceError } from './errors.mjs';
+import { answerTooLarge, countingFieldResolver, LIMITS } from './limits.mjs';
 
 const PROTOCOL = 'graphql-ws';
+const TOO_LARGE = Symbol('answer too large');
+const YIELD_AFTER_MS = 20;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 
 const HEADER_PROTOCOL = 'header-';
+
+export const REALTIME_LIMITS = Object.freeze({
+  /** Open subscriptions of one connection. */
+  subscriptionsPerConnection: 20,
+  /** Bytes waiting to be sent to one peer; a peer past it is dropped. */
+  bufferedBytes: 16 * 1024 * 1024,
+});
 
 function decodeHeader(text, encoding = 'base64') {
   if (!text) return null;
@@ -26,7 +38,7 @@ function decodeHeader(text, encoding = 'base64') {
  * `authenticate(token)` answers the caller or throws; `contextFor(caller)` builds a
  * request context; `executor` prepares documents.
  */
-export function createRealtime({ schema, roots, executor, authenticate, contextFor, log, keepAliveMs = 60_000, connectionTimeoutMs = 300_000 }) {
+export function createRealtime({ schema, roots, executor, authenticate, contextFor, log, keepAliveMs = 60_000, connectionTimeoutMs = 300_000, limits = REALTIME_LIMITS }) {
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_MESSAGE_BYTES,
@@ -35,10 +47,24 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
   /** Open subscriptions by model name: Set of { conn, id, document, fieldName, args, caller } */
   const byModel = new Map();
   const connections = new Set();
+  /** Peers dropped for what waited to be sent to them, or for a missed keep-alive. */
+  const dropped = { buffer: 0, keepAlive: 0 };
 
-  function send(conn, message) {
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(message));
+  /** Sends a text; a peer that does not take what it is sent is dropped instead. */
+  function sendText(conn, text) {
+    const { socket } = conn;
+    if (socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount + text.length > limits.bufferedBytes) {
+      log(`real-time peer dropped: ${socket.bufferedAmount} bytes waiting`);
+      dropped.buffer++;
+      socket.terminate();
+      drop(conn);
+      return;
+    }
+    socket.send(text);
   }
+
+  const send = (conn, message) => sendText(conn, JSON.stringify(message));
 
   const errorsOf = (e) => [formatError(e, log)];
 
@@ -62,12 +88,15 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
 
   function accept(socket, req) {
     const header = connectionHeader(req);
-    const conn = { socket, subs: new Map(), caller: null, refusal: null, initialised: false, timer: null };
+    const conn = { socket, subs: new Map(), token: header?.Authorization, refusal: null, initialised: false, timer: null, answered: true };
     try {
-      conn.caller = authenticate(header?.Authorization);
+      authenticate(conn.token);
     } catch (e) {
       conn.refusal = e;
     }
+    socket.on('pong', () => {
+      conn.answered = true;
+    });
     connections.add(conn);
     // A connection that never says connection_init is closed.
     conn.timer = setTimeout(() => socket.close(1000), 30_000);
@@ -97,7 +126,7 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
         conn.initialised = true;
         clearTimeout(conn.timer);
         send(conn, { type: 'connection_ack', payload: { connectionTimeoutMs } });
-        conn.timer = setInterval(() => send(conn, { type: 'ka' }), keepAliveMs);
+        conn.timer = setInterval(() => keepAlive(conn), keepAliveMs);
         return;
       case 'start':
         start(conn, message);
@@ -114,6 +143,48 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     }
   }
 
+  /** A keep-alive round: a peer that did not answer the last ping is dropped; ended sessions end their subscriptions. */
+  function keepAlive(conn) {
+    if (!conn.answered) {
+      log('real-time peer dropped: no answer to the keep-alive');
+      dropped.keepAlive++;
+      conn.socket.terminate();
+      drop(conn);
+      return;
+    }
+    conn.answered = false;
+    conn.socket.ping();
+    const checked = new Map();
+    for (const sub of [...conn.subs.values()]) sessionStands(sub, checked);
+    if (connections.has(conn)) send(conn, { type: 'ka' });
+  }
+
+  /** The refusal of a token whose session is over, or null; `checked` keeps the answers of one round by token. */
+  function sessionRefusal(token, checked) {
+    if (checked?.has(token)) return checked.get(token);
+    let refusal = null;
+    try {
+      authenticate(token);
+    } catch (e) {
+      refusal = errorsOf(e);
+    }
+    checked?.set(token, refusal);
+    return refusal;
+  }
+
+  /** Whether the session of a subscription's token is still open; ends the subscription with an error when not. */
+  function sessionStands(sub, checked) {
+    const refusal = sessionRefusal(sub.token, checked);
+    if (refusal) end(sub, refusal);
+    return !refusal;
+  }
+
+  /** Ends a subscription with an error. */
+  function end(sub, errors) {
+    remove(sub);
+    send(sub.conn, { id: sub.id, type: 'error', payload: { errors } });
+  }
+
   function refuseStart(conn, id, errors) {
     send(conn, { id, type: 'error', payload: { errors } });
   }
@@ -126,10 +197,13 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     }
     if (!conn.initialised) return refuseStart(conn, id, [{ errorType: 'ValidationError', message: 'connection_init must come first' }]);
     if (conn.subs.has(id)) return refuseStart(conn, id, [{ errorType: 'ValidationError', message: `The subscription ${id} is already open` }]);
+    if (conn.subs.size >= limits.subscriptionsPerConnection) {
+      return refuseStart(conn, id, [{ errorType: 'LimitExceededException', message: `A connection holds at most ${limits.subscriptionsPerConnection} subscriptions` }]);
+    }
+    const token = message.payload?.extensions?.authorization?.Authorization || conn.token;
     let caller;
     try {
-      const token = message.payload?.extensions?.authorization?.Authorization;
-      caller = token ? authenticate(token) : conn.caller;
+      caller = authenticate(token);
     } catch (e) {
       return refuseStart(conn, id, errorsOf(e));
     }
@@ -170,7 +244,7 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     if (owners.length && !owners.some((f) => args[f] !== undefined && args[f] !== null && args[f] === caller.id)) {
       return refuseStart(conn, id, [formatError(new ServiceError('Unauthorized', `Not Authorized to access ${fieldName} on type Subscription`))]);
     }
-    const sub = { conn, id, document: prepared.document, operationName: request.operationName, variables: request.variables ?? {}, fieldName, args, caller };
+    const sub = { conn, id, token, document: prepared.document, operationName: request.operationName, variables: request.variables ?? {}, fieldName, args, caller };
     conn.subs.set(id, sub);
     if (!byModel.has(use.model.name)) byModel.set(use.model.name, new Set());
     byModel.get(use.model.name).add(sub);
@@ -205,9 +279,12 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     const answers = new Map();
     const documentIds = new WeakMap();
     let nextDocumentId = 0;
+    let since = performance.now();
+    const tooLarge = new Map();
+    const sessions = new Map();
     for (const sub of [...subs]) {
       const matchesArgs = Object.entries(sub.args).every(([k, v]) => v === undefined || v === null || record[k] === v);
-      if (!matchesArgs) continue;
+      if (!matchesArgs || !sub.conn.subs.has(sub.id) || !sessionStands(sub, sessions)) continue;
       if (!documentIds.has(sub.document)) documentIds.set(sub.document, nextDocumentId++);
       const key = JSON.stringify([documentIds.get(sub.document), sub.operationName ?? null, sub.variables, sub.caller.id, sub.caller.groups]);
       let payload = answers.get(key);
@@ -224,14 +301,25 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
           operationName: sub.operationName,
           rootValue: { [sub.fieldName]: record },
           contextValue: ctx,
+          fieldResolver: countingFieldResolver,
         });
-        payload = JSON.stringify(executor.format(result));
+        // An event's answer keeps to the limits of a request's answer.
+        const text = ctx.answer.over ? null : JSON.stringify(executor.format(result));
+        payload = text === null || Buffer.byteLength(text) > LIMITS.answerBytes ? TOO_LARGE : text;
+        if (payload === TOO_LARGE) tooLarge.set(key, ctx.answer);
         answers.set(key, payload);
+        // Heavy answers let other callers in between them.
+        if (performance.now() - since > YIELD_AFTER_MS) {
+          await new Promise((resolve) => setImmediate(resolve));
+          since = performance.now();
+        }
       }
-      if (payload === null) continue;
-      if (sub.conn.socket.readyState === sub.conn.socket.OPEN) {
-        sub.conn.socket.send(`{"id":${JSON.stringify(sub.id)},"type":"data","payload":${payload}}`);
+      if (payload === null || !sub.conn.subs.has(sub.id)) continue;
+      if (payload === TOO_LARGE) {
+        end(sub, answerTooLarge(tooLarge.get(key)));
+        continue;
       }
+      sendText(sub.conn, `{"id":${JSON.stringify(sub.id)},"type":"data","payload":${payload}}`);
     }
   }
 
@@ -243,5 +331,5 @@ export function createRealtime({ schema, roots, executor, authenticate, contextF
     wss.close();
   }
 
-  return { handleUpgrade, publish, close, stats: () => ({ connections: connections.size, subscriptions: [...byModel.values()].reduce((n, s) => n + s.size, 0) }) };
+  return { handleUpgrade, publish, close, stats: () => ({ connections: connections.size, subscriptions: [...byModel.values()].reduce((n, s) => n + s.size, 0), dropped: { ...dropped } }) };
 }

@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { testStack } from './testkit.mjs';
+import { createAccountStore } from '../identity/accounts.mjs';
 
 const SUB = `subscription OnUpdateItemChatNotification($userId: String) {
   onUpdateItemChatNotification(userId: $userId) { id itemChatId userId text unreadMessagesCount updateType user { id email } }
@@ -113,4 +114,95 @@ describe('real-time channel', () => {
       c.close();
     });
   }
+});
+
+describe('a subscription lives as long as its session', () => {
+  const message = (text) => t.post(SEND, { itemChatId: 'chat1', text, receiverId: 'alice' }, t.token('bob'));
+
+  for (const [name, token, end] of [
+    ['a sign-out everywhere', () => t.token('alice'), () => createAccountStore(t.ctx.db).revokeAll('sub-alice')],
+    ['an expired token', () => t.token('alice', { ttl: 1 }), () => new Promise((resolve) => setTimeout(resolve, 1100))],
+  ]) {
+    test(`after ${name} it ends with an error and delivers nothing more`, async () => {
+      const auth = token();
+      const alice = await t.connect(auth);
+      alice.start('s', SUB, { userId: 'alice' });
+      await alice.next((m) => m.id === 's' && m.type === 'start_ack');
+      await message('Önce');
+      await alice.next((m) => m.id === 's' && m.type === 'data');
+      await end();
+      await message('Sonra');
+      const ended = await alice.next((m) => m.id === 's' && m.type !== 'data');
+      assert.equal(ended.type, 'error');
+      assert.equal(ended.payload.errors[0].errorType, 'UnauthorizedException');
+      assert.equal(alice.messages.filter((m) => m.type === 'data').length, 1);
+      alice.close();
+    });
+  }
+});
+
+describe('bounds of a connection', () => {
+  let s;
+  before(async () => {
+    s = await testStack({ tuning: { graphql: { keepAliveMs: 150, realtime: { bufferedBytes: 256 * 1024 } } } });
+    s.graphql.create('User', { id: 'carol' });
+    s.graphql.create('ItemChat', { id: 'chat2', itemOwnerId: 'carol', interestedUserId: 'dave' });
+    s.graphql.create('ItemChatNotification', { id: 'n-carol', itemChatId: 'chat2', userId: 'carol', unreadMessagesCount: 0 });
+  });
+  after(() => s.close());
+  const open = async (member = 'carol') => {
+    const c = await s.connect(s.token(member));
+    c.start('s', SUB, { userId: member });
+    await c.next((m) => m.id === 's' && m.type === 'start_ack');
+    return c;
+  };
+  const subscriptions = () => s.graphql.realtimeStats().subscriptions;
+  const waitFor = async (check) => {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    return check();
+  };
+
+  test('a connection holds at most 20 subscriptions', async () => {
+    const c = await open();
+    for (let i = 1; i <= 20; i++) c.start(`x${i}`, SUB, { userId: 'carol' });
+    assert.equal((await c.next((m) => m.id === 'x19')).type, 'start_ack');
+    const refused = await c.next((m) => m.id === 'x20');
+    assert.equal(refused.type, 'error');
+    assert.equal(refused.payload.errors[0].errorType, 'LimitExceededException');
+    c.close();
+  });
+
+  test("an event's answer past the request limits ends the subscription with an error, not 6 MiB of data", async () => {
+    s.graphql.transaction(() => {
+      for (let i = 0; i < 8; i++) s.graphql.create('Item', { id: `heavy-${i}`, userId: 'carol', description: 'z'.repeat(1024 * 1024) });
+    });
+    const c = await open();
+    c.start('heavy', 'subscription S($userId: String) { onUpdateItemChatNotification(userId: $userId) { id user { items { items { description } } } } }', { userId: 'carol' });
+    await c.next((m) => m.id === 'heavy' && m.type === 'start_ack');
+    s.graphql.update('ItemChatNotification', { id: 'n-carol', text: 'Selam' });
+    assert.equal((await c.next((m) => m.id === 's' && m.type === 'data')).payload.data.onUpdateItemChatNotification.text, 'Selam');
+    const heavy = await c.next((m) => m.id === 'heavy');
+    assert.equal(heavy.type, 'error');
+    assert.match(heavy.payload.errors[0].message, /answer is larger than/);
+    c.close();
+    s.graphql.transaction(() => {
+      for (let i = 0; i < 8; i++) s.graphql.delete('Item', { id: `heavy-${i}` });
+    });
+  });
+
+  test('a peer that stops reading is dropped once too much waits for it, or once it misses a keep-alive', async () => {
+    assert.ok(await waitFor(() => subscriptions() === 0), 'the connections of the tests before are closed');
+    const before = 0;
+    const flooded = await open();
+    const frozen = await open('dave');
+    assert.equal(subscriptions(), before + 2);
+    flooded.ws._socket.pause();
+    frozen.ws._socket.pause();
+    for (let i = 0; i < 40; i++) s.graphql.update('ItemChatNotification', { id: 'n-carol', text: `${i} ${'m'.repeat(200_000)}` });
+    assert.ok(await waitFor(() => subscriptions() === before), `${subscriptions()} subscriptions left`);
+    const { dropped } = s.graphql.realtimeStats();
+    assert.ok(dropped.buffer >= 1 && dropped.keepAlive >= 1, JSON.stringify(dropped));
+    flooded.ws.terminate();
+    frozen.ws.terminate();
+  });
 });

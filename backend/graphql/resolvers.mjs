@@ -5,6 +5,7 @@ import { describeModels } from './model.mjs';
 import { matches } from './conditions.mjs';
 import { authorizeWrite, mayQuery, mayRead, mayShowField, privateFields, ruleOf } from './authRules.mjs';
 import { conditionFailed, notImplemented, unauthorized } from './errors.mjs';
+import { answerBudget, countRecords } from './limits.mjs';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
@@ -55,6 +56,7 @@ export function requestContext(records, caller) {
   return {
     caller,
     records,
+    answer: answerBudget(),
     load,
     chatOf: (id) => load('ItemChat', { id }),
     mayRead: (modelName, record) => mayRead(modelName, record, caller, (id, model = 'ItemChat') => load(model, { id })),
@@ -75,6 +77,11 @@ export function buildService(sdl, records, functions) {
   records.models = models;
 
   const refuse = (what) => (reason) => unauthorized(reason ? `${what}: ${reason}` : what);
+  // A member who removed their data writes nothing more, though the sign-in account may outlive it for a while.
+  const REMOVED = 'REMOVED';
+  const refuseRemoved = (ctx, field) => {
+    if (ctx.load('User', { id: ctx.caller.id })?.status === REMOVED) throw refuse(`${field.name} on type Mutation`)('the membership has ended');
+  };
 
   // A filter sees a record as its caller does: fields hidden from the caller count as absent,
   // so no filter can probe another member's personal data.
@@ -86,13 +93,21 @@ export function buildService(sdl, records, functions) {
     for (const f of fields) if (!mayShowField(modelName, f, record, ctx.caller)) delete view[f];
     return view;
   };
-  const connection = (ctx, modelName, page, filter) => ({
-    items: page.items.filter((r) => ctx.mayRead(modelName, r) && (!filter || matches(visibleFor(ctx, modelName, r), filter))),
-    nextToken: page.nextToken,
-  });
+  // Once an answer has passed its size limit it is refused: no more records are read for it.
+  const EMPTY = Object.freeze({ items: Object.freeze([]), nextToken: null });
+  const over = (ctx) => ctx.answer?.over === true;
+  const connection = (ctx, modelName, page, filter) => {
+    countRecords(ctx.answer, page.items.length);
+    return {
+      items: page.items.filter((r) => ctx.mayRead(modelName, r) && (!filter || matches(visibleFor(ctx, modelName, r), filter))),
+      nextToken: page.nextToken,
+    };
+  };
 
   const rootResolvers = {
     get: (use, field) => (_src, args, ctx) => {
+      if (over(ctx)) return null;
+      countRecords(ctx.answer, 1);
       const record = records.get(use.model.name, args);
       if (!record) return null;
       if (!ctx.mayRead(use.model.name, record)) throw unauthorized(`${field.name} on type Query`);
@@ -102,7 +117,7 @@ export function buildService(sdl, records, functions) {
       const model = use.model;
       const sortArg = model.sortKeyFields.length ? sortArgName(model.sortKeyFields) : null;
       return (_src, args, ctx) =>
-        connection(
+        over(ctx) ? EMPTY : connection(
           ctx,
           model.name,
           records.query(model.name, {
@@ -120,6 +135,7 @@ export function buildService(sdl, records, functions) {
       const sortArg = index.sortKeyFields.length ? sortArgName(index.sortKeyFields) : null;
       return (_src, args, ctx) => {
         if (!mayQuery(model.name, field.name, ctx.caller)) throw unauthorized(`${field.name} on type Query`);
+        if (over(ctx)) return EMPTY;
         return connection(
           ctx,
           model.name,
@@ -137,6 +153,7 @@ export function buildService(sdl, records, functions) {
     },
     create: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
+      refuseRemoved(ctx, field);
       const given = { ...input };
       // Ids and timestamps are the service's.
       if (model.partitionKey === 'id') delete given.id;
@@ -147,6 +164,7 @@ export function buildService(sdl, records, functions) {
     },
     update: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
+      refuseRemoved(ctx, field);
       const stored = records.get(model.name, input);
       if (!stored) throw conditionFailed();
       const given = { ...input };
@@ -156,6 +174,7 @@ export function buildService(sdl, records, functions) {
     },
     delete: (use, field) => (_src, { input, condition }, ctx) => {
       const model = use.model;
+      refuseRemoved(ctx, field);
       const stored = records.get(model.name, input);
       if (!stored) throw conditionFailed();
       authorizeWrite('delete', model, { ...input }, stored, ctx.caller, refuse(`${field.name} on type Mutation`));
@@ -188,6 +207,8 @@ export function buildService(sdl, records, functions) {
     const fields = model.type.getFields();
     for (const [name, rel] of model.belongsTo) {
       fields[name].resolve = (src, _args, ctx) => {
+        if (over(ctx)) return null;
+        countRecords(ctx.answer, 1);
         const target = models.get(rel.target);
         const key = Object.fromEntries(target.primaryKey.map((k, i) => [k, src[rel.fields[i]]]));
         const record = ctx.load(target.name, key);
@@ -197,7 +218,7 @@ export function buildService(sdl, records, functions) {
     for (const [name, rel] of model.hasMany) {
       fields[name].resolve = (src, _args, ctx) => {
         const partition = src[model.primaryKey[0]];
-        if (partition === undefined || partition === null) return { items: [], nextToken: null };
+        if (partition === undefined || partition === null || over(ctx)) return { items: [], nextToken: null };
         return connection(ctx, rel.target, records.query(rel.target, { index: rel.index.name, partition }));
       };
     }

@@ -20,10 +20,11 @@ import { mayRead, owns } from './authRules.mjs';
 import { ServiceError } from './errors.mjs';
 import { createExecutor } from './executor.mjs';
 import { pageTokens } from './pageToken.mjs';
-import { createRealtime } from './realtime.mjs';
+import { REALTIME_LIMITS, createRealtime } from './realtime.mjs';
 import { Records } from './records.mjs';
 import { buildService, requestContext } from './resolvers.mjs';
 import { Store } from './store.mjs';
+import { createWriteRate } from './writeRate.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SCHEMA_FILE = path.join(here, '..', '..', 'api', 'schema.graphql');
@@ -66,7 +67,7 @@ export function callerOf(claims) {
   };
 }
 
-export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
+export async function mount(ctx, { keepAliveMs, connectionTimeoutMs, realtime: realtimeLimits, memberWrites } = ctx.tuning?.graphql ?? {}) {
   const sdl = fs.readFileSync(SCHEMA_FILE, 'utf8');
   // Key queries read index pages again and again: keep a working set in memory.
   ctx.db.pragma('cache_size = -32768');
@@ -109,8 +110,9 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
     return caller;
   }
   const contextFor = (caller) => requestContext(records, caller);
+  const writeRate = createWriteRate(memberWrites);
 
-  realtime = createRealtime({ schema, roots, executor, authenticate, contextFor, log: ctx.log, keepAliveMs, connectionTimeoutMs });
+  realtime = createRealtime({ schema, roots, executor, authenticate, contextFor, log: ctx.log, keepAliveMs, connectionTimeoutMs, limits: { ...REALTIME_LIMITS, ...realtimeLimits } });
 
   ctx.mount('/graphql', async (req, res, url) => {
     if (url.pathname !== '/graphql') throw new HttpError(404, 'Not found');
@@ -142,7 +144,7 @@ export async function mount(ctx, { keepAliveMs, connectionTimeoutMs } = {}) {
     }
     const answer = await executor.run(
       { query: body.query, variables: body.variables, operationName: body.operationName },
-      contextFor(caller),
+      { ...contextFor(caller), admitWrite: () => writeRate.take(caller.id) },
     );
     sendJson(res, 200, answer);
   });

@@ -23,6 +23,8 @@ const require = createRequire(import.meta.url);
 const { resolveSettings } = require('../../config/settings.js');
 
 const PAYMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+// A payment page is addressed by a secret only the payer is given, never by the payment id.
+const PAGE_TOKEN = /^[A-Za-z0-9_-]{22,128}$/;
 const LISTING_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export const CANCELLED_MESSAGE = 'Ödeme iptal edildi.';
 export const NOT_RECORDED_MESSAGE = 'Ödeme kaydedilemedi.';
@@ -49,25 +51,27 @@ export async function mount(ctx) {
   const makerWebUrl = resolveSettings(process.env).makerWebUrl;
   const outcomeAddress = ({ success, message }) =>
     success ? `${makerWebUrl}/?success` : `${makerWebUrl}/?failure=${encodeURIComponent(message)}`;
+  /** Open and finished payment pages by their page token; `pageTokens` finds a payment's. */
   const payments = new Map();
+  const pageTokens = new Map();
 
   function redirect(res, location) {
     res.writeHead(303, { location, 'cache-control': 'no-store' });
     res.end();
   }
 
-  async function paymentRequest(req, res, paymentId, step) {
-    const payment = PAYMENT_ID.test(paymentId) ? payments.get(paymentId) : undefined;
+  async function paymentRequest(req, res, pageToken, step) {
+    const payment = PAGE_TOKEN.test(pageToken) ? payments.get(pageToken) : undefined;
     if (!payment) {
       return sendHtml(res, 404, page('Ödeme sayfası bulunamadı', '<p>Bu ödeme sayfası bulunamadı ya da süresi doldu.</p>'));
     }
     // Once recorded, every page of the payment goes to its outcome.
     if (payment.outcome && req.method === 'GET') return redirect(res, outcomeAddress(await payment.outcome));
-    const verification = `/site/odeme/${paymentId}/dogrulama`;
+    const verification = `/site/odeme/${pageToken}/dogrulama`;
     if (step === 'dogrulama' && !payment.outcome && !payment.paying) return notFound(res);
     if (req.method === 'GET') {
       if (step === 'dogrulama') return sendHtml(res, 200, verificationPage({ action: verification, formToken: payment.formToken }));
-      return sendHtml(res, 200, paymentPage({ amount: payment.amount, action: `/site/odeme/${paymentId}`, formToken: payment.formToken }));
+      return sendHtml(res, 200, paymentPage({ amount: payment.amount, action: `/site/odeme/${pageToken}`, formToken: payment.formToken }));
     }
     if (req.method !== 'POST') return sendHtml(res, 405, page('İzin verilmeyen istek', '<p>Bu istek kabul edilmiyor.</p>'));
     const form = new URLSearchParams((await readBody(req, 8 * 1024)).toString('utf8'));
@@ -90,7 +94,7 @@ export async function mount(ctx) {
         await payment.onOutcome(success);
         return success ? { success } : { success, message: CANCELLED_MESSAGE };
       } catch (e) {
-        ctx.log(`payment ${paymentId}: recording the outcome failed: ${e?.message ?? e}`);
+        ctx.log(`payment ${payment.paymentId}: recording the outcome failed: ${e?.message ?? e}`);
         return { success: false, message: NOT_RECORDED_MESSAGE };
       }
     })();
@@ -140,21 +144,26 @@ export async function mount(ctx) {
 
   return {
     /**
-     * Opens a payment page for `amount` TL; returns its address. When the member
+     * Opens a payment page for `amount` TL; returns its address, which carries
+     * `pageToken` (the payment's secret; a random one when not given). When the member
      * passes the bank's check or cancels there, `onOutcome(success)` is awaited
      * once (a failure of it ends the page on the failure address), then the page
      * goes to the maker address with "/?success" or "/?failure=<message>".
      */
-    createPaymentPage({ paymentId, amount, onOutcome }) {
+    createPaymentPage({ paymentId, pageToken = crypto.randomBytes(24).toString('base64url'), amount, onOutcome }) {
       if (!PAYMENT_ID.test(String(paymentId))) throw new Error('createPaymentPage: the payment id must be 1-128 letters, digits, "-" or "_"');
       if (!Number.isFinite(amount) || amount < 0) throw new Error('createPaymentPage: the amount must be a number of at least 0');
       if (typeof onOutcome !== 'function') throw new Error('createPaymentPage: onOutcome must be a function');
-      payments.set(paymentId, { amount, onOutcome, formToken: crypto.randomBytes(24).toString('base64url'), paying: false, outcome: null });
-      return `${ctx.url}/site/odeme/${paymentId}`;
+      if (!PAGE_TOKEN.test(String(pageToken))) throw new Error('createPaymentPage: the page token must be 22-128 letters, digits, "-" or "_"');
+      const earlier = pageTokens.get(paymentId);
+      if (earlier) payments.delete(earlier);
+      payments.set(pageToken, { paymentId, amount, onOutcome, formToken: crypto.randomBytes(24).toString('base64url'), paying: false, outcome: null });
+      pageTokens.set(paymentId, pageToken);
+      return `${ctx.url}/site/odeme/${pageToken}`;
     },
     /** The outcome address a finished payment page went to, or null while it is open. */
     async outcomeOf(paymentId) {
-      const outcome = payments.get(paymentId)?.outcome;
+      const outcome = payments.get(pageTokens.get(paymentId))?.outcome;
       return outcome ? outcomeAddress(await outcome) : null;
     },
     makerWebUrl,

@@ -52,8 +52,10 @@ test('listing links, outcome addresses and the handled-sale landing page', async
 
 test('payment page: the server records the outcome once and ends on the maker address', async (t) => {
   const outcomes = [];
-  const url = site.createPaymentPage({ paymentId: 'pay-1', amount: 1250, onOutcome: async (ok) => outcomes.push(ok) });
-  assert.equal(url, `${stack.url}/site/odeme/pay-1`);
+  const pageToken = 'page-token-of-pay-1-0123456789';
+  const url = site.createPaymentPage({ paymentId: 'pay-1', pageToken, amount: 1250, onOutcome: async (ok) => outcomes.push(ok) });
+  assert.equal(url, `${stack.url}/site/odeme/${pageToken}`);
+  assert.equal((await open('/site/odeme/pay-1')).status, 404);
   const path = new URL(url).pathname;
   const html = await (await open(path)).text();
   assert.match(html, /1\.250 TL/);
@@ -127,6 +129,7 @@ test('payment page: the server records the outcome once and ends on the maker ad
     assert.equal((await open('/site/odeme/nope')).status, 404);
     assert.throws(() => site.createPaymentPage({ paymentId: '../x', amount: 1, onOutcome: () => {} }), /payment id/);
     assert.throws(() => site.createPaymentPage({ paymentId: 'p', amount: Number.NaN, onOutcome: () => {} }), /amount/);
+    assert.throws(() => site.createPaymentPage({ paymentId: 'p', pageToken: 'short', amount: 1, onOutcome: () => {} }), /page token/);
   });
 });
 
