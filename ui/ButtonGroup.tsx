@@ -71,7 +71,8 @@ export function ButtonGroup({
 const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
-    height: 40,
+    // A label that needs two lines makes the row taller rather than running over its segment.
+    minHeight: 40,
     borderWidth: 1,
     borderColor: '#e3e3e3',
     borderRadius: 3,
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   segmentHolder: { flex: 1 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   selected: { backgroundColor: '#2089dc' },
-  text: { fontSize: 13, color: '#5e6977', fontFamily: kitFonts.regular, includeFontPadding: false },
+  text: { fontSize: 13, color: '#5e6977', fontFamily: kitFonts.regular, includeFontPadding: false, textAlign: 'center', maxWidth: '100%' },
   selectedText: { color: 'white' },
 });

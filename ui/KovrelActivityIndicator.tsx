@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { kitColors } from './kitLook';
 
 /** A busy overlay: while the host keeps it in its tree, it takes every touch. */

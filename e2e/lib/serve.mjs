@@ -1,5 +1,6 @@
-// Static server for the exported web build on 127.0.0.1; unknown paths fall back to
-// index.html, and a file that is missing (or goes while it is read) is answered 404.
+// Static server for the exported web build on 127.0.0.1: the app's own paths (no file
+// extension) get index.html, so a reload on a screen's address opens the app; a
+// missing file (or one that goes while it is read) is a 404.
 // Text and fonts go out compressed; files whose names carry a content hash are
 // cached by the browser for a year, the page itself is checked on every load.
 import http from 'node:http';
