@@ -8,7 +8,7 @@ const [first, ...rest] = preset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/', '\\.stack\\.test\\.tsx?$'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/web-builds/', '\\.stack\\.test\\.tsx?$'],
   // Cold transforms of the React Native tree take several seconds on a fresh clone.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],

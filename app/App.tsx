@@ -19,6 +19,8 @@ import { AnimatedAppLoader } from './AnimatedAppLoader';
 import { TabIcon } from './tabIcons';
 import { navTheme } from './theme';
 import { navigationRef, tabPressListeners } from './navigation';
+import { shellLinking, stateOf } from './addresses';
+import { addressLinking, clearAddress, openedAddress } from '../platform/browserHistory';
 import { preloadImages } from './preloadImages';
 import { increaseAppLaunchCount } from './increaseAppLaunchCount';
 import {
@@ -61,6 +63,8 @@ function onAuthEvent({ name, memberId }: AuthEvent): void {
 // In the browser the items of a centred bar shrink below their labels; let them fill the bar there.
 const shownTabBarStyle = Platform.OS === 'web' ? [tabBarStyle, { alignItems: 'stretch' as const }] : tabBarStyle;
 
+const linking = addressLinking(shellLinking);
+
 function TabBarBackground() {
   return <View testID="shell.tab-bar-background" style={styles.tabBarBackground} />;
 }
@@ -78,8 +82,7 @@ export function screenOptions({ route }: { route: RouteProp<ParamListBase> }): B
     tabBarBackground: TabBarBackground,
     tabBarStyle: hideBar ? { display: 'none' } : shownTabBarStyle,
     tabBarButtonTestID: `shell.tab.${route.name}`,
-    // A re-press scrolls the top screen's registered area (useTabScrollToTop); the stack stays.
-    tabBarRepeatedPressBehavior: { popToTop: false },
+    // A re-press brings the stack back to its first screen; there, it scrolls the screen's registered area (useTabScrollToTop).
   };
 }
 
@@ -88,6 +91,7 @@ export function App() {
   // A tab that only one role has waits until the role is known.
   const addTabShown = roleKnown && !isAdmin;
   const fontsLoaded = useAppFonts();
+  const heldAddress = useRef(linking ? openedAddress() : undefined);
   const [prepared, setPrepared] = useState(false);
   const lastScreenName = useRef<string | undefined>(undefined);
 
@@ -104,13 +108,27 @@ export function App() {
     }
     setPrepared(true);
     logScreenView('Content', 'ContentScreen').catch((e) => logger.warn('shell: screen view not logged', e));
-    return stopListening;
+    return () => {
+      stopListening();
+      clearAddress();
+    };
   }, []);
 
   useEffect(() => {
     preloadImages(currentTopCategory).catch((e) => logger.debug('shell: picture preloading stopped', e));
     increaseAppLaunchCount().catch((e) => logger.warn('shell: launch counter not moved', e));
   }, [currentTopCategory]);
+
+  // An address into the tab that waits for the role opens once the tab is there, unless the member moved meanwhile.
+  useEffect(() => {
+    if (!addTabShown || !heldAddress.current) return;
+    const state = stateOf(heldAddress.current);
+    heldAddress.current = undefined;
+    const tab = state?.routes[state.index ?? 0]?.name;
+    if (state && tab === 'AddItemNavigator' && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Content') {
+      navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]);
+    }
+  }, [addTabShown]);
 
   const onReady = useCallback(() => {
     lastScreenName.current = navigationRef.getCurrentRoute()?.name;
@@ -134,7 +152,13 @@ export function App() {
     () => (
       <SafeAreaProvider>
         <KeyboardAwareProvider>
-          <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
             <PopupMenuProvider>
               <Tab.Navigator screenOptions={screenOptions} screenListeners={tabPressListeners}>
                 <Tab.Screen name="ContentNavigator" component={ContentNavigator} options={{ title: 'Vuvazuvi' }} />

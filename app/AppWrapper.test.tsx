@@ -139,6 +139,27 @@ describe('authentication gate', () => {
     expect((await screen.findByTestId('auth.forgotPassword.header')).props.children).toBe('Şifrenizi yenileyin');
     await fireEvent.press(screen.getByTestId('auth.forgotPassword.back'));
     await showsWelcome();
+    expect(screen.queryByTestId('welcome.notice')).toBeNull();
+  });
+
+  it('says on Welcome that the password was changed, until the member goes on', async () => {
+    await render(<AppWrapper />);
+    await fireEvent.press(await screen.findByTestId('welcome.signIn'));
+    await fireEvent.press(screen.getByTestId('auth.signIn.forgotPassword'));
+    await fireEvent.changeText(await screen.findByTestId('auth.forgotPassword.username'), 'uye@ornek.test');
+    await fireEvent.press(screen.getByTestId('auth.forgotPassword.send'));
+    await fireEvent.changeText(await screen.findByTestId('auth.forgotPassword.code'), '123456');
+    await fireEvent.changeText(screen.getByTestId('auth.forgotPassword.password'), 'yeni-sifre-1');
+    await fireEvent.press(screen.getByTestId('auth.forgotPassword.submit'));
+    await showsWelcome();
+    expect(fake.identity.forgotPasswordSubmit).toHaveBeenCalledWith('uye@ornek.test', '123456', 'yeni-sifre-1');
+    expect(screen.getByTestId('welcome.notice')).toHaveTextContent('Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.');
+
+    await fireEvent.press(screen.getByTestId('welcome.signIn'));
+    await fireEvent.press(await screen.findByTestId('auth.signIn.forgotPassword'));
+    await fireEvent.press(await screen.findByTestId('auth.forgotPassword.back'));
+    await showsWelcome();
+    expect(screen.queryByTestId('welcome.notice')).toBeNull();
   });
 
   it('draws the sign-in piece in Turkish from its first drawing', async () => {

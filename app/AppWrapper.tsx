@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { hideSplash } from '../platform/splash';
+import { AppColumn } from '../platform/appColumn';
 import { authCheckTheme, authScreensTheme } from './authThemes';
 import { signUpConfig } from './signUpConfig';
 import { AuthScreens } from './auth/AuthScreens';
@@ -21,6 +22,7 @@ import { SignUpScreen } from './auth/SignUpScreen';
 import { VerifyContact } from './auth/VerifyContact';
 import { Welcome } from './auth/Welcome';
 import { App } from './App';
+import { I18n } from './i18n';
 import { AppContextProvider } from './AppContextProvider';
 import { ItemChatContextProvider } from '../chat/ItemChatContext';
 import { colors } from '../ui/tokens';
@@ -36,9 +38,19 @@ export function AppWrapper() {
   const [authState, setAuthState] = useState<AuthState>('');
   const [requested, setRequested] = useState<RequestedScreen>('');
 
+  // Said on Welcome until the member goes on from it.
+  const [notice, setNotice] = useState('');
+
   // A report of the state already held changes nothing.
-  const handleAuthStateChange = useCallback((state: ReportedAuthState) => {
+  const handleAuthStateChange = useCallback((state: ReportedAuthState, data?: unknown) => {
     setAuthState((current) => (current === state ? current : state));
+    if (state === 'signIn' && (data as { passwordChanged?: unknown } | undefined)?.passwordChanged === true) {
+      setNotice(I18n.get('Your password has been changed'));
+    }
+  }, []);
+  const request = useCallback((screen: RequestedScreen) => {
+    setNotice('');
+    setRequested(screen);
   }, []);
 
   // A new state clears the requested screen, after the drawing that shows it.
@@ -114,17 +126,19 @@ export function AppWrapper() {
     view = (
       <View key="welcome" style={styles.fill}>
         <StatusBar hidden />
-        <Welcome parentSignupHandler={() => setRequested('signUp')} parentSigninHandler={() => setRequested('signIn')} />
+        <Welcome notice={notice} parentSignupHandler={() => request('signUp')} parentSigninHandler={() => request('signIn')} />
       </View>
     );
   }
 
   return (
-    <SafeAreaProvider>
-      <View testID="app-wrapper" style={styles.fill}>
-        {view}
-      </View>
-    </SafeAreaProvider>
+    <AppColumn>
+      <SafeAreaProvider>
+        <View testID="app-wrapper" style={styles.fill}>
+          {view}
+        </View>
+      </SafeAreaProvider>
+    </AppColumn>
   );
 }
 

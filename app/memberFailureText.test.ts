@@ -18,6 +18,11 @@ describe('memberFailureText', () => {
       new GraphqlRequestError([{ message: 'Too many requests; slow down and try again shortly.', errorType: 'TooManyRequestsException' }]),
       'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
     ],
+    [
+      'the service out of storage space',
+      new GraphqlRequestError([{ message: 'The service has run out of storage space. Please try again later.', errorType: 'InsufficientStorage' }]),
+      'Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.',
+    ],
   ])('%s reads in Turkish', (_case, failure, text) => {
     expect(memberFailureText(failure, 'bağlantı kurulamadı.')).toBe(text);
   });

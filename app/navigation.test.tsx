@@ -81,7 +81,6 @@ async function renderTabs() {
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarButtonTestID: `tab.${route.name}`,
-          tabBarRepeatedPressBehavior: { popToTop: false },
         })}
       >
         <Tabs.Screen name="ContentTab" component={Content} />
@@ -297,7 +296,7 @@ describe('tab re-press', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('scrolls the scroll area of the screen on top of the stack, and keeps the stack', async () => {
+  test('brings the stack back to its first screen, and there scrolls its scroll area', async () => {
     await renderTabs();
     await showTab('ProfileTab');
     await run(() => navigateTo(nav(), 'UserSettings'));
@@ -306,9 +305,12 @@ describe('tab re-press', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
+    expect(names('ProfileTab')).toEqual(['User']);
+    expect(scrolled).not.toHaveBeenCalled();
 
-    expect(scrolled.mock.calls).toEqual([['UserSettings', 0]]);
-    expect(names('ProfileTab')).toEqual(['User', 'UserSettings']);
+    await showTab('ProfileTab');
+    expect(scrolled.mock.calls).toEqual([['User', 0]]);
+    expect(names('ProfileTab')).toEqual(['User']);
   });
 
   test('switching to a tab scrolls nothing', async () => {

@@ -14,6 +14,8 @@ import {
   StackActions,
   createNavigationContainerRef,
   useNavigation,
+  useNavigationState,
+  useRoute,
   type EventArg,
   type NavigationAction,
   type NavigationProp,
@@ -166,6 +168,13 @@ export function chatRouteId({ params }: { params?: object }): string | undefined
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
+/** Whether the calling screen has a screen beneath it in its stack (a back arrow goes somewhere). */
+export function useHasScreenBeneath(): boolean {
+  const { key } = useRoute();
+  const first = useNavigationState((state) => state?.routes[0]?.key);
+  return first !== undefined && first !== key;
+}
+
 export interface AppNavigation {
   navigate(name: string, params?: RouteParams): boolean;
   push(name: string, params?: RouteParams): boolean;
@@ -225,7 +234,8 @@ type Scrollable =
 
 /**
  * Registers the screen's scroll area: a press on the tab that is already shown
- * scrolls it to the top while this screen is the one on top of its stack.
+ * scrolls it to the top while this screen is its stack's only one (with screens
+ * above the first, the press brings the stack back to its first screen instead).
  */
 export function useTabScrollToTop(ref: RefObject<Scrollable | null>): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -235,7 +245,7 @@ export function useTabScrollToTop(ref: RefObject<Scrollable | null>): void {
     // The tab navigator's own event, which the stacks' types don't list.
     const on = tabs.addListener as unknown as (type: 'tabPress', cb: (e: TabPressEvent) => void) => () => void;
     return on('tabPress', (e) => {
-      if (!navigation.isFocused() || e.defaultPrevented) return;
+      if (!navigation.isFocused() || e.defaultPrevented || navigation.getState().index > 0) return;
       const node = ref.current;
       if (!node) return;
       if ('scrollToTop' in node) node.scrollToTop();

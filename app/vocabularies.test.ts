@@ -26,4 +26,8 @@ describe('Turkish vocabulary of the authentication screens', () => {
     for (const key of Object.keys(networkVocabularyTr)) expect(I18n.get(key)).toMatch(/^Bağlantı kurulamadı\./);
     expect(I18n.get('A network error has occurred.')).not.toBe('A network error has occurred.');
   });
+
+  it("shows the stack's storage-full refusal in Turkish", () => {
+    expect(I18n.get('The service has run out of storage space. Please try again later.')).toBe('Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.');
+  });
 });

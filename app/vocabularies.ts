@@ -101,8 +101,14 @@ export const failureVocabularyTr: Readonly<Record<string, string>> = Object.free
   ...networkVocabularyTr,
   // The GraphQL service's refusal of a member who writes too often.
   'Too many requests; slow down and try again shortly.': 'Çok sık işlem yaptınız. Lütfen biraz bekleyip tekrar deneyiniz.',
+  'The service has run out of storage space. Please try again later.': 'Sunucuda yer kalmadı. Lütfen biraz sonra tekrar deneyiniz.',
+});
+
+/** The app's own words on the authentication screens, in the table's style. */
+export const gateVocabularyTr: Readonly<Record<string, string>> = Object.freeze({
+  'Your password has been changed': 'Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.',
 });
 
 export function loadVocabularies(): void {
-  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr } });
+  I18n.putVocabularies({ tr: { ...authVocabularyTr, ...failureVocabularyTr, ...gateVocabularyTr } });
 }

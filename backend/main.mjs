@@ -24,7 +24,13 @@ console.log(`[local stack] listening on ${stack.url}`);
 if (args.includes('--seed')) console.log(`[local stack] ${demoAccountsText()}`);
 console.log(`[local stack] mails it would send (confirmation links, codes), by recipient: ${stack.url}/identity/mailbox`);
 
+// A stop takes no new connections, answers those in flight and finishes the
+// picture copies owed before the process ends; a second signal ends it at once
+// (copies still owed are made at the next start).
+let stopping = false;
 const stop = async () => {
+  if (stopping) process.exit(1);
+  stopping = true;
   await stack.close();
   process.exit(0);
 };

@@ -8,6 +8,7 @@
 //   backend/push      /push (the push service stand-in)
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
@@ -17,14 +18,66 @@ import { loadKeys } from './auth/tokens.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SERVICES = ['graphql', 'identity', 'storage', 'site', 'analytics', 'push', 'functions'];
 
-/** Runs the services' closers, the last added first, then closes the server and the database. */
-export async function closeStack({ server, db, closers }) {
+// Idle keep-alive connections stay open longer than the clients' own pools keep
+// them (browsers and the phones' HTTP stacks: up to 300 s), so a client never
+// sends on a connection the server is closing at that moment.
+export const KEEP_ALIVE_MS = 310_000;
+// How long a stop waits for the answers in flight, and how long a kept
+// connection used just before the stop may still bring a request of its own
+// (answered with "connection: close"), so an active client is not cut off mid-send.
+const DRAIN_MS = 15_000;
+const GRACE_MS = 500;
+
+/**
+ * Stops taking connections, lets the requests in flight be answered (at most
+ * DRAIN_MS), runs the services' closers, the last added first, then closes the
+ * remaining connections and the database.
+ */
+export async function closeStack({ server, db, closers, connections }) {
+  // The plain listener's close: it stops taking connections without dropping the kept ones.
+  const stopped = new Promise((resolve) => net.Server.prototype.close.call(server, resolve));
+  await connections?.drain();
   for (const fn of closers.reverse()) await fn();
-  await new Promise((resolve) => {
-    server.close(resolve);
-    server.closeAllConnections?.();
-  });
+  server.closeAllConnections();
+  await stopped;
   db.close();
+}
+
+/**
+ * The HTTP connections and the requests on each. Once draining, every answer
+ * says "connection: close", and a kept connection closes when it has been idle
+ * for GRACE_MS; upgraded connections are their service's to close.
+ */
+function connectionTracker(server) {
+  const sockets = new Map();
+  let draining = false;
+  server.on('connection', (socket) => {
+    sockets.set(socket, { active: 0, idleSince: Date.now() });
+    socket.once('close', () => sockets.delete(socket));
+  });
+  return {
+    track(req, res) {
+      const state = sockets.get(req.socket);
+      if (!state) return;
+      state.active += 1;
+      if (draining) res.setHeader('connection', 'close');
+      res.once('close', () => {
+        state.active -= 1;
+        state.idleSince = Date.now();
+      });
+    },
+    upgraded: (socket) => sockets.delete(socket),
+    async drain() {
+      draining = true;
+      const end = Date.now() + DRAIN_MS;
+      while (sockets.size > 0 && Date.now() < end) {
+        for (const [socket, state] of sockets) {
+          if (state.active === 0 && Date.now() - state.idleSince >= GRACE_MS) socket.destroy();
+        }
+        if (sockets.size > 0) await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    },
+  };
 }
 
 /**
@@ -41,8 +94,14 @@ export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null,
   const router = createRouter();
   const upgrades = [];
   const closers = [];
-  const server = http.createServer((req, res) => router.handle(req, res));
+  const server = http.createServer((req, res) => {
+    connections.track(req, res);
+    router.handle(req, res);
+  });
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  const connections = connectionTracker(server);
   server.on('upgrade', (req, socket, head) => {
+    connections.upgraded(socket);
     const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
     const match = upgrades.find((u) => pathname === u.path);
     if (match) match.handler(req, socket, head);
@@ -77,10 +136,11 @@ export async function startStack({ port = 0, host = '127.0.0.1', dataDir = null,
     const seedFile = path.join(here, 'seed', 'seed.mjs');
     if (fs.existsSync(seedFile)) await (await import(pathToFileURL(seedFile).href)).seed(ctx);
   }
+  let closed = null;
   return {
     url,
     port: actualPort,
     ctx,
-    close: () => closeStack({ server, db, closers }),
+    close: () => (closed ??= closeStack({ server, db, closers, connections })),
   };
 }

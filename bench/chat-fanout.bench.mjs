@@ -5,7 +5,9 @@
 // event to the recipient's 5 connections is timed from the send. Beside it, the
 // same chat with only its two members online, measured in the same run.
 // The service runs in a child process of its own. Run: `node bench/chat-fanout.bench.mjs`
-// (BENCH_MEMBERS, BENCH_MESSAGES).
+// (BENCH_MEMBERS, BENCH_MESSAGES). Members sign in as the stack accepts it (a
+// session of an account of the user pool); any refusal or a delivery that never
+// comes stops the run with an error.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +21,7 @@ import { sessionToken } from '../backend/identity/testkit.mjs';
 const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 1000);
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 200);
 const PER_MEMBER = 5;
+const WAIT_MS = 15_000;
 
 const SUB = `subscription OnUpdateItemChatNotification($userId: String) {
   onUpdateItemChatNotification(userId: $userId) {
@@ -39,15 +42,13 @@ async function serve() {
   const stack = await startStack({ dataDir, quiet: true, tuning: { graphql: { memberWrites: { burst: Infinity } } } });
   const g = stack.ctx.services.graphql;
   g.transaction(() => {
-    for (let u = 0; u < MEMBERS; u++) g.create('User', { id: `user-${u}`, sub: `sub-${u}`, name: `Ad${u}`, surname: `Soyad${u}` });
+    for (let u = 0; u < MEMBERS; u++) g.create('User', { id: `user-${u}`, sub: `sub-user-${u}`, name: `Ad${u}`, surname: `Soyad${u}` });
     g.create('ItemChat', { id: 'bench-chat', itemTitle: 'Bench Gitar', itemOwnerId: 'user-0', interestedUserId: 'user-1' });
     for (const [id, userId, other] of [['n-0', 'user-0', 'user-1'], ['n-1', 'user-1', 'user-0']]) {
       g.create('ItemChatNotification', { id, itemChatId: 'bench-chat', userId, otherUserId: other, itemTitle: 'Bench Gitar', unreadMessagesCount: 0 }, { publish: false });
     }
   });
-  const tokens = Array.from({ length: MEMBERS }, (_, u) =>
-    sessionToken(stack.ctx, `user-${u}`, { ttl: 3600 }),
-  );
+  const tokens = Array.from({ length: MEMBERS }, (_, u) => sessionToken(stack.ctx, `user-${u}`, { ttl: 3600 }));
   process.send({ ready: true, url: stack.url, tokens });
   process.on('message', (m) => {
     if (m.cmd === 'stats') process.send({ stats: g.realtimeStats() });
@@ -60,12 +61,24 @@ async function serve() {
 }
 
 // ---- the clients (this process) -------------------------------------------------------
+/** Rejects with `what` when `promise` has not settled within WAIT_MS. */
+function within(promise, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing within ${WAIT_MS} ms`)), WAIT_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+const refusalOf = (m) => m.payload?.errors?.map((e) => e.errorType ?? e.message).join(', ') || JSON.stringify(m.payload ?? {});
+
 function connect(url, token, userId, onEvent) {
   const host = new URL(url).host;
   const header = encodeURIComponent(Buffer.from(JSON.stringify({ host, Authorization: token })).toString('base64'));
-  return new Promise((resolve, reject) => {
+  const opened = new Promise((resolve, reject) => {
     const ws = new WebSocket(`${url.replace('http', 'ws')}/graphql/realtime?header=${header}&payload=e30=`, 'graphql-ws');
     ws.on('error', reject);
+    ws.on('close', (code) => reject(new Error(`${userId}: the channel closed (${code}) before the subscription started`)));
     ws.on('open', () => ws.send(JSON.stringify({ type: 'connection_init' })));
     ws.on('message', (data) => {
       const m = JSON.parse(String(data));
@@ -73,14 +86,21 @@ function connect(url, token, userId, onEvent) {
         ws.send(JSON.stringify({ id: 's', type: 'start', payload: { data: JSON.stringify({ query: SUB, variables: { userId } }), extensions: { authorization: { Authorization: token, host } } } }));
       } else if (m.type === 'start_ack') resolve(ws);
       else if (m.type === 'data') onEvent(m.payload.data.onUpdateItemChatNotification);
-      else if (m.type === 'error') reject(new Error(m.payload.errors[0].message));
+      else if (m.type === 'connection_error' || m.type === 'error') reject(new Error(`${userId}: ${m.type} ${refusalOf(m)}`));
     });
   });
+  return within(opened, `${userId}: subscription`);
 }
 
 async function measure() {
   const service = fork(fileURLToPath(import.meta.url), ['--serve'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
-  const ready = await new Promise((resolve) => service.once('message', resolve));
+  const ready = await within(
+    new Promise((resolve, reject) => {
+      service.once('message', resolve);
+      service.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
+    }),
+    'the service start',
+  );
   const { url, tokens } = ready;
   const agent = new http.Agent({ keepAlive: true, maxSockets: 2 });
   const post = (token, variables) =>
@@ -89,7 +109,11 @@ async function measure() {
       const req = http.request(`${url}/graphql`, { method: 'POST', agent, headers: { authorization: token, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if (res.statusCode !== 200) reject(new Error(`message refused: HTTP ${res.statusCode} ${text.slice(0, 200)}`));
+          else resolve(JSON.parse(text));
+        });
       });
       req.on('error', reject);
       req.end(body);
@@ -114,8 +138,8 @@ async function measure() {
         round = { text, deliveries: [], sentAt: performance.now(), done: resolve };
       });
       const answer = await post(tokens[from === 0 ? 1 : 0], { itemChatId: 'bench-chat', text });
-      if (answer.errors) throw new Error(answer.errors[0].message);
-      await done;
+      if (answer.errors) throw new Error(`message refused: ${answer.errors[0].errorType} ${answer.errors[0].message}`);
+      await within(done, `delivery of "${text}"`);
       if (i >= 10) {
         // The first ones warm the caches.
         deliveries.push(...round.deliveries);
@@ -157,4 +181,11 @@ async function measure() {
 }
 
 if (process.argv.includes('--serve')) await serve();
-else await measure();
+else {
+  try {
+    await measure();
+  } catch (e) {
+    console.error(`chat fan-out bench failed: ${e?.message ?? e}`);
+    process.exit(1);
+  }
+}

@@ -11,7 +11,8 @@
 //  - a cold load (browser cache emptied, session kept) to the first card: bytes
 //    transferred in all, of JavaScript, of fonts, and each font face fetched.
 // Needs the web export: `node bench/startup.bench.mjs [distDir]`; the reference
-// app is read from ../shared/reference/expo-sdk57 (KOVREL_REFERENCE_APP).
+// app is read from ../shared/reference/expo-sdk57 (KOVREL_REFERENCE_APP); without
+// it, the figures of our app are printed alone.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -135,9 +136,9 @@ async function recordTransfers(context, page, until) {
 const stack = await startLocalStack();
 const server = await serveStatic(dist);
 const base = `http://127.0.0.1:${server.address().port}`;
-const referenceDir = exportReference();
-const referenceServer = await serveStatic(path.join(referenceDir, 'dist'));
-const referenceBase = `http://127.0.0.1:${referenceServer.address().port}`;
+const referenceDir = fs.existsSync(referenceSource) ? exportReference() : null;
+const referenceServer = referenceDir && (await serveStatic(path.join(referenceDir, 'dist')));
+const referenceBase = referenceServer && `http://127.0.0.1:${referenceServer.address().port}`;
 let browser;
 try {
   browser = await launchBrowser();
@@ -150,23 +151,25 @@ try {
 
   const runs = [];
   const referenceRuns = [];
-  const referenceContext = await browser.newContext();
-  await referenceContext.addInitScript(noteFirstShown, { text: 'Home list screen' });
-  const referencePage = await referenceContext.newPage();
-  await referencePage.goto(referenceBase);
-  await referencePage.getByText('Home list screen').waitFor({ timeout: 30000 });
+  const referenceContext = referenceBase && (await browser.newContext());
+  const referencePage = referenceContext && (await referenceContext.newPage());
+  if (referencePage) {
+    await referenceContext.addInitScript(noteFirstShown, { text: 'Home list screen' });
+    await referencePage.goto(referenceBase);
+    await referencePage.getByText('Home list screen').waitFor({ timeout: 30000 });
+  }
   // Interleaved, so both see the same machine load.
   for (let i = 0; i < RUNS; i++) {
     runs.push(await reloadToFirstCard(page, press));
-    referenceRuns.push(await reloadReference(referencePage));
+    if (referencePage) referenceRuns.push(await reloadReference(referencePage));
   }
   const ours = runs.filter((r) => !r.prompted);
   const firstCard = median(ours.map((r) => r.firstCard));
   const tabAt = median(ours.map((r) => r.tabAt));
   const curtainAt = median(ours.map((r) => r.curtainAt));
   const inPage = median(ours.map((r) => r.inPage));
-  const reference = median(referenceRuns.map((r) => r.outer));
-  const referenceInPage = median(referenceRuns.map((r) => r.inPage));
+  const reference = referencePage && median(referenceRuns.map((r) => r.outer));
+  const referenceInPage = referencePage && median(referenceRuns.map((r) => r.inPage));
   const prompted = runs.length - ours.length;
 
   const transfers = await recordTransfers(context, page, async (cdp) => {
@@ -187,21 +190,26 @@ try {
   console.log(`  reload with a stored session to the first card: ${Math.round(firstCard)} ms (target <= ${TARGET.firstCardMs} ms)`);
   console.log(`    tab bar in the page at ${Math.round(tabAt)} ms, loading curtain gone at ${Math.round(curtainAt)} ms`);
   if (prompted) console.log(`    ${prompted} of the reloads opened the opt-in sheet; they are not counted`);
-  console.log(`  bare reference app, reload to its first screen: ${Math.round(reference)} ms`);
-  console.log(`  ratio: ${(firstCard / reference).toFixed(2)} x the reference (target <= ${TARGET.ratio} x)`);
-  console.log(`  as the pages see it: first card at ${Math.round(inPage)} ms, the reference's first screen at ${Math.round(referenceInPage)} ms (${(inPage / referenceInPage).toFixed(2)} x)`);
+  if (referencePage) {
+    console.log(`  bare reference app, reload to its first screen: ${Math.round(reference)} ms`);
+    console.log(`  ratio: ${(firstCard / reference).toFixed(2)} x the reference (target <= ${TARGET.ratio} x)`);
+    console.log(`  as the pages see it: first card at ${Math.round(inPage)} ms, the reference's first screen at ${Math.round(referenceInPage)} ms (${(inPage / referenceInPage).toFixed(2)} x)`);
+  } else {
+    console.log(`  as the page sees it: first card at ${Math.round(inPage)} ms`);
+    console.log(`  no reference app at ${path.relative(root, referenceSource)} (KOVREL_REFERENCE_APP): the ratio is left out`);
+  }
   console.log(`  cold load to the first card: ${(total / 1e6).toFixed(2)} MB transferred in ${transfers.length} responses (target <= ${TARGET.coldMB} MB)`);
   console.log(`    JavaScript: ${kib(sum(isJs))} in ${transfers.filter(isJs).length} files (target <= ${TARGET.jsKiB} KiB)`);
   for (const t of transfers.filter(isJs)) console.log(`      ${path.basename(new URL(t.url).pathname)} ${kib(t.bytes)}`);
   console.log(`    fonts: ${kib(sum(isFont))}; faces: ${[...faces].map(([n, c]) => (c > 1 ? `${n} x${c}` : n)).join(', ') || 'none'}`);
   console.log(`    pictures and the rest: ${kib(total - sum(isJs) - sum(isFont))}`);
   if (errors.length) console.log(`  page errors: ${errors.length} (${errors[0]})`);
-  await referenceContext.close();
+  await referenceContext?.close();
   await context.close();
 } finally {
   await browser?.close();
   server.close();
-  referenceServer.close();
+  referenceServer?.close();
   await stack.close();
-  fs.rmSync(referenceDir, { recursive: true, force: true });
+  if (referenceDir) fs.rmSync(referenceDir, { recursive: true, force: true });
 }

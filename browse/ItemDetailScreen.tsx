@@ -293,7 +293,9 @@ function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
                 </View>
               )}
             </Pressable>
-            <ItemChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
+            <View style={styles.chatButton}>
+              <ItemChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
+            </View>
           </View>
           {commentsActive ? (
             <ItemComments itemId={listing.id ?? ''} updateKey={updateKey} itemUserObj={listing.user} initComments={initComments} />
@@ -334,7 +336,9 @@ const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 18, paddingTop: 10, minHeight: 36 },
   content: { paddingHorizontal: 18 },
   newsContent: { paddingTop: 4 },
-  tabRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, gap: 6 },
+  // In a narrow window "Mesaj" goes under the tabs, still at the right.
+  tabRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, gap: 6, rowGap: 8 },
+  chatButton: { marginLeft: 'auto' },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 // The overlay of sub-categories below the filter row; a tap outside closes it.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import type { Category } from '../api/models';
 import { FilterButton } from './FilterButton';
 import { colors } from '../ui/tokens';

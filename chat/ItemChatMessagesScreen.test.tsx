@@ -116,12 +116,14 @@ describe('the conversation screen', () => {
       return { createItemMessageFunction: { id: 'new-msg', itemChatId: 'c-new', dateStr: at(5), status: 1 } };
     };
     const onNewChat = jest.fn();
-    const { chat } = await openChat({ itemChatId: '', itemId: 'item-1', receiverId: OTHER, itemName: 'Gitar', parentNewChatHandler: onNewChat });
+    const { chat, navigationRef } = await openChat({ itemChatId: '', itemId: 'item-1', receiverId: OTHER, itemName: 'Gitar', parentNewChatHandler: onNewChat });
     expect(reads).toEqual([]);
     await sendText('Merhaba');
     expect(onNewChat).toHaveBeenCalledWith('c-new');
     expect(chat.current.currentChatScreenChatId.id).toBe('c-new');
     expect(chat.current.itemChatMessagesDict['c-new']!.data.map((m) => m.id)).toEqual(['new-msg']);
+    // The screen's own parameters name the chat now, and it keeps what it shows.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ itemChatId: 'c-new' });
     expect(shownIds()).toEqual(['ew-msg']);
   });
 

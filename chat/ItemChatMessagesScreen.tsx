@@ -1,6 +1,6 @@
 // The conversation of one listing's chat: the messages over the chat background,
 // the input box, and a header menu that blocks or unblocks the other member.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -37,6 +37,11 @@ export function ItemChatMessagesScreen() {
   const memberId = user?.attributes?.['custom:user_id'] ?? '';
   const keyboardHeight = useKeyboardHeight();
   const { partnerId } = chat;
+
+  // A chat started here is this screen's chat from now on (its address names it).
+  useEffect(() => {
+    if (chat.chatId && !params.itemChatId) navigation.setParams({ itemChatId: chat.chatId } as never);
+  }, [chat.chatId, navigation, params.itemChatId]);
 
   const block = useCallback(async () => {
     try {

@@ -77,7 +77,9 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
   // Another chat given to the same screen starts from nothing.
   const paramChatId = params.itemChatId ?? '';
   const [shownFor, setShownFor] = useState(paramChatId);
-  if (shownFor !== paramChatId) {
+  // The parameters taking the id of the chat started here name the same chat.
+  const startedHere = shownFor === '' && paramChatId !== '' && paramChatId === chatIdRef.current;
+  if (shownFor !== paramChatId && !startedHere) {
     setShownFor(paramChatId);
     setChatId(paramChatId);
     setPartnerId('');

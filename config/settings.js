@@ -92,11 +92,31 @@ function checkSettings(values) {
   return Object.freeze(out);
 }
 
+const LOCAL_ADDRESS = /^http:\/\/127\.0\.0\.1:\d+(\/|$)/;
+
+/** The local stack's values; a stack port given alone (`KOVREL_STACK_PORT`) moves every local address to it. */
+function localDefaults(env) {
+  const port = env.KOVREL_STACK_PORT;
+  if (port === undefined || port === '') return defaults;
+  if (!/^\d{1,5}$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+    throw new SettingsError(`KOVREL_STACK_PORT is not a port number: "${port}".`);
+  }
+  const moved = { ...defaults };
+  for (const [name, { kind }] of Object.entries(SETTINGS)) {
+    if (!kind.startsWith('url') || !LOCAL_ADDRESS.test(defaults[name] ?? '')) continue;
+    const url = new URL(defaults[name]);
+    url.port = port;
+    moved[name] = url.href.replace(/\/$/, '');
+  }
+  return moved;
+}
+
 /** The build's settings: the local stack's values, overridden by environment variables. */
 function resolveSettings(env = process.env) {
+  const base = localDefaults(env);
   const values = {};
   for (const [name, { env: key }] of Object.entries(SETTINGS)) {
-    values[name] = env[key] !== undefined ? env[key] : defaults[name];
+    values[name] = env[key] !== undefined ? env[key] : base[name];
   }
   return checkSettings(values);
 }

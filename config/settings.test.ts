@@ -13,6 +13,19 @@ describe('deployment settings', () => {
     expect(s.storageEndpoint).toBe('');
   });
 
+  it('moves every local address with a stack port given alone; an address given itself stays', () => {
+    const local = resolveSettings({});
+    const moved = resolveSettings({ KOVREL_STACK_PORT: '4399', KOVREL_STORAGE_ENDPOINT: 'http://127.0.0.1:5000/storage' });
+    const addresses = ['graphqlEndpoint', 'userPoolEndpoint', 'identityPoolEndpoint', 'analyticsEndpoint', 'makerWebUrl', 'handledSaleLandingHost', 'androidStoreLink', 'iosStoreLink'] as const;
+    for (const name of addresses) {
+      expect(moved[name]).toBe(local[name].replace(/:\d+/, ':4399'));
+    }
+    expect(moved.graphqlEndpoint).toBe('http://127.0.0.1:4399/graphql');
+    expect(moved.storageEndpoint).toBe('http://127.0.0.1:5000/storage');
+    expect(moved.instagramWebHost).toBe(local.instagramWebHost);
+    expect(() => resolveSettings({ KOVREL_STACK_PORT: '43a9' })).toThrow('KOVREL_STACK_PORT is not a port number: "43a9".');
+  });
+
   it.each([
     [{ KOVREL_GRAPHQL_ENDPOINT: 'ftp://example.org/graphql' }, /graphqlEndpoint \(KOVREL_GRAPHQL_ENDPOINT\) is not an http\(s\) address/],
     [{ KOVREL_GRAPHQL_ENDPOINT: '127.0.0.1:4310/graphql' }, /graphqlEndpoint .* is not an http\(s\) address/],

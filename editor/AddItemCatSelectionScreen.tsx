@@ -48,7 +48,7 @@ function KindCard({
           {kind.addItemSelectionText}
         </Text2>
       </View>
-      <Image testID={`${id}.picture`} source={kind.addItemSelectionImage} resizeMode="contain" style={[picture, wide && styles.widePicture]} />
+      <Image testID={`${id}.picture`} source={kind.addItemSelectionImage} resizeMode="contain" style={[picture, styles.picture, wide && styles.widePicture]} />
     </Pressable>
   );
 }
@@ -92,5 +92,7 @@ const styles = StyleSheet.create({
   wideText: { width: '75%', alignSelf: 'flex-start' },
   cardTitle: { fontSize: 20, lineHeight: 26, marginBottom: 6 },
   cardText: { fontSize: 13, lineHeight: 18 },
+  // Where the card's text takes more room (a narrow window), the picture gives way, whole.
+  picture: { flexShrink: 1, maxHeight: '100%', minHeight: 0 },
   widePicture: { marginTop: 12, alignSelf: 'center' },
 });

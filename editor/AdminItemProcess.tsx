@@ -2,7 +2,8 @@
 // edited title), send back with a comment that also reaches the owner in the
 // chat, mail the cover's full-size copy, and replace the cover.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';

@@ -1,6 +1,7 @@
 // The invitation to let the handled-sale service sell the member's guitar: a dark
 // box with a cross, a confirmation, the request and its received overlay.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Animated, { FadeInUp, FadeOutDown } from 'react-native-reanimated';
 import { Button1 } from '../ui/Button1';

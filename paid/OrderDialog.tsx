@@ -1,6 +1,7 @@
 // The order card's dialogs: sliding in from the bottom, closed by a touch outside.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { colors } from '../ui/tokens';
 
 export interface OrderDialogProps {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getOtherUser, getUser, userByFollowedAndFollower } from '../api/graphql/memberQueries';
 import { createInviteFunction, userFolloWMutationFunction } from '../api/graphql/mutations';
@@ -230,5 +231,20 @@ describe('UserScreen, another member', () => {
     }));
     await showOther();
     expect(screen.getByText('Can Ak tarafından davet edildi.')).toBeTruthy();
+  });
+});
+
+describe('UserScreen, back arrow', () => {
+  it('shows only over another screen of the stack, and goes back to it', async () => {
+    const view = await showOther();
+    expect(screen.queryByTestId('user-screen.back')).toBeNull();
+
+    await act(async () => view.navigationRef.dispatch(StackActions.push('OtherUser', { otherUserSub: 'm-3', userDataUpdateKey: 0 })));
+    await settle();
+    expect(screen.getAllByTestId('user-screen.back')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('user-screen.back'));
+    await settle();
+    expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({ otherUserSub: OTHER });
+    expect(screen.queryByTestId('user-screen.back')).toBeNull();
   });
 });

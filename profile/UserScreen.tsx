@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { tabBarSpace } from '../ui/tabBarStyle';
-import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
+import { useAppNavigation, useHasScreenBeneath, useTabScrollToTop } from '../app/navigation';
 import { ItemChatContext } from '../chat/ItemChatContext';
 import { RemovedUserNamePlaceholder } from '../common/SharedConstants';
 import { AvatarPartnerView } from '../ui/AvatarPartnerView';
@@ -37,6 +37,7 @@ export function UserScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as UserScreenParams;
   const navigation = useAppNavigation();
+  const hasBack = useHasScreenBeneath();
   const { followedCount, usedInviteCount } = useSession();
   const { unreadChatsCount } = useContext(ItemChatContext);
   const p = useUserProfile(params);
@@ -59,7 +60,7 @@ export function UserScreen() {
     <View testID={isOwn ? 'user-screen' : `user-screen.of.${params.otherUserSub}`} style={styles.screen}>
       <ScrollView ref={scroll} testID="user-screen.scroll" contentContainerStyle={styles.content}>
           <View style={styles.topBar}>
-            <BackButton testID="user-screen.back" onBack={() => navigation.goBack()} />
+            {hasBack ? <BackButton testID="user-screen.back" onBack={() => navigation.goBack()} /> : <View />}
             {isOwn ? (
               <Pressable
                 testID="user-screen.settings"

@@ -1,5 +1,6 @@
 // Every check, in order: typecheck, lint, unit and component tests, the local
-// stack's tests, the web export and the browser flows. Ends with "N passed, N failed".
+// stack's tests, the web export, the browser flows and every benchmark once in
+// its short mode. Ends with "N passed, N failed".
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -75,6 +76,19 @@ function nodeTestStage(files) {
   return { passed, failed };
 }
 
+/** Runs `script` on the web export; it writes its { passed, failed } to the file named in `summaryVar`. */
+function summarised(script, summaryVar) {
+  const summary = path.join(os.tmpdir(), `kovrel-${path.basename(script, '.mjs')}-${process.pid}.json`);
+  const r = run(process.execPath, [script, 'dist'], { [summaryVar]: summary });
+  try {
+    const result = JSON.parse(fs.readFileSync(summary, 'utf8'));
+    fs.rmSync(summary, { force: true });
+    return result;
+  } catch {
+    return { passed: 0, failed: r.status === 0 ? 0 : 1 };
+  }
+}
+
 function ensureChromium() {
   if (findChromium()) return true;
   if (process.getuid?.() === 0 && fs.existsSync('/usr/bin/apt-get')) {
@@ -99,15 +113,11 @@ const exported = stage('web export', () =>
 if (exported) {
   stage('browser flows', () => {
     if (!ensureChromium()) return { passed: 0, failed: 1 };
-    const summary = path.join(os.tmpdir(), `kovrel-e2e-${process.pid}.json`);
-    const r = run(process.execPath, ['e2e/run.mjs', 'dist'], { E2E_SUMMARY: summary });
-    try {
-      const result = JSON.parse(fs.readFileSync(summary, 'utf8'));
-      fs.rmSync(summary, { force: true });
-      return result;
-    } catch {
-      return { passed: 0, failed: r.status === 0 ? 0 : 1 };
-    }
+    return summarised('e2e/run.mjs', 'E2E_SUMMARY');
+  });
+  stage('benchmarks, short mode', () => {
+    if (!ensureChromium()) return { passed: 0, failed: 1 };
+    return summarised('bench/run.mjs', 'BENCH_SUMMARY');
   });
 }
 

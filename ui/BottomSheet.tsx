@@ -1,7 +1,8 @@
 // A sheet that rises from the bottom over a dimmed backdrop; the host opens and closes it
 // through a handle. Its cross and a tap on the backdrop close it too.
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import Entypo from '@expo/vector-icons/Entypo';
 import { nativeDriver } from './nativeDriver';
 import { colors } from './tokens';

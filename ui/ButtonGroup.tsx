@@ -72,7 +72,8 @@ export function ButtonGroup({
 const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
-    height: 40,
+    // A label that needs two lines makes the row taller rather than running over its segment.
+    minHeight: 40,
     borderWidth: 1,
     borderColor: colors.greyE3,
     borderRadius: 3,
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   segmentHolder: { flex: 1 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   selected: { backgroundColor: colors.skyBlue },
-  text: { fontSize: 13, color: colors.slateDark, fontFamily: kitFonts.regular, includeFontPadding: false },
+  text: { fontSize: 13, color: colors.slateDark, fontFamily: kitFonts.regular, includeFontPadding: false, textAlign: 'center', maxWidth: '100%' },
   selectedText: { color: colors.white },
 });

@@ -37,7 +37,7 @@ export function ButtonGroup1({
 }
 
 const styles = StyleSheet.create({
-  container: { height: 34, borderWidth: 0, borderRadius: 0 },
+  container: { minHeight: 34, borderWidth: 0, borderRadius: 0 },
   segment: { backgroundColor: colors.white, borderWidth: 2, borderColor: kitColors.brandYellow, borderRadius: 7 },
   selected: { backgroundColor: kitColors.brandYellow },
   title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },

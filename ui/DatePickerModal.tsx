@@ -1,7 +1,8 @@
 // A date-only picker: day, month and year columns between the earliest and the
 // latest day; "Tamam" chooses, "İptal" or a touch outside leaves it unchanged.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { DialogFooter } from './DialogFooter';
 import { Text1 } from './Text1';
 import { kitColors } from './kitLook';

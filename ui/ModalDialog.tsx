@@ -1,5 +1,6 @@
 // A yes-or-no dialog: visible for as long as the host keeps it in its tree.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { DialogFooter } from './DialogFooter';
 import { Text2 } from './Text2';
 import { colors } from './tokens';

@@ -1,6 +1,7 @@
 // A modal list of keyed entries with a search over their labels and a close button.
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { Text1 } from './Text1';
 import { Text2 } from './Text2';
 import { kitColors, kitFonts } from './kitLook';

@@ -1,6 +1,7 @@
 // Choice of up to `maxSelectionCount` entries of a vocabulary; the first choice is the primary one.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../platform/Modal';
 import { DialogFooter } from './DialogFooter';
 import { PrimaryStar } from './PrimaryStar';
 import { TagButton, type VocabularyEntry } from './TagButton';

@@ -114,7 +114,7 @@ describe('authentication screens', () => {
       await type('auth.forgotPassword.password', 'yeni-sifre ');
       await press('auth.forgotPassword.submit');
       expect(fake.identity.forgotPasswordSubmit).toHaveBeenCalledWith('uye@ornek.test', '123456', 'yeni-sifre');
-      expect(reported).toHaveBeenLastCalledWith('signIn', { username: 'uye@ornek.test' });
+      expect(reported).toHaveBeenLastCalledWith('signIn', { username: 'uye@ornek.test', passwordChanged: true });
     });
   });
 

@@ -31,7 +31,7 @@ function ForgotPasswordForm({ theme, authData, onStateChange }: PieceFormProps) 
   const submit = () =>
     run(async () => {
       await service.forgotPasswordSubmit(username, code.trim(), trimmedPassword);
-      onStateChange('signIn', { username });
+      onStateChange('signIn', { username, passwordChanged: true });
     });
 
   return (

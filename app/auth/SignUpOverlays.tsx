@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../platform/Modal';
 import { colors } from '../../ui/tokens';
 
 const CHECK_MAILBOX = "E-posta kutunuzu kontrol edin ve Kovrel'dan gelen doğrulama bağlantısını tıklayın 📭";

@@ -12,18 +12,20 @@ import { colors } from '../../ui/tokens';
 export interface WelcomeProps {
   parentSignupHandler: () => void;
   parentSigninHandler: () => void;
+  /** A word on what just happened (a changed password), above the choices. */
+  notice?: string;
 }
 
-export function Welcome({ parentSignupHandler, parentSigninHandler }: WelcomeProps) {
+export function Welcome(props: WelcomeProps) {
   const ready = useWelcomeAssets();
   return (
     <AnimatedAppLoader appReady={ready}>
-      <WelcomeContent parentSignupHandler={parentSignupHandler} parentSigninHandler={parentSigninHandler} />
+      <WelcomeContent {...props} />
     </AnimatedAppLoader>
   );
 }
 
-function WelcomeContent({ parentSignupHandler, parentSigninHandler }: WelcomeProps) {
+function WelcomeContent({ parentSignupHandler, parentSigninHandler, notice }: WelcomeProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
@@ -49,6 +51,11 @@ function WelcomeContent({ parentSignupHandler, parentSigninHandler }: WelcomePro
           <Text1 style={styles.motto}>Bir arada olmanın keyfi</Text1>
         </View>
         <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+          {notice ? (
+            <View testID="welcome.notice" accessibilityRole="alert" style={styles.notice}>
+              <Text2 style={styles.noticeText}>{notice}</Text2>
+            </View>
+          ) : null}
           <Text1 style={styles.invite}>Davet kodunuzla üye olun</Text1>
           <Pressable testID="welcome.signUp" accessibilityRole="button" onPress={parentSignupHandler} style={[styles.button, styles.signUpButton]}>
             <Text2 style={styles.signUpTitle}>Yeni Üyelik</Text2>
@@ -75,6 +82,8 @@ const styles = StyleSheet.create({
   motto: { color: colors.white, fontSize: 16 },
   bottom: { position: 'absolute', bottom: 10, left: '10%', width: '80%', alignItems: 'center' },
   invite: { color: colors.white, fontSize: 14, marginBottom: 6 },
+  notice: { width: '100%', backgroundColor: colors.white, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14, marginBottom: 16 },
+  noticeText: { fontSize: 15, color: colors.navy, textAlign: 'center' },
   button: { width: '100%', height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   signUpButton: { backgroundColor: colors.white, marginBottom: 16 },
   signUpTitle: { fontSize: 20, color: colors.brandBlue },

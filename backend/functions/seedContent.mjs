@@ -4,7 +4,7 @@
 // a follow and a chat between the two demo members. Runs once, into a stack
 // without listings, after the demo accounts are made.
 import crypto from 'node:crypto';
-import { samplePicture } from '../storage/seed.mjs';
+import { instrumentPicture } from '../seed/instrumentPictures.mjs';
 import { seedMarket } from '../seed/market.mjs';
 import { kindCategories } from './common.mjs';
 import { createUserRecord, identityIdOf } from './users.mjs';
@@ -26,35 +26,35 @@ function pictureName(landscape, main) {
   return `${base}${landscape ? '_l' : '_p'}${main ? '_main' : ''}.jpg`;
 }
 
-/** The demo listings: owner role, kind, category names below the kind, and the record's own fields. */
+/** The demo listings: owner role, kind, category names below the kind, pictures (landscape, hue) with their drawing and colour, and the record's own fields. */
 function demoListings() {
   return [
     {
-      key: 'strat', owner: 'first', kind: 'product', path: ['Gitar', 'Elektro Gitar', 'Stratocaster Tipi'], approve: true, pictures: [[false, 20], [true, 45]],
+      key: 'strat', owner: 'first', kind: 'product', path: ['Gitar', 'Elektro Gitar', 'Stratocaster Tipi'], approve: true, pictures: [[false, 20], [true, 45]], drawing: ['electricGuitar', '#c0392b'],
       fields: { title: 'Fender Stratocaster Elektro Gitar', price: 18500, condition: 'LIKE_NEW', description: "2019 model, Meksika üretimi. Perdeleri temiz, tel ayarı yeni yapıldı. Gig çantasıyla birlikte.", phone: '90-5321112233', cityId: 'TR-0A' },
     },
     {
-      key: 'piano', owner: 'first', kind: 'product', path: ['Klavye ve Piyano', 'Dijital Piyano'], approve: false, pictures: [[true, 200]],
+      key: 'piano', owner: 'first', kind: 'product', path: ['Klavye ve Piyano', 'Dijital Piyano'], approve: false, pictures: [[true, 200]], drawing: ['keyboard', '#1c1c1c'],
       fields: { title: 'Yamaha P-125 Dijital Piyano', price: 14500, condition: 'GOOD', description: 'Sehpası ve pedalıyla birlikte, evde az kullanıldı.', phone: '90-5321112233', cityId: 'TR-0B' },
     },
     {
-      key: 'bassist', owner: 'first', kind: 'social', path: ['Müzisyen Arıyorum', 'Basçı'], approve: true, pictures: [[true, 265]],
+      key: 'bassist', owner: 'first', kind: 'social', path: ['Müzisyen Arıyorum', 'Basçı'], approve: true, pictures: [[true, 265]], drawing: ['band', '#e67e22'],
       fields: { title: 'Rock grubumuza basçı arıyoruz', description: 'Haftada iki gün Kadıköy’de prova yapıyoruz. Kendi enstrümanı olan, düzenli gelebilecek bir basçı arıyoruz.', keywords: ['rock', 'bas', 'prova'], phone: '', cityId: 'TR-0A' },
     },
     {
-      key: 'album', owner: 'second', kind: 'news', path: ['Yeni Albüm'], approve: true, pictures: [[false, 320]],
+      key: 'album', owner: 'second', kind: 'news', path: ['Yeni Albüm'], approve: true, pictures: [[false, 320]], drawing: ['stage', '#9b59b6'],
       fields: { title: 'Yeni albümümüz "Gece Yolu" çıktı', description: 'On şarkılık ilk albümümüz tüm dijital platformlarda. Ankara ve İstanbul konserlerinde görüşmek üzere!', phone: '', cityId: '' },
     },
     {
-      key: 'drums', owner: 'second', kind: 'product', path: ['Davul ve Perküsyon', 'Akustik Davul'], approve: true, pictures: [[true, 350]],
+      key: 'drums', owner: 'second', kind: 'product', path: ['Davul ve Perküsyon', 'Akustik Davul'], approve: true, pictures: [[true, 350]], drawing: ['drums', '#2c3e50'],
       fields: { title: 'Pearl Export Akustik Davul Seti', price: 22000, condition: 'GOOD', description: 'Beş parça set, ziller hariç. Derileri yeni değişti.', phone: '', cityId: 'TR-06' },
     },
     {
-      key: 'bass', owner: 'second', kind: 'product', path: ['Gitar', 'Bas Gitar', '4 Telli Bas'], approve: true, pictures: [[false, 130]],
+      key: 'bass', owner: 'second', kind: 'product', path: ['Gitar', 'Bas Gitar', '4 Telli Bas'], approve: true, pictures: [[false, 130]], drawing: ['bassGuitar', '#1f4e9c'],
       fields: { title: 'Ibanez SR300 Bas Gitar', price: 9500, condition: 'GOOD', description: 'Aktif elektronik, hafif ve rahat bir bas. Kılıfıyla birlikte.', phone: '', cityId: 'TR-0B' },
     },
     {
-      key: 'handled', owner: 'operator', kind: 'product', path: ['Gitar', 'Bas Gitar', '4 Telli Bas'], approve: true, pictures: [[false, 140], [true, 160]],
+      key: 'handled', owner: 'operator', kind: 'product', path: ['Gitar', 'Bas Gitar', '4 Telli Bas'], approve: true, pictures: [[false, 140], [true, 160]], drawing: ['bassGuitar', '#2d2d2d'],
       seller: 'bass',
       fields: {
         title: 'Ibanez SR300 Bas Gitar (Zemra)', price: 9800, condition: 'GOOD', description: 'Zemra ekibince incelendi ve fotoğraflandı. Kargo ile gönderilir.', phone: '90-2121234567', cityId: 'TR-0A',
@@ -113,7 +113,8 @@ export async function seedContent(ctx, accounts) {
       const name = pictureName(landscape, i === 0);
       if (typeof storage?.putObject === 'function') {
         const [w, h] = landscape ? [1200, 900] : [900, 1200];
-        await storage.putObject(`uploads/${name}`, await samplePicture(w, h, { hue }), { contentType: 'image/jpeg', owner });
+        const [drawing, color] = demo.drawing;
+        await storage.putObject(`uploads/${name}`, await instrumentPicture(drawing, w, h, { hue, color }), { contentType: 'image/jpeg', owner });
       }
       imageKeys.push(name);
     }

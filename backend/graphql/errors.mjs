@@ -1,6 +1,7 @@
 // Errors the GraphQL service answers with. Each carries an `errorType`, as the
 // managed service's error entries do; anything else is answered as an internal error.
 import { GraphQLError } from 'graphql';
+import { STORAGE_FULL_MESSAGE, STORAGE_FULL_TYPE, isStorageFull } from '../http/storageFull.mjs';
 
 export class ServiceError extends Error {
   constructor(errorType, message) {
@@ -21,6 +22,10 @@ export function formatError(error, log = () => {}) {
   if (original instanceof ServiceError) {
     entry.errorType = original.errorType;
     entry.message = original.message;
+  } else if (isStorageFull(original)) {
+    log('request refused: the disk is full');
+    entry.errorType = STORAGE_FULL_TYPE;
+    entry.message = STORAGE_FULL_MESSAGE;
   } else if (!(error instanceof GraphQLError) || (error.path && original && !(original instanceof GraphQLError))) {
     // A resolver (or the service itself) failed unexpectedly.
     log('request failed:', original?.message ?? original);

@@ -1,24 +1,20 @@
-// Parses, validates (cached by document text) and executes GraphQL documents.
+// Parses, validates (cached, documentCache.mjs) and executes GraphQL documents.
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
+import { createDocumentCache } from './documentCache.mjs';
 import { formatError } from './errors.mjs';
 import { THROTTLED_MESSAGE } from './writeRate.mjs';
 import { answerProblem, answerTooLarge, countingFieldResolver, requestProblems, textProblems } from './limits.mjs';
 
-const CACHE_SIZE = 500;
 const MAX_TOKENS = 20_000;
 
-export function createExecutor(schema, log) {
-  const documents = new Map();
+export function createExecutor(schema, log, { cacheBytes } = {}) {
+  const documents = createDocumentCache({ maxBytes: cacheBytes });
 
   /** The parsed and validated document, or { errors }. */
   function prepare(query) {
     if (typeof query !== 'string' || query.trim() === '') return { errors: [{ message: 'The request holds no GraphQL document', errorType: 'ValidationError' }] };
     let doc = documents.get(query);
-    if (doc) {
-      documents.delete(query);
-      documents.set(query, doc);
-      return { document: doc };
-    }
+    if (doc) return { document: doc };
     const tooDeep = textProblems(query);
     if (tooDeep) return { errors: tooDeep };
     try {
@@ -29,7 +25,6 @@ export function createExecutor(schema, log) {
     const problems = validate(schema, doc);
     if (problems.length) return { errors: problems.map((e) => formatError(e, log)) };
     documents.set(query, doc);
-    if (documents.size > CACHE_SIZE) documents.delete(documents.keys().next().value);
     return { document: doc };
   }
 
@@ -83,5 +78,5 @@ export function createExecutor(schema, log) {
     return out;
   }
 
-  return { prepare, operationOf, limitsOf, run, format };
+  return { prepare, operationOf, limitsOf, run, format, cacheStats: () => documents.stats() };
 }

@@ -6,6 +6,7 @@
 import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { readBody, HttpError } from '../http/router.mjs';
+import { STORAGE_FULL_MESSAGE, STORAGE_FULL_TYPE, isStorageFull } from '../http/storageFull.mjs';
 import { createAccountStore } from './accounts.mjs';
 import { E, ServiceError } from './errors.mjs';
 import { createIdentityPool } from './identityPool.mjs';
@@ -54,6 +55,11 @@ function protocolHandler(prefix, operations, log) {
     try {
       send(res, 200, await operation(body));
     } catch (e) {
+      if (isStorageFull(e)) {
+        log(`${name} refused: the disk is full (${e.code})`);
+        send(res, 507, refusal(STORAGE_FULL_TYPE, STORAGE_FULL_MESSAGE));
+        return;
+      }
       if (!(e instanceof ServiceError)) {
         log(`${name} failed: ${e?.message ?? e}`);
         send(res, 500, refusal('InternalErrorException', 'Internal error'));

@@ -168,7 +168,12 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
 
   async function startSession(account) {
     const t = now();
-    store.pruneSessions(t);
+    try {
+      store.pruneSessions(t);
+    } catch (e) {
+      // Ended sessions are removed on a later sign-in; this one is not held up for it.
+      log(`ended sessions not removed: ${e?.code ?? e?.message ?? e}`);
+    }
     const session = { id: crypto.randomUUID(), auth_time: Math.floor(t / 1000) };
     const refreshToken = crypto.randomBytes(48).toString('base64url');
     store.putSession(session.id, account.sub, secrets.mac(`refresh:${refreshToken}`), session.auth_time, t + REFRESH_TTL_MS);
@@ -234,7 +239,8 @@ export function createUserPool({ store, secrets, keys, issuer, url, config, log,
 
   /** After the password is proven: the account's state decides what comes next. */
   async function passwordProven(account) {
-    store.setFailures(account.sub, 0, 0);
+    const stored = store.bySub(account.sub) ?? account;
+    if (stored.failedSignIns || stored.lockedUntil) store.setFailures(account.sub, 0, 0);
     if (account.status === 'UNCONFIRMED') throw E.notConfirmed();
     if (account.status === 'RESET_REQUIRED') throw E.resetRequired();
     if (account.status === 'FORCE_CHANGE_PASSWORD') {

@@ -1,13 +1,17 @@
 // The demo featured stories of the content tab: three articles of our own with
 // pictures drawn at seed time, written over the storage seed's minimal file
 // once the demo listings exist, so two of the stories can present one.
-import { CONTENT_FOLDER, samplePicture } from '../storage/seed.mjs';
+import { CONTENT_FOLDER } from '../storage/seed.mjs';
+import { instrumentPicture, storyPicture } from './instrumentPictures.mjs';
 
-/** The stories; `product` names a demo listing by its seed key and a picture in the story's folder. */
+/**
+ * The stories; `product` names a demo listing by its seed key and a picture in the story's folder.
+ * A picture is [file, width, height, hue, drawing]; the cover carries the story's title.
+ */
 const STORIES = [
   {
     folder: 'davul-akordu',
-    pictures: { promo: ['kapak.jpg', 1200, 750, 12], detail: ['detay.jpg', 1200, 900, 340], product: ['set.jpg', 800, 800, 350] },
+    pictures: { promo: ['kapak.jpg', 1200, 750, 12, 'drums'], detail: ['detay.jpg', 1200, 900, 340, 'drums'], product: ['set.jpg', 800, 800, 350, 'drums'] },
     headline: 'Davul akordu: derinin sesini bulmak',
     date: '28 Aralık 2026',
     articleParts: [
@@ -21,7 +25,7 @@ const STORIES = [
   },
   {
     folder: 'ilk-konser',
-    pictures: { promo: ['kapak.jpg', 1200, 900, 265], detail: ['detay.jpg', 1200, 800, 230] },
+    pictures: { promo: ['kapak.jpg', 1200, 900, 265, 'stage'], detail: ['detay.jpg', 1200, 800, 230, 'band'] },
     headline: 'İlk konserinden önceki hafta',
     date: '20 Aralık 2026',
     articleParts: [
@@ -34,7 +38,7 @@ const STORIES = [
   },
   {
     folder: '',
-    pictures: { promo: ['bas-rehberi.jpg', 1200, 700, 140], detail: ['bas-rehberi-detay.jpg', 1200, 900, 120], product: ['bas-rehberi-urun.jpg', 800, 800, 130] },
+    pictures: { promo: ['bas-rehberi.jpg', 1200, 700, 140, 'bassGuitar'], detail: ['bas-rehberi-detay.jpg', 1200, 900, 120, 'lesson'], product: ['bas-rehberi-urun.jpg', 800, 800, 130, 'bassGuitar'] },
     headline: 'İkinci el bas gitar alırken',
     date: '12 Aralık 2026',
     articleParts: [
@@ -85,9 +89,11 @@ export async function seedFeatured(ctx, accounts, listings = {}) {
     imageKey: '',
   };
   const storage = ctx.services.storage;
-  for (const { folder, pictures } of STORIES) {
-    for (const [file, width, height, hue] of Object.values(pictures)) {
-      await storage.putObject(`public/${keyOf(folder, file)}`, await samplePicture(width, height, { hue }), {
+  for (const { folder, pictures, headline } of STORIES) {
+    for (const [role, [file, width, height, hue, drawing]] of Object.entries(pictures)) {
+      const color = `hsl(${(hue + 180) % 360},55%,45%)`;
+      const picture = role === 'promo' ? storyPicture(drawing, width, height, { hue, color, title: headline }) : instrumentPicture(drawing, width, height, { hue, color });
+      await storage.putObject(`public/${keyOf(folder, file)}`, await picture, {
         contentType: 'image/jpeg',
         copies: false,
       });

@@ -1,6 +1,7 @@
 // Drawings of instruments for the demo market, made at seed time: a simple
 // picture of what each listing offers, on a soft background, as a JPEG.
 import sharp from 'sharp';
+import { lettering, measure } from './strokeLetters.mjs';
 
 const WOOD = '#8a5a2b';
 const DARK = '#2b2b2b';
@@ -113,25 +114,60 @@ const DRAWINGS = {
     ${[30, 100, 170].map((x) => `<path d="M${x} 0 L${x - 30} 150 L${x + 30} 150 Z" fill="${c}" opacity="0.35"/>`).join('')}
     ${[20, 45, 70, 95, 120, 145, 170].map((x, i) => `<circle cx="${x}" cy="${170 + (i % 2) * 6}" r="11" fill="#111"/>`).join('')}
     <circle cx="100" cy="110" r="12" fill="#111"/><rect x="88" y="122" width="24" height="30" rx="8" fill="#111"/>`,
+  lesson: (c) => `
+    <rect x="18" y="60" width="8" height="110" fill="${DARK}"/><rect x="4" y="52" width="36" height="22" rx="2" fill="#f4efe2" stroke="${DARK}" stroke-width="2"/>
+    ${[58, 63, 68].map((y) => `<line x1="9" y1="${y}" x2="35" y2="${y}" stroke="#888" stroke-width="1"/>`).join('')}
+    <circle cx="150" cy="52" r="18" fill="${DARK}"/><rect x="128" y="74" width="44" height="86" rx="18" fill="#555"/>
+    <circle cx="86" cy="84" r="13" fill="${DARK}"/><rect x="68" y="100" width="36" height="60" rx="14" fill="${c}"/>
+    <ellipse cx="98" cy="152" rx="26" ry="22" fill="${WOOD}"/><circle cx="98" cy="150" r="7" fill="${DARK}"/>
+    <rect x="104" y="128" width="48" height="6" rx="2" fill="${WOOD}" transform="rotate(-28 104 131)"/>
+    <rect x="40" y="170" width="150" height="8" rx="3" fill="${DARK}" opacity="0.5"/>
+    <path d="M160 100 q14 -10 22 -28" stroke="${DARK}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
 };
 
 export const INSTRUMENTS = Object.freeze(Object.keys(DRAWINGS));
 
-/** The drawing of `instrument` as a JPEG of `width` x `height`, on a background of the given hue. */
-export function instrumentPicture(instrument, width, height, { hue = 205, color = '#c0392b' } = {}) {
+/** The drawing of `instrument` in a box of `size` whose top left is x, y, on a background of the given hue, as SVG. */
+function scene(instrument, width, height, { hue, color, size = Math.min(width, height) * 0.8, x = (width - size) / 2, y = (height - size) / 2 }) {
   const draw = DRAWINGS[instrument];
   if (!draw) throw new Error(`no drawing of ${instrument}`);
-  const size = Math.min(width, height) * 0.8;
-  const scale = size / 200;
-  const x = (width - size) / 2;
-  const y = (height - size) / 2;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-  <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+  return `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="hsl(${hue},45%,92%)"/><stop offset="1" stop-color="hsl(${hue},40%,78%)"/>
   </linearGradient></defs>
   <rect width="100%" height="100%" fill="url(#bg)"/>
-  <ellipse cx="${width / 2}" cy="${y + size * 0.97}" rx="${size * 0.38}" ry="${size * 0.04}" fill="#000" opacity="0.12"/>
-  <g transform="translate(${x} ${y}) scale(${scale})">${draw(color)}</g>
-</svg>`;
-  return sharp(Buffer.from(svg)).jpeg({ quality: 82 }).toBuffer();
+  <ellipse cx="${x + size / 2}" cy="${y + size * 0.97}" rx="${size * 0.38}" ry="${size * 0.04}" fill="#000" opacity="0.12"/>
+  <g transform="translate(${x} ${y}) scale(${size / 200})">${draw(color)}</g>`;
+}
+
+const jpeg = (width, height, body) =>
+  sharp(Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`)).jpeg({ quality: 82 }).toBuffer();
+
+/** The drawing of `instrument` as a JPEG of `width` x `height`, on a background of the given hue. */
+export function instrumentPicture(instrument, width, height, { hue = 205, color = '#c0392b' } = {}) {
+  return jpeg(width, height, scene(instrument, width, height, { hue, color }));
+}
+
+/** The title's lines: one, or two split at the space nearest the middle when one would be too small. */
+function titleLines(title, width, height) {
+  const room = width * 0.88;
+  const oneLine = (room / measure(title, 2.6)) * 10;
+  if (oneLine >= height * 0.055 || !title.includes(' ')) return [title];
+  const spaces = [...title].flatMap((ch, i) => (ch === ' ' ? [i] : []));
+  const middle = spaces.reduce((best, i) => (Math.abs(i - title.length / 2) < Math.abs(best - title.length / 2) ? i : best));
+  return [title.slice(0, middle), title.slice(middle + 1)];
+}
+
+/** A story's cover: the drawing above a white band with the story's title drawn in. */
+export function storyPicture(instrument, width, height, { hue = 205, color = '#c0392b', title }) {
+  const lines = titleLines(title, width, height);
+  const size = Math.min(height * 0.062, ...lines.map((line) => ((width * 0.88) / measure(line, 2.6)) * 10));
+  const lineHeight = size * 2.1;
+  const band = lineHeight * lines.length + size * 2;
+  const drawing = Math.min(width, height - band) * 0.82;
+  const text = lines
+    .map((line, i) => lettering(line, { x: width * 0.06, y: height - band + size * 2.5 + i * lineHeight, size, color: '#1D1D1D', sw: 2.4 }))
+    .join('');
+  const body = `${scene(instrument, width, height, { hue, color, size: drawing, x: (width - drawing) / 2, y: (height - band - drawing) / 2 })}
+  <rect x="0" y="${height - band}" width="${width}" height="${band}" fill="white" opacity="0.92"/>${text}`;
+  return jpeg(width, height, body);
 }

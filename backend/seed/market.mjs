@@ -58,7 +58,7 @@ export function marketListings() {
     s('Akustik projeye gitarist arıyorum', ['Müzisyen Arıyorum', 'Gitarist'], ['band', '#e67e22'], { cityId: 'TR-35', keywords: ['akustik', 'gitar'], description: 'Kafe konserleri için akustik repertuvar çalışıyoruz.' }),
     s('Caz grubumuz için davulcu', ['Müzisyen Arıyorum', 'Davulcu'], ['drums', '#8e44ad'], { cityId: 'TR-0B', keywords: ['caz', 'davul'], description: 'Haftada bir prova, yaz festivalleri hedefimiz.' }),
     s('Vokalist aranıyor: pop-rock', ['Müzisyen Arıyorum', 'Vokalist'], ['microphone', '#c0392b'], { cityId: 'TR-16', keywords: ['vokal', 'pop'], description: 'Kendi şarkılarımızı kaydediyoruz, stüdyomuz hazır.' }),
-    s('Gitar dersi veriyorum', ['Ders Veriyorum', 'Gitar Dersi'], ['acousticGuitar', '#16a085'], { cityId: 'TR-07', keywords: ['ders', 'gitar'], description: 'Klasik ve akustik gitar, her yaşa birebir ders.' }),
+    s('Gitar dersi veriyorum', ['Ders Veriyorum', 'Gitar Dersi'], ['lesson', '#16a085'], { cityId: 'TR-07', keywords: ['ders', 'gitar'], description: 'Klasik ve akustik gitar, her yaşa birebir ders.' }),
     s('Piyano dersi (konservatuvar mezunu)', ['Ders Veriyorum', 'Piyano Dersi'], ['keyboard', '#2c3e50'], { cityId: 'TR-42', keywords: ['ders', 'piyano'], description: 'Başlangıç ve orta seviye, sınavlara hazırlık.' }),
     s('Bağlama öğrenmek istiyorum', ['Ders Almak İstiyorum'], ['baglama', '#a0522d'], { cityId: 'TR-61', keywords: ['bağlama', 'ders'], description: 'Hafta sonları ders verebilecek bir hoca arıyorum.' }),
     s('Saatlik prova odası kiralık', ['Stüdyo ve Prova Odası'], ['amplifier', '#7f8c8d'], { cityId: 'TR-0A', keywords: ['prova', 'stüdyo'], description: 'Davul seti ve amfiler hazır, saatlik kiralık.' }),

@@ -1,4 +1,6 @@
-// Demo data of the local stack, loaded only into an empty database: the
+// Demo data of the local stack, loaded only into an empty database, in one
+// transaction (a start stopped half-way leaves the database empty, so the next
+// start loads everything): the
 // category tree (five levels, the kind categories with the ids of the settings),
 // the cities, the music vocabularies, the promotion packages and the handled-sale
 // delivery prices. Accounts and listings come from the services that own them:
@@ -68,6 +70,19 @@ export async function seed(ctx) {
     ctx.log('seed: the database holds data; nothing loaded');
     return { loaded: false };
   }
+  const { db } = ctx;
+  db.exec('BEGIN');
+  try {
+    const loaded = await load(ctx, graphql);
+    db.exec('COMMIT');
+    return loaded;
+  } catch (e) {
+    if (db.open && db.inTransaction) db.exec('ROLLBACK');
+    throw e;
+  }
+}
+
+async function load(ctx, graphql) {
   const settings = resolveSettings(process.env);
   const categories = categoryRecords(settings);
   const cities = cityRecords();

@@ -1,10 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { startStack } from '../server.mjs';
 import { seed } from './seed.mjs';
 
 const { resolveSettings } = createRequire(import.meta.url)('../../config/settings.js');
+const main = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'main.mjs');
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('the demo seed loads the tables once, with the kind ids of the settings', async () => {
   const stack = await startStack({ quiet: true, seed: true });
@@ -39,5 +46,48 @@ test('the demo seed loads the tables once, with the kind ids of the settings', a
     assert.equal(g.count('Category'), counted);
   } finally {
     await stack.close();
+  }
+});
+
+/** The demo data's counts on `dataDir`, after a start with the seed. */
+async function seededCounts(dataDir) {
+  const stack = await startStack({ dataDir, seed: true, quiet: true });
+  try {
+    const graphql = stack.ctx.services.graphql;
+    return { items: graphql.count('Item'), categories: graphql.count('Category'), users: graphql.count('User') };
+  } finally {
+    await stack.close();
+  }
+}
+
+test('a first start stopped in the middle of the seed is completed by the next start', { timeout: 180000 }, async (t) => {
+  const complete = await (async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrel-seed-'));
+    try {
+      return await seededCounts(dir);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  })();
+  assert.ok(complete.items > 0 && complete.users > 0);
+
+  for (const signal of ['SIGINT', 'SIGKILL']) {
+    await t.test(signal, async () => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovrel-seed-'));
+      try {
+        const child = spawn(process.execPath, [main, '--seed', '--port', '0', '--data', dataDir], { stdio: 'ignore' });
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        // The first stored picture: the seed is past its tables and accounts, before the listings.
+        const storage = path.join(dataDir, 'storage');
+        const deadline = Date.now() + 60000;
+        while (!fs.existsSync(storage) && Date.now() < deadline) await sleep(10);
+        assert.ok(fs.existsSync(storage), 'the seed stored no picture');
+        child.kill(signal);
+        await exited;
+        assert.deepEqual(await seededCounts(dataDir), complete);
+      } finally {
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    });
   }
 });

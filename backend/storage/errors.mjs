@@ -7,6 +7,7 @@ const STATUS = {
   EntityTooLarge: 400,
   EntityTooSmall: 400,
   ExpiredToken: 400,
+  InsufficientStorage: 507,
   InvalidAccessKeyId: 403,
   InvalidArgument: 400,
   InvalidPart: 400,
@@ -22,7 +23,9 @@ const STATUS = {
   NotImplemented: 501,
   PreconditionFailed: 412,
   RequestTimeTooSkewed: 403,
+  ServiceUnavailable: 503,
   SignatureDoesNotMatch: 403,
+  SlowDown: 503,
   XAmzContentSHA256Mismatch: 400,
 };
 

@@ -18,6 +18,27 @@ function memoryBlobs() {
   };
 }
 
+/** The file calls of the contents on disk; tests put a failing write here (a full disk). */
+export const blobFiles = { writeFileSync: (file, body) => fs.writeFileSync(file, body) };
+
+const TEMP_SUFFIX = '.tmp';
+
+/** Removes the temporary files a stopped process left half written. */
+function sweepTemporaries(dir) {
+  if (!fs.existsSync(dir)) return 0;
+  let removed = 0;
+  for (const sub of fs.readdirSync(dir)) {
+    const folder = path.join(dir, sub);
+    if (!fs.statSync(folder).isDirectory()) continue;
+    for (const name of fs.readdirSync(folder)) {
+      if (!name.endsWith(TEMP_SUFFIX)) continue;
+      fs.rmSync(path.join(folder, name), { force: true });
+      removed += 1;
+    }
+  }
+  return removed;
+}
+
 function diskBlobs(dir) {
   const fileOf = (digest) => path.join(dir, digest.slice(0, 2), digest);
   return {
@@ -25,9 +46,14 @@ function diskBlobs(dir) {
       const file = fileOf(digest);
       if (fs.existsSync(file)) return;
       fs.mkdirSync(path.dirname(file), { recursive: true });
-      const temp = `${file}.${process.pid}.${crypto.randomBytes(4).toString('hex')}.tmp`;
-      fs.writeFileSync(temp, body);
-      fs.renameSync(temp, file);
+      const temp = `${file}.${process.pid}.${crypto.randomBytes(4).toString('hex')}${TEMP_SUFFIX}`;
+      try {
+        blobFiles.writeFileSync(temp, body);
+        fs.renameSync(temp, file);
+      } catch (e) {
+        fs.rmSync(temp, { force: true });
+        throw e;
+      }
     },
     read(digest) {
       try {
@@ -67,8 +93,14 @@ export function createObjectStore({ db, dir }) {
       last_modified TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS storage_objects_digest ON storage_objects (digest);
+    CREATE TABLE IF NOT EXISTS storage_copies_owed (
+      key TEXT PRIMARY KEY,
+      digest TEXT NOT NULL,
+      queued INTEGER NOT NULL
+    );
   `);
   const blobs = dir ? diskBlobs(dir) : memoryBlobs();
+  const swept = dir ? sweepTemporaries(dir) : 0;
   const select = db.prepare('SELECT * FROM storage_objects WHERE key = ?');
   const upsert = db.prepare(`
     INSERT INTO storage_objects (key, digest, size, content_type, etag, owner, last_modified)
@@ -79,6 +111,11 @@ export function createObjectStore({ db, dir }) {
   const drop = db.prepare('DELETE FROM storage_objects WHERE key = ?');
   const uses = db.prepare('SELECT COUNT(*) AS n FROM storage_objects WHERE digest = ?');
   const range = db.prepare('SELECT key, size, etag, last_modified FROM storage_objects WHERE key > ? AND key >= ? ORDER BY key');
+  const owe = db.prepare('INSERT OR REPLACE INTO storage_copies_owed (key, digest, queued) VALUES (?, ?, ?)');
+  const settle = db.prepare('DELETE FROM storage_copies_owed WHERE key = ? AND digest = ?');
+  const forget = db.prepare('DELETE FROM storage_copies_owed WHERE key = ?');
+  const owedPage = db.prepare('SELECT key, digest FROM storage_copies_owed ORDER BY rowid LIMIT ?');
+  const owedCount = db.prepare('SELECT COUNT(*) AS n FROM storage_copies_owed');
 
   const rowOf = (r) =>
     r && {
@@ -102,16 +139,30 @@ export function createObjectStore({ db, dir }) {
       const body = blobs.read(row.digest);
       return body ? { ...row, body } : null;
     },
-    /** Stores (or replaces) an object; `etag` defaults to the MD5 of the body. */
-    put(key, body, { contentType, owner = null, etag = md5Hex(body) }) {
+    /** How many half-written files of an earlier run were removed at the start. */
+    swept,
+    /**
+     * Stores (or replaces) an object; `etag` defaults to the MD5 of the body.
+     * `copiesOwed`: its resized copies are owed, recorded with the object in one
+     * transaction so that they are made even after a crash.
+     */
+    put(key, body, { contentType, owner = null, etag = md5Hex(body), copiesOwed = false }) {
       const digest = digestOf(body);
       blobs.write(digest, body);
       const previous = select.get(key)?.digest;
       const row = { key, digest, size: body.length, contentType, etag: `"${etag}"`, owner, lastModified: new Date().toISOString() };
-      upsert.run(row);
+      db.transaction(() => {
+        upsert.run(row);
+        if (copiesOwed) owe.run(key, digest, Date.now());
+      })();
       if (previous !== digest) release(previous);
       return row;
     },
+    /** The objects whose copies are owed, oldest first: [{ key, digest }]. */
+    copiesOwed: (limit) => owedPage.all(limit),
+    copiesOwedCount: () => owedCount.get().n,
+    /** The copies of `key` as it was stored with `digest` are made (a newer upload still owes its own). */
+    copiesMade: (key, digest) => settle.run(key, digest),
     copy(from, to, { owner } = {}) {
       const source = rowOf(select.get(from));
       if (!source) return null;
@@ -125,6 +176,7 @@ export function createObjectStore({ db, dir }) {
       const previous = select.get(key)?.digest;
       if (!previous) return false;
       drop.run(key);
+      forget.run(key);
       release(previous);
       return true;
     },

@@ -1,17 +1,18 @@
 // Demo objects of the bucket: the stock gallery (with its "thumbs/" copies) and
 // the featured content file with its story pictures. Run by the stack's seed.
 import sharp from 'sharp';
+import { instrumentPicture } from '../seed/instrumentPictures.mjs';
 
 export const GALLERY_FOLDER = 'music_social_gallery';
 export const CONTENT_FOLDER = 'music_content';
 
 const GALLERY = [
-  { file: 'sahne.jpg', hue: 205 },
-  { file: 'gitar.jpg', hue: 28 },
-  { file: 'davul.jpg', hue: 350 },
-  { file: 'piyano.jpg', hue: 130 },
-  { file: 'konser.jpg', hue: 265 },
-  { file: 'studyo.jpg', hue: 48 },
+  { file: 'sahne.jpg', hue: 205, drawing: 'stage', color: '#f1c40f' },
+  { file: 'gitar.jpg', hue: 28, drawing: 'acousticGuitar', color: '#d9a05b' },
+  { file: 'davul.jpg', hue: 350, drawing: 'drums', color: '#c0392b' },
+  { file: 'piyano.jpg', hue: 130, drawing: 'keyboard', color: '#2c3e50' },
+  { file: 'konser.jpg', hue: 265, drawing: 'band', color: '#e67e22' },
+  { file: 'studyo.jpg', hue: 48, drawing: 'mixer', color: '#16a085' },
 ];
 
 /** A JPEG of the given size: a colour gradient with a few circles (no text, so no fonts are needed). */
@@ -68,24 +69,24 @@ export function featuredFile(author) {
  */
 export async function seedStorage(ctx, { featuredAuthor } = {}) {
   const storage = ctx.services.storage;
-  for (const { file, hue } of GALLERY) {
-    await storage.putObject(`public/${GALLERY_FOLDER}/${file}`, await samplePicture(1080, 1000, { hue }), {
+  for (const { file, hue, drawing, color } of GALLERY) {
+    await storage.putObject(`public/${GALLERY_FOLDER}/${file}`, await instrumentPicture(drawing, 1080, 1000, { hue, color }), {
       contentType: 'image/jpeg',
       copies: true,
     });
-    await storage.putObject(`public/${GALLERY_FOLDER}/thumbs/${file}`, await samplePicture(270, 250, { hue }), {
+    await storage.putObject(`public/${GALLERY_FOLDER}/thumbs/${file}`, await instrumentPicture(drawing, 270, 250, { hue, color }), {
       contentType: 'image/jpeg',
       copies: false,
     });
   }
   const author = featuredAuthor ?? { id: '', name: 'Kovrel', userFedId: '', imageKey: '' };
   const stories = [
-    ['sahneye-hazirlik/promo.jpg', 1120, 700, 18],
-    ['sahneye-hazirlik/detay.jpg', 1000, 800, 200],
-    ['ikinci-el-rehberi.jpg', 1120, 700, 320],
+    ['sahneye-hazirlik/promo.jpg', 1120, 700, 18, 'stage'],
+    ['sahneye-hazirlik/detay.jpg', 1000, 800, 200, 'microphone'],
+    ['ikinci-el-rehberi.jpg', 1120, 700, 320, 'bassGuitar'],
   ];
-  for (const [file, width, height, hue] of stories) {
-    await storage.putObject(`public/${CONTENT_FOLDER}/${file}`, await samplePicture(width, height, { hue }), {
+  for (const [file, width, height, hue, drawing] of stories) {
+    await storage.putObject(`public/${CONTENT_FOLDER}/${file}`, await instrumentPicture(drawing, width, height, { hue }), {
       contentType: 'image/jpeg',
       copies: false,
     });

@@ -12,6 +12,7 @@ import { keyProblem, copyTargets } from './keys.mjs';
 import { createObjectStore, md5Hex } from './objects.mjs';
 import { inspectPicture, CONTENT_TYPES } from './pictures.mjs';
 import { createCopyMaker } from './copies.mjs';
+import { STORAGE_FULL_MESSAGE, STORAGE_FULL_TYPE, isStorageFull } from '../http/storageFull.mjs';
 import { checkDelete, checkList, checkRead, checkWrite, ownerOfUpload } from './policy.mjs';
 
 const require = createRequire(import.meta.url);
@@ -24,6 +25,9 @@ const MIN_PART_BYTES = 5 * MiB;
 const MAX_PARTS = 10000;
 const SMALL_BODY_BYTES = 1 * MiB;
 const UPLOAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Pictures that may wait for their copies before uploads are refused; KOVREL_STORAGE_MAX_COPY_BACKLOG overrides it. */
+export const DEFAULT_MAX_COPY_BACKLOG = 100;
+const BACKLOG_RETRY_SECONDS = 2;
 
 export const encodeKey = (key) => key.split('/').map(encodeURIComponent).join('/');
 
@@ -59,7 +63,11 @@ export async function mount(ctx) {
   const region = settings.region;
   const maxPictureBytes = Number(process.env.KOVREL_STORAGE_MAX_PICTURE_BYTES) || DEFAULT_MAX_PICTURE_BYTES;
   const store = createObjectStore({ db: ctx.db, dir: ctx.dataDir ? path.join(ctx.dataDir, 'storage') : null });
+  const maxCopyBacklog = Number(process.env.KOVREL_STORAGE_MAX_COPY_BACKLOG) || DEFAULT_MAX_COPY_BACKLOG;
   const copies = createCopyMaker({ store, log: ctx.log });
+  if (store.swept) ctx.log(`storage: ${store.swept} half-written files of an earlier run removed`);
+  copies.start();
+  ctx.onClose(() => copies.close());
   const uploads = new Map();
 
   async function lookupCredentials(accessKeyId) {
@@ -90,9 +98,19 @@ export async function mount(ctx) {
     return CONTENT_TYPES[picture.format];
   }
 
-  function storeUpload(key, body, contentType, owner) {
-    const row = store.put(key, body, { contentType, owner });
-    if (copyTargets(key, owner)) copies.enqueue({ key, body, owner, contentType });
+  /** Refuses an upload that would owe copies while too many pictures wait for theirs. */
+  function checkBacklog(key, owner) {
+    if (!copyTargets(key, owner) || copies.backlog() < maxCopyBacklog) return;
+    const e = new StorageError('SlowDown', 'Please reduce your request rate.');
+    e.headers = { 'retry-after': String(BACKLOG_RETRY_SECONDS) };
+    throw e;
+  }
+
+  /** Stores an object; a picture that has copies owes them from then on. */
+  function storeWithCopies(key, body, options) {
+    const copiesOwed = Boolean(copyTargets(key, options.owner));
+    const row = store.put(key, body, { ...options, copiesOwed });
+    if (copiesOwed) copies.added();
     return row;
   }
 
@@ -253,9 +271,10 @@ export async function mount(ctx) {
       if (req.headers['if-none-match'] === '*' && current) {
         throw new StorageError('PreconditionFailed', 'At least one of the pre-conditions you specified did not hold.');
       }
+      const owner = ownerOfUpload(key, caller, current);
+      checkBacklog(key, owner);
       const digest = md5Hex(Buffer.concat(chosen.map((p) => Buffer.from(p.etag.replace(/"/g, ''), 'hex'))));
-      const row = store.put(key, whole, { contentType, owner: ownerOfUpload(key, caller, current), etag: `${digest}-${chosen.length}` });
-      if (copyTargets(key, row.owner)) copies.enqueue({ key, body: whole, owner: row.owner, contentType });
+      const row = storeWithCopies(key, whole, { contentType, owner, etag: `${digest}-${chosen.length}` });
       return sendXml(
         res,
         200,
@@ -268,8 +287,10 @@ export async function mount(ctx) {
       if (req.headers['if-none-match'] === '*' && existing) {
         throw new StorageError('PreconditionFailed', 'At least one of the pre-conditions you specified did not hold.');
       }
+      const owner = ownerOfUpload(key, caller, existing);
+      checkBacklog(key, owner);
       const contentType = await checkPicture(body);
-      const row = storeUpload(key, body, contentType, ownerOfUpload(key, caller, existing));
+      const row = storeWithCopies(key, body, { contentType, owner });
       return send(res, 200, { etag: row.etag });
     }
     throw new StorageError('MethodNotAllowed', 'The specified method is not allowed against this resource.');
@@ -306,13 +327,16 @@ export async function mount(ctx) {
       }
       return await objectRequest(req, res, { key, q, body, caller, method });
     } catch (e) {
-      if (!(e instanceof StorageError)) {
+      if (isStorageFull(e)) {
+        ctx.log(`storage request refused: the disk is full (${e.code})`);
+        e = new StorageError(STORAGE_FULL_TYPE, STORAGE_FULL_MESSAGE);
+      } else if (!(e instanceof StorageError)) {
         ctx.log(`storage request failed: ${e?.message ?? e}`);
         e = new StorageError('InternalError', 'We encountered an internal error. Please try again.');
         e.status = 500;
       }
       if (res.headersSent) return res.end();
-      const headers = { 'content-type': 'application/xml' };
+      const headers = { 'content-type': 'application/xml', ...e.headers };
       if (method === 'HEAD') return send(res, e.status, headers);
       return send(res, e.status, headers, errorDocument(e, resource, requestId));
     }
@@ -336,8 +360,10 @@ export async function mount(ctx) {
     bucket,
     region,
     maxPictureBytes,
-    /** Resolves once every queued resized copy has been made. */
+    /** Resolves once every resized copy owed has been made (or the disk is full). */
     whenIdle: () => copies.whenIdle(),
+    /** How many pictures still owe their resized copies. */
+    copyBacklog: () => copies.backlog(),
     /**
      * Answers a virtual-hosted-style request (bucket in the Host header, key as
      * the whole path), the addressing the cloud bucket's own host uses.
@@ -354,9 +380,8 @@ export async function mount(ctx) {
       if (problem) throw new Error(`Invalid key: ${problem}`);
       const bytes = Buffer.from(body);
       const type = contentType ?? (await inspectPicture(bytes).then((p) => (p ? CONTENT_TYPES[p.format] : 'application/octet-stream')));
-      const row = store.put(key, bytes, { contentType: type, owner });
       const wanted = makeCopies ?? (key.startsWith('uploads/') || key.startsWith('private/'));
-      if (wanted && type.startsWith('image/') && copyTargets(key, owner)) copies.enqueue({ key, body: bytes, owner, contentType: type });
+      const row = wanted && type.startsWith('image/') ? storeWithCopies(key, bytes, { contentType: type, owner }) : store.put(key, bytes, { contentType: type, owner });
       return { key, etag: row.etag, size: row.size };
     },
     /** { body, contentType, size, etag, owner, lastModified } or null. */

@@ -5,7 +5,8 @@
 //   { id, op: 'seedStorage' } | { id, op: 'whenIdle' } | { id, op: 'close' }
 // Members added here are known to the storage service's credentials lookup
 // besides those of the identity pool. It also serves the bucket's
-// virtual-hosted-style addressing on a port of its own (`virtualPort`).
+// virtual-hosted-style addressing on a port of its own (`virtualPort`). A data
+// folder given as the first argument keeps the stack's files there (else in memory).
 import http from 'node:http';
 import crypto from 'node:crypto';
 import { startStack } from '../server.mjs';
@@ -17,7 +18,7 @@ if (!process.send) {
   process.exit(1);
 }
 
-const stack = await startStack({ quiet: true });
+const stack = await startStack({ quiet: true, dataDir: process.argv[2] ?? null });
 const { ctx } = stack;
 const members = new Map();
 const groups = new Map();

@@ -1,6 +1,7 @@
 // "Şikayet bildir" under the detail, with the dialog that sends the report.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/Modal';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { GraphqlClient } from '../../api/GraphqlClient';
 import { complaintFunction } from '../../api/graphql/mutations';

@@ -1,7 +1,8 @@
 // Full-screen pictures over the app: swipe between them, pinch or double-tap to
 // zoom, drag a zoomed picture; the cross or the back gesture closes it.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../platform/Modal';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Entypo from '@expo/vector-icons/Entypo';

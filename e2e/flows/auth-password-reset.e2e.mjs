@@ -1,4 +1,5 @@
-// A member resets a forgotten password with the mailed code, is back on Welcome, and signs in with the new one.
+// A member resets a forgotten password with the mailed code, is back on Welcome
+// with a word that the password was changed, and signs in with the new one.
 import { createMember, freshEmail, signInFromWelcome, unexpectedErrors, waitForShell, waitForWelcome } from '../lib/auth.mjs';
 
 export const name = 'a forgotten password is reset with the mailed code';
@@ -32,6 +33,11 @@ export async function run({ open, stack, shot, assert }) {
   await page.getByTestId('auth.forgotPassword.password').fill(' Yeni-Sifre-1  ');
   await page.getByTestId('auth.forgotPassword.submit').click();
   await waitForWelcome(page, 10000);
+  const notice = page.getByTestId('welcome.notice');
+  await notice.waitFor();
+  assert((await notice.innerText()).trim() === 'Şifreniz yenilendi. Yeni şifrenizle giriş yapabilirsiniz.', `Welcome said "${await notice.innerText()}"`);
+  await page.waitForTimeout(700);
+  await shot(page, 'auth-password-reset-done');
 
   await signInFromWelcome(page, { email: member.email, password: 'Yeni-Sifre-1' });
   await waitForShell(page);

@@ -42,7 +42,8 @@ async function sendTogether(stack, userId, texts, target) {
 
 /** Starts the app again; the newsletter sheet that some launches open is closed. */
 async function relaunch(page) {
-  await page.reload();
+  // At the app's start address: a reload would keep the screen the address names.
+  await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('shell.tab.UserNavigator').first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);
   if (await shown(page, 'optin-sheet.close').count()) {

@@ -29,9 +29,11 @@ async function backToDetail(page) {
 /** The profile tab's own screen (back from a conversation or the chat list), then its settings. */
 async function openSettings(page) {
   await page.getByTestId('shell.tab.UserNavigator').first().click();
+  // A press on the tab already shown closes its screens by itself: a back arrow may go while it is pressed.
+  const back = (id) => shown(page, id).first().click({ timeout: 2000 }).catch(() => {});
   for (let i = 0; i < 20 && !(await shown(page, 'user-screen.settings').count()); i += 1) {
-    if (await shown(page, 'chat.header.back').count()) await shown(page, 'chat.header.back').first().click();
-    else if (await shown(page, 'header.back').count()) await shown(page, 'header.back').first().click();
+    if (await shown(page, 'chat.header.back').count()) await back('chat.header.back');
+    else if (await shown(page, 'header.back').count()) await back('header.back');
     await page.waitForTimeout(250);
   }
   await shown(page, 'user-screen.settings').first().click();

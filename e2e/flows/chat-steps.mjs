@@ -32,11 +32,14 @@ export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:v
 
 /** Shows the member's chat list: the profile tab, back from a conversation, or "Sohbetler". */
 export async function openChatList(page) {
-  await page.getByTestId('shell.tab.UserNavigator').click();
+  // Pressed again, the tab shown would close its screens: it is pressed only to come to it.
+  const tab = page.getByTestId('shell.tab.UserNavigator').first();
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  const press = (id) => shown(page, id).first().click({ timeout: 2000 }).catch(() => {});
   for (let i = 0; i < 20 && !(await shown(page, 'chat-list').count()); i += 1) {
-    if (await shown(page, 'user-screen.chats').count()) await shown(page, 'user-screen.chats').first().click();
-    else if (await shown(page, 'chat.header.back').count()) await shown(page, 'chat.header.back').first().click();
-    else if (await shown(page, 'header.back').count()) await shown(page, 'header.back').first().click();
+    if (await shown(page, 'user-screen.chats').count()) await press('user-screen.chats');
+    else if (await shown(page, 'chat.header.back').count()) await press('chat.header.back');
+    else if (await shown(page, 'header.back').count()) await press('header.back');
     await page.waitForTimeout(250);
   }
   await shown(page, 'chat-list').first().waitFor();

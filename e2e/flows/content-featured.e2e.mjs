@@ -25,7 +25,8 @@ const pictureLoaded = (page, id) => page.getByTestId(`${id}.default`).waitFor({ 
 async function serveFeatured(page, answer) {
   await page.unroute(FEATURED);
   await page.route(FEATURED, answer);
-  await page.reload();
+  // A reload keeps the screen of the address: the first tab's address opens the stories.
+  await page.goto(new URL('/', page.url()).href);
   await waitForShell(page);
   await visible(page, 'content-screen').waitFor({ timeout: 20000 });
 }

@@ -1,8 +1,9 @@
-// A member copies a listing's link from the share sheet and reports the listing.
+// A member sends a listing's link through WhatsApp's web page, copies the link
+// from the share sheet and reports the listing.
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { demoAccount, eventually, listingByTitle, openFromProducts, signedInPage } from './detail-steps.mjs';
 
-export const name = "a member copies a listing's link and reports the listing";
+export const name = "a member shares a listing's link through WhatsApp and by copying it, and reports the listing";
 
 const TITLE = 'Ibanez SR300 Bas Gitar';
 
@@ -17,6 +18,14 @@ export async function run({ open, context, stack, shot, assert }) {
   assert((await page.getByTestId('share-sheet.stories').count()) === 0, 'the browser offers Instagram Stories');
   await page.waitForTimeout(400);
   await shot(page, 'detail-share-sheet');
+
+  // WhatsApp's web share page opens in a new tab with the link; the sheet stays.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>share</p>' }));
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('share-sheet.whatsapp').click()]);
+  const shared = new URL(tab.url());
+  assert(shared.host === 'wa.me' && shared.searchParams.get('text')?.endsWith(`/m/${encodeURIComponent(item.id)}`), `WhatsApp got ${tab.url()}`);
+  await tab.close();
+  assert((await page.getByTestId('share-sheet').count()) === 1, 'sending through WhatsApp closed the sheet');
   await page.getByTestId('share-sheet.copyLink').click();
   await page.getByText('Web bağlantısı kopyalandı.').waitFor();
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });

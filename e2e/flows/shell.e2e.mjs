@@ -30,6 +30,8 @@ export async function run({ open, stack, shot, assert, newContext }) {
   await waitForWelcome(page);
   await signInFromWelcome(page, member);
   await waitForShell(page);
+  // The Add tab comes once the member's role is known.
+  await page.getByTestId('shell.tab.AddItemNavigator').first().waitFor({ timeout: 10000 }).catch(() => {});
   const tabs = await visibleTabs(page);
   assert(tabs.length === 5, `a member sees ${tabs.length} tabs`);
   assert(tabs.every(([, labelled]) => labelled), `tab labels: ${JSON.stringify(tabs)}`);

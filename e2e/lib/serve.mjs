@@ -1,4 +1,6 @@
-// Static server for the exported web build on 127.0.0.1; unknown paths fall back to index.html.
+// Static server for the exported web build on 127.0.0.1: the app's own paths (no file
+// extension) get index.html, so a reload on a screen's address opens the app; a
+// missing file (or one that goes while it is read) is a 404.
 // Text and fonts go out compressed; files whose names carry a content hash are
 // cached by the browser for a year, the page itself is checked on every load.
 import http from 'node:http';
@@ -28,6 +30,16 @@ export function cacheControlOf(file) {
   return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+const notFound = (res) => res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
+
 export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
   const gzipped = new Map();
@@ -46,7 +58,9 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       return;
     }
     let file = path.resolve(base, `.${pathname}`);
-    if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (!file.startsWith(base + path.sep) || !isFile(file)) {
+      // A screen's address is the page's; a named file that is not there is not.
+      if (path.extname(pathname)) return notFound(res);
       file = path.join(base, 'index.html');
     }
     const ext = path.extname(file);
@@ -56,13 +70,22 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       vary: 'accept-encoding',
     };
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      const body = gzipOf(file);
+      let body;
+      try {
+        body = gzipOf(file);
+      } catch {
+        return notFound(res);
+      }
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
       res.end(body);
       return;
     }
-    res.writeHead(200, headers);
-    fs.createReadStream(file).pipe(res);
+    const stream = fs.createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
+    stream.once('error', () => (res.headersSent ? res.destroy() : notFound(res)));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

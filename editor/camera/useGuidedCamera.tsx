@@ -1,7 +1,8 @@
 // Opens the guided camera as a full-screen layer and resolves with the saved,
 // resized JPEG (or undefined). The camera's code loads on first use.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/Modal';
 import { StatusBar } from 'expo-status-bar';
 import { showAlert } from '../../platform/alert';
 import type { CameraPermission } from '../../platform/camera.types';

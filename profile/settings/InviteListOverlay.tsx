@@ -1,5 +1,6 @@
 // "Davet Kodlarınız": the member's codes with their state; a tap outside closes it.
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/Modal';
 import type { InviteCode } from '../../api/models';
 import { Text1 } from '../../ui/Text1';
 import { Text3 } from '../../ui/Text3';

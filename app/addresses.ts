@@ -1,0 +1,295 @@
+// Where each screen of the shell lives in the browser's address, and how an
+// address is read back into screens. Only what identifies a screen goes into the
+// address (ids, short texts, numbers). A screen whose parameters cannot be read
+// back from it (a record being edited, a callback, a flow's inner step) still has
+// a path of its own, but a reload opens its stack's first screen instead.
+import {
+  getPathFromState as pathOfState,
+  getStateFromPath as stateOfPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { TOP_CATEGORIES } from '../common/SharedConstants';
+
+type RouteParams = Record<string, unknown>;
+type Kind = 'id' | 'text' | 'number' | 'flag';
+type AddressValues = Record<string, string | number | boolean>;
+
+interface Address {
+  /** Relative to the tab's path; a `:name` segment holds that parameter. */
+  path: string;
+  /** The parameters kept in the address, by kind; the others are left out. */
+  fields?: Record<string, Kind>;
+  /** Those of `fields` without which the screen cannot be shown. */
+  required?: string[];
+  /** The address values of the screen's parameters, when they are not the parameters themselves. */
+  write?: (params: RouteParams) => RouteParams;
+  /** The screen's parameters from the checked address values; undefined when they don't make a screen. */
+  read?: (values: AddressValues) => RouteParams | undefined;
+  /** False: the screen's parameters cannot live in an address. */
+  restores?: false;
+}
+
+interface StackAddresses {
+  path: string;
+  first: string;
+  screens: Record<string, Address>;
+}
+
+const ID = /^[A-Za-z0-9][A-Za-z0-9_.:@-]{0,127}$/;
+const NUMBER = /^-?\d{1,9}$/;
+const MAX_TEXT = 200;
+
+/** A step of a flow whose parameters cannot be read back. */
+const step = (path: string): Address => ({ path, restores: false });
+const plain = (path: string): Address => ({ path });
+
+/** A listing's detail: the address holds the listing's id, the screen fetches the listing by it. */
+const listing = (path: string): Address => ({
+  path: `${path}/:id`,
+  fields: { id: 'id', isUserScreen: 'flag' },
+  required: ['id'],
+  write: (p) => ({ id: (p.item as { id?: unknown } | null | undefined)?.id, isUserScreen: p.isUserScreen }),
+  read: ({ id, isUserScreen }) => ({ item: { id, onlyId: true }, ...(isUserScreen ? { isUserScreen: true } : {}) }),
+});
+
+const { productCategory, socialCategory, newsCategory } = TOP_CATEGORIES.music;
+const FEED_KINDS: Record<string, typeof productCategory | typeof socialCategory | typeof newsCategory> = {
+  urun: productCategory,
+  sosyal: socialCategory,
+  haber: newsCategory,
+};
+
+/** A feed: the address names its kind; the stack's own kind when it names none. */
+const feed = (path: string): Address => ({
+  path,
+  fields: { tur: 'text' },
+  write: (p) => ({ tur: Object.keys(FEED_KINDS).find((k) => FEED_KINDS[k]!.id === p.topCategoryId) }),
+  read: ({ tur }) => {
+    const kind = typeof tur === 'string' ? FEED_KINDS[tur] : undefined;
+    return kind ? { topCategoryId: kind.id, selectedCat2: kind } : {};
+  },
+});
+
+const people: Record<string, Address> = {
+  OtherUser: { path: 'uye/:otherUserSub', fields: { otherUserSub: 'id' }, required: ['otherUserSub'] },
+  UserFollow: { path: 'uye/:userId/takip', fields: { userId: 'id', followType: 'number' }, required: ['userId', 'followType'] },
+};
+
+const chats: Record<string, Address> = {
+  ItemDetailOwnerChatList: {
+    path: 'ilan/:itemId/sohbetler',
+    fields: { itemId: 'id', itemName: 'text', action: 'number' },
+    required: ['itemId'],
+  },
+  // A chat not started yet has no id: its address can't bring it back.
+  ItemChatMessages: {
+    path: 'sohbet/:itemChatId?',
+    fields: { itemChatId: 'id', itemName: 'text', receiverId: 'id', itemId: 'id', action: 'number' },
+    required: ['itemChatId'],
+  },
+};
+
+const payment: Record<string, Address> = { Payment: step('odeme'), Failure: step('odeme/hata') };
+const courier: Record<string, Address> = {
+  CourrierInfo: step('kurye'),
+  CourrierInput: step('kurye/siparis'),
+  CourrierSuccess: step('kurye/tamam'),
+  CourrierFaq: step('kurye/sss'),
+};
+const promotion: Record<string, Address> = {
+  PromotionOffer: step('one-cikar'),
+  PromotionFaq: step('one-cikar/sss'),
+  PromotionInput: step('one-cikar/satin-al'),
+  AddSuccess: step('one-cikar/tamam'),
+};
+const gallery = { RemotePhotoSelector: step('galeri') };
+// The page's address is not taken from the browser's address.
+const webPage = { WebView: step('sayfa') };
+
+const browsing: Record<string, Address> = {
+  ItemDetail: listing('ilan'),
+  ...people,
+  ...chats,
+  ...courier,
+  ...payment,
+  ...webPage,
+  KHInput: step('guvenli-satis'),
+  KHSummary: step('guvenli-satis/ozet'),
+  KHSuccess: step('guvenli-satis/tamam'),
+};
+
+/** The tabs' stacks, by tab route. */
+export const STACK_ADDRESSES: Record<string, StackAddresses> = {
+  ContentNavigator: {
+    path: '',
+    first: 'Content',
+    screens: { Content: plain(''), FeaturedDetail: step('hikaye'), ItemDetail: listing('ilan'), ...people, ...webPage },
+  },
+  HomeNavigator: { path: 'urunler', first: 'Home', screens: { Home: feed(''), ...browsing } },
+  SocialNavigator: { path: 'topluluk', first: 'Community', screens: { Community: plain(''), Home: feed('akis'), ...browsing } },
+  AddItemNavigator: {
+    path: 'ekle',
+    first: 'AddItemCatSelectionScreen',
+    screens: {
+      AddItemCatSelectionScreen: plain(''),
+      AddProductMusic: plain('urun'),
+      AddSocialMusic: plain('sosyal'),
+      AddNewsMusic: plain('haber'),
+      ...promotion,
+      ...payment,
+      ...gallery,
+    },
+  },
+  UserNavigator: {
+    path: 'profil',
+    first: 'User',
+    screens: {
+      User: plain(''),
+      UserSettings: plain('ayarlar'),
+      UserItemDetail: listing('ilanlarim'),
+      ItemDetail: listing('ilan'),
+      UpdateItem: step('duzenle/urun'),
+      UpdateSocialMusicItem: step('duzenle/sosyal'),
+      UpdateNewsMusicItem: step('duzenle/haber'),
+      ItemChatList: { path: 'sohbetler', fields: { action: 'number' } },
+      ...chats,
+      ...people,
+      ...gallery,
+      Unlist: step('yayindan-kaldir'),
+      ...promotion,
+      ...payment,
+      ...courier,
+      AboutUs: plain('hakkimizda'),
+      ContactUs: plain('iletisim'),
+      Orders: plain('alimlarim'),
+      ItemOrders: step('siparisler'),
+    },
+  },
+};
+
+/** An address value checked against its kind; undefined when it doesn't fit. */
+function checked(kind: Kind, value: unknown): string | number | boolean | undefined {
+  if (typeof value !== 'string') return undefined;
+  switch (kind) {
+    case 'id':
+      return ID.test(value) ? value : undefined;
+    case 'text':
+      return value !== '' && value.length <= MAX_TEXT ? value : undefined;
+    case 'number':
+      return NUMBER.test(value) ? Number(value) : undefined;
+    case 'flag':
+      return value === '1' ? true : undefined;
+  }
+}
+
+function writeValue(kind: Kind, value: unknown): string | undefined {
+  if (kind === 'flag') return value === true ? '1' : undefined;
+  if (kind === 'number') return typeof value === 'number' && Number.isInteger(value) ? String(value) : undefined;
+  if (typeof value !== 'string' || value === '') return undefined;
+  return checked(kind, value) === undefined ? undefined : value;
+}
+
+/** The address values of a screen's parameters. */
+export function addressParams(address: Address, params: object | undefined): Record<string, string> | undefined {
+  if (address.restores === false || !address.fields || !params) return undefined;
+  const source = address.write ? address.write(params as RouteParams) : (params as RouteParams);
+  const out: Record<string, string> = {};
+  for (const [name, kind] of Object.entries(address.fields)) {
+    const value = writeValue(kind, source[name]);
+    if (value !== undefined) out[name] = value;
+  }
+  return Object.keys(out).length ? out : undefined;
+}
+
+/** The screen's parameters read back from its address values; undefined when they make no screen. */
+export function screenParams(address: Address, values: object | undefined): RouteParams | undefined {
+  if (address.restores === false) return undefined;
+  const given = (values ?? {}) as RouteParams;
+  const out: AddressValues = {};
+  for (const [name, kind] of Object.entries(address.fields ?? {})) {
+    const value = checked(kind, given[name]);
+    if (value !== undefined) out[name] = value;
+  }
+  if ((address.required ?? []).some((name) => !(name in out))) return undefined;
+  return address.read ? address.read(out) : out;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The tab state with every screen's parameters replaced by its address values. */
+function toAddressState(state: AnyState): AnyState {
+  const routes = state.routes.map((tab): AnyRoute => {
+    const stack = STACK_ADDRESSES[tab.name];
+    if (!stack) return { ...tab, params: undefined, state: undefined };
+    const nested = tab.params as { screen?: unknown; params?: object } | undefined;
+    const request =
+      !tab.state && typeof nested?.screen === 'string' && stack.screens[nested.screen]
+        ? { screen: nested.screen, params: addressParams(stack.screens[nested.screen]!, nested.params) }
+        : undefined;
+    const inner = tab.state && {
+      ...tab.state,
+      routes: tab.state.routes.map((r) => {
+        const address = stack.screens[r.name];
+        return { ...r, params: address && addressParams(address, r.params), state: undefined };
+      }),
+    };
+    return { ...tab, params: request, state: inner } as AnyRoute;
+  });
+  return { ...state, routes } as AnyState;
+}
+
+/** The screens of a parsed address, each stack cut before its first screen that cannot be read back. */
+function fromAddressState(state: AnyState): AnyState {
+  const routes = state.routes.map((tab): AnyRoute => {
+    const stack = STACK_ADDRESSES[tab.name];
+    if (!stack || !tab.state) return { ...tab, params: undefined };
+    const kept: AnyRoute[] = [];
+    for (const r of tab.state.routes) {
+      const address = stack.screens[r.name];
+      const params = address && screenParams(address, r.params);
+      if (!params) break;
+      kept.push({ ...r, params: Object.keys(params).length ? params : undefined });
+    }
+    if (kept.length === 0) kept.push({ name: stack.first });
+    return { ...tab, params: undefined, state: { routes: kept, index: kept.length - 1 } } as AnyRoute;
+  });
+  return { ...state, routes } as AnyState;
+}
+
+function pathConfig(): Record<string, object> {
+  const config: Record<string, object> = {};
+  for (const [tab, stack] of Object.entries(STACK_ADDRESSES)) {
+    config[tab] = {
+      path: stack.path,
+      initialRouteName: stack.first,
+      screens: Object.fromEntries(Object.entries(stack.screens).map(([name, a]) => [name, a.path])),
+    };
+  }
+  return config;
+}
+
+// The tabs' routes take nested configurations, which the untyped route list doesn't describe.
+const config = { initialRouteName: 'ContentNavigator', screens: pathConfig() } as unknown as NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+/** The address of a navigation state. */
+export function pathOf(state: AnyState): string {
+  return pathOfState(toAddressState(state) as NavigationState, config);
+}
+
+/** The navigation state an address stands for, or undefined for an address of no screen. */
+export function stateOf(path: string): AnyState | undefined {
+  const parsed = stateOfPath(path, config);
+  return parsed && fromAddressState(parsed as AnyState);
+}
+
+/** The shell's linking: the address follows the screen, and an address opens its screen. */
+export const shellLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config,
+  getPathFromState: (state) => pathOf(state as AnyState),
+  getStateFromPath: (path) => stateOf(path) as ReturnType<typeof stateOfPath>,
+};
