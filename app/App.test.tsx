@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { App } from './App';
 import { AppContext } from '../ui/sessionContext';
 import { analytics, analyticsRecord, clearAnalyticsRecord } from '../platform/analytics';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../nav/navigation';
 import { cache } from '../platform/cache';
 import { logger } from '../platform/logger';
 import { TOP_CATEGORIES } from '../common/SharedConstants';

@@ -18,7 +18,7 @@ import { setupCache } from './cacheSetup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';
 import { TabIcon } from './tabIcons';
 import { navTheme } from './theme';
-import { navigationRef, tabPressListeners } from './navigation';
+import { navigationRef, tabPressListeners } from '../nav/navigation';
 import { shellLinking, stateOf } from './addresses';
 import { addressLinking, clearAddress, openedAddress } from '../platform/browserHistory';
 import { preloadImages } from './preloadImages';
@@ -32,10 +32,10 @@ import {
   useShellSession,
   type AuthEvent,
 } from './shellServices';
-import { ContentNavigator } from '../profile/ContentNavigator';
-import { UserNavigator } from '../profile/UserNavigator';
-import { HomeNavigator } from '../browse/HomeNavigator';
-import { AddItemNavigator } from '../editor/AddItemNavigator';
+import { ContentNavigator } from './stacks/ContentNavigator';
+import { UserNavigator } from './stacks/UserNavigator';
+import { HomeNavigator } from './stacks/HomeNavigator';
+import { AddItemNavigator } from './stacks/AddItemNavigator';
 import { expoPushTokenCacheKeyPrefix } from '../common/SharedConstants';
 import { cache } from '../platform/cache';
 import { useAppFonts } from '../platform/fonts';

@@ -102,11 +102,11 @@ describe('the screens of an address', () => {
 
 test('every screen each tab stack registers has an address', () => {
   const sources: Record<string, string> = {
-    ContentNavigator: 'profile/ContentNavigator.tsx',
-    HomeNavigator: 'browse/HomeNavigator.tsx',
-    SocialNavigator: 'browse/HomeNavigator.tsx',
-    AddItemNavigator: 'editor/AddItemNavigator.tsx',
-    UserNavigator: 'profile/UserNavigator.tsx',
+    ContentNavigator: 'app/stacks/ContentNavigator.tsx',
+    HomeNavigator: 'app/stacks/HomeNavigator.tsx',
+    SocialNavigator: 'app/stacks/HomeNavigator.tsx',
+    AddItemNavigator: 'app/stacks/AddItemNavigator.tsx',
+    UserNavigator: 'app/stacks/UserNavigator.tsx',
   };
   for (const [tab, file] of Object.entries(sources)) {
     const source = readFileSync(join(__dirname, '..', file), 'utf8');

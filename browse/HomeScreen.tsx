@@ -14,7 +14,7 @@ import { useSession } from '../ui/useSession';
 import { Filters } from './Filters';
 import { Items } from './Items';
 import { logCategoryFilter } from './categoryFilterEvent';
-import { useCollapsingHeader, useShiftStyle } from './collapsingHeader';
+import { useCollapsingHeader, useShiftStyle } from '../listing/collapsingHeader';
 import { colors } from '../ui/tokens';
 
 export interface HomeParams {

@@ -15,7 +15,7 @@ import {
   socialCategory,
   type Handler,
 } from './detail/detailTestkit';
-import type { DetailComment, DetailItem } from './detail/types';
+import type { DetailComment, DetailItem } from '../listing/detailItem';
 import { ItemDetailScreen } from './ItemDetailScreen';
 
 let mockKeyboardHeight = 0;

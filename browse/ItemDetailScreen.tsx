@@ -6,7 +6,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppContext } from '../ui/sessionContext';
-import { useAppNavigation, type RouteParams } from '../app/navigation';
+import { useAppNavigation, type RouteParams } from '../nav/navigation';
 import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '../common/SharedConstants';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
@@ -35,7 +35,7 @@ import { ItemChatButton, type ChatRouteParams } from '../chat/ItemChatButton';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
-import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from './detail/types';
+import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from '../listing/detailItem';
 import { colors } from '../ui/tokens';
 
 export { sortComments } from './detail/sortComments';

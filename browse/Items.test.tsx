@@ -6,7 +6,7 @@ import { TOP_CATEGORIES, type KindCategory } from '../common/SharedConstants';
 import { useSession } from '../ui/useSession';
 import { Items, EMPTY_FEED_TEXT } from './Items';
 import { MUSIC_ROOT_ID, deferred, listing, page, renderScreen, testSession } from './browse.testkit';
-import type { ListingRecord } from './listingRecord';
+import type { ListingRecord } from '../listing/listingRecord';
 
 jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
 jest.mock('../platform/vectorAnimation', () => {

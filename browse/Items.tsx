@@ -6,10 +6,10 @@ import type { FeedCategory } from '../api/feedQuery';
 import type { KindCategory } from '../common/SharedConstants';
 import { kitColors } from '../ui/kitLook';
 import { Text1 } from '../ui/Text1';
-import { ItemInList } from './ItemInList';
-import { useScrollDriver, useShiftStyle } from './collapsingHeader';
-import { listingKey, type ListingRecord } from './listingRecord';
-import { scrollStartProps } from './scrollStartProps';
+import { ItemInList } from '../listing/ItemInList';
+import { useScrollDriver, useShiftStyle } from '../listing/collapsingHeader';
+import { listingKey, type ListingRecord } from '../listing/listingRecord';
+import { scrollStartProps } from '../listing/scrollStartProps';
 import { useFeedPages } from './useFeedPages';
 import { colors } from '../ui/tokens';
 

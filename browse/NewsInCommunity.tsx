@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { getDateFormatDefault } from '../common/dateFormats';
 import { getImgLink, getResizedImageUrl } from '../common/imageLinks';
 import { ITEM_HIGHLIGHT_TYPES, TOP_CATEGORIES } from '../common/SharedConstants';
@@ -12,9 +12,9 @@ import { Text1 } from '../ui/Text1';
 import { Text4 } from '../ui/Text4';
 import { UserAvatarComponent } from '../ui/UserAvatarComponent';
 import { useSession } from '../ui/useSession';
-import { CardPicture, Sparkle, VideoMark, stripEntering } from './cardParts';
-import { firstImageKey, hasVideoLink, type ListingRecord } from './listingRecord';
-import { ownerNameOf, viewCountOf } from './ItemInListNewsMusic';
+import { CardPicture, Sparkle, VideoMark, stripEntering } from '../listing/cardParts';
+import { firstImageKey, hasVideoLink, type ListingRecord } from '../listing/listingRecord';
+import { ownerNameOf, viewCountOf } from '../listing/ItemInListNewsMusic';
 import { colors } from '../ui/tokens';
 
 export interface NewsInCommunityProps {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { GraphqlClient } from '../api/GraphqlClient';
 import { chooseFeedQuery, type FeedCategory, type FeedTab } from '../api/feedQuery';
 import { logger } from '../platform/logger';
-import type { ListingRecord } from './listingRecord';
+import type { ListingRecord } from '../listing/listingRecord';
 
 export const FEED_PAGE_SIZE = 8;
 

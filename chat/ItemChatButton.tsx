@@ -11,7 +11,7 @@ import type { ItemChat } from '../api/models';
 import { logger } from '../platform/logger';
 import { PlatformButton } from '../ui/PlatformButton';
 import { useSession } from '../ui/useSession';
-import { memberIdOf, ownerIdOf, type DetailItem } from '../browse/detail/types';
+import { memberIdOf, ownerIdOf, type DetailItem } from '../listing/detailItem';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
 import { chatListActions } from './chatStatuses';

@@ -4,7 +4,7 @@ import { AppContext } from '../ui/sessionContext';
 import { GraphqlClient } from '../api/GraphqlClient';
 import type { ItemChat } from '../api/models';
 import { renderScreen, testSession } from '../browse/browse.testkit';
-import type { DetailItem } from '../browse/detail/types';
+import type { DetailItem } from '../listing/detailItem';
 import { ItemChatContext, startingItemChatState, type ItemChatContextValue } from './ItemChatContext';
 import { ItemChatButton, type ChatRouteParams } from './ItemChatButton';
 import { ItemChatListScreen, NO_CHATS_TEXT } from './ItemChatListScreen';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ItemChat as ItemChatRecord } from '../api/models';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { logger } from '../platform/logger';
 import { push, type PushPermissionStatus } from '../platform/push';

@@ -8,7 +8,7 @@ import { readRootField } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
-import { memberIdOf } from '../browse/detail/types';
+import { memberIdOf } from '../listing/detailItem';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
 import { chatListActions } from './chatStatuses';

@@ -6,7 +6,7 @@ import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import { getItemChatForChatScreen } from '../api/graphql/listingQueries';
 import { updateUserAppState } from '../api/graphql/mutations';
 import { readRootField } from '../api/graphql/rootFields';
-import { useAppNavigation, type AppNavigation } from '../app/navigation';
+import { useAppNavigation, type AppNavigation } from '../nav/navigation';
 import { AppStates } from '../common/SharedConstants';
 import { onAppStateChange } from '../platform/appState';
 import { logger } from '../platform/logger';

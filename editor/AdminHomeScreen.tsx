@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { statusRows } from '../common/SharedConstants';
-import { useCollapsingHeader, useShiftStyle } from '../browse/collapsingHeader';
+import { useCollapsingHeader, useShiftStyle } from '../listing/collapsingHeader';
 import { ButtonGroup1 } from '../ui/ButtonGroup1';
 import { Text3 } from '../ui/Text3';
 import { useReloadKey } from '../ui/useReloadKey';

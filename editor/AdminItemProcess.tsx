@@ -8,7 +8,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { isServiceRefusal, memberFailureText } from '../app/memberFailureText';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { ImageTypesEnum } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';

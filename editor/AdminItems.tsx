@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, RefreshControl, StyleSheet, View, type FlatList, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
-import { ItemInList } from '../browse/ItemInList';
-import { useScrollDriver, useShiftStyle } from '../browse/collapsingHeader';
-import { listingKey } from '../browse/listingRecord';
-import { scrollStartProps } from '../browse/scrollStartProps';
+import { ItemInList } from '../listing/ItemInList';
+import { useScrollDriver, useShiftStyle } from '../listing/collapsingHeader';
+import { listingKey } from '../listing/listingRecord';
+import { scrollStartProps } from '../listing/scrollStartProps';
 import { kitColors } from '../ui/kitLook';
 import { Text1 } from '../ui/Text1';
 import type { AdminListItem } from './adminListItem';

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { getImgLinkCached, publicImageUrl } from '../common/imageLinks';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { logger } from '../platform/logger';

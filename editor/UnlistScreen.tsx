@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';

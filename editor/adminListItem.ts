@@ -1,7 +1,7 @@
 // The listing object of the moderation list: the member's stored record plus
 // the repository's owner, status and times.
 import type { ItemRepo, User } from '../api/models';
-import type { ListingRecord } from '../browse/listingRecord';
+import type { ListingRecord } from '../listing/listingRecord';
 import { logger } from '../platform/logger';
 
 export interface AdminListItem extends ListingRecord {

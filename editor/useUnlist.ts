@@ -1,11 +1,11 @@
 // The unlisting screen's state: the reasons of the listing's kind, the chosen
 // row, and the call that takes the listing off the air and returns to the profile.
 import { useRef, useState } from 'react';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { UNLIST_REASONS, unlistReasonsFor, type CategoryType, type UnlistReason } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { showToast } from '../platform/toast';
-import { returnToProfile, UserItemListIndexes } from '../profile/returnToProfile';
+import { returnToProfile, UserItemListIndexes } from '../nav/returnToProfile';
 import { unlistItem } from './unlistItem';
 
 /** The reasons saying the listing reached its buyer or its person here. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { KHTermsUriArray } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';
 import { useKeyboardHeight } from '../platform/keyboardAware';

@@ -1,9 +1,9 @@
 // The end page of a paid handled-sale order: what happens next, where to follow
 // the order, and the way to the own profile.
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { KovrelHandledService } from '../common/SharedConstants';
-import { UserItemListIndexes, returnToProfile } from '../profile/returnToProfile';
+import { UserItemListIndexes, returnToProfile } from '../nav/returnToProfile';
 import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';

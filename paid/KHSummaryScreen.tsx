@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { memberFailureText } from '../app/memberFailureText';
 import { currencyFormatter } from '../common/currencyFormatter';
 import { getImgLink, getResizedImageUrl } from '../common/imageLinks';

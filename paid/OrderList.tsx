@@ -3,7 +3,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
 import { Text1 } from '../ui/Text1';

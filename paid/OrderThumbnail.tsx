@@ -2,7 +2,7 @@
 // the background colour, over the default thumbnail until it has loaded.
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Default_Image_Thumbnail } from '../browse/browseAssets';
+import { Default_Image_Thumbnail } from '../listing/listingAssets';
 import { logger } from '../platform/logger';
 import { colors } from '../ui/tokens';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { analyticsKovrelProductPurchase } from '../common/analyticsEvents';
 import { MAKER_WEB_URL } from '../common/SharedConstants';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../nav/navigation';
 import { showAlert } from '../platform/alert';
 import { PaymentScreen } from './PaymentScreen';
 import { deferred, probeParams, renderPaidScreen, stackOf } from './paid.testkit';

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppContext } from '../ui/sessionContext';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { analyticsKovrelProductPurchase } from '../common/analyticsEvents';
 import { KovrelProductTypes, MAKER_WEB_URL } from '../common/SharedConstants';
 import { WebView, type WebPageState, type WebViewHandle } from '../platform/webView';

@@ -6,7 +6,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppContext, type AppContextValue } from '../ui/sessionContext';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../nav/navigation';
 import { RouteProbe, testSession } from '../browse/browse.testkit';
 
 export { deferred, testSession } from '../browse/browse.testkit';

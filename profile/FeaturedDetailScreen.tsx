@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { tabBarStyle } from '../ui/tabBarStyle';
-import { CardPicture } from '../browse/cardParts';
+import { CardPicture } from '../listing/cardParts';
 import { getImgLinkCached } from '../common/imageLinks';
 import { logger } from '../platform/logger';
 import { openUrl } from '../platform/openUrl';

@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
 import type { UserFollow } from '../api/models';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { logger } from '../platform/logger';
 import { Text2 } from '../ui/Text2';

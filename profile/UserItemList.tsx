@@ -2,8 +2,8 @@
 // kind's columns; it grows with its rows inside the profile's scroll area.
 import { memo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { ItemInList } from '../browse/ItemInList';
-import { listingKey } from '../browse/listingRecord';
+import { ItemInList } from '../listing/ItemInList';
+import { listingKey } from '../listing/listingRecord';
 import type { KindCategory } from '../common/SharedConstants';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
 import { NoItemFound } from './NoItemFound';

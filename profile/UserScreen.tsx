@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { tabBarSpace } from '../ui/tabBarStyle';
-import { useAppNavigation, useHasScreenBeneath, useTabScrollToTop } from '../app/navigation';
+import { useAppNavigation, useHasScreenBeneath, useTabScrollToTop } from '../nav/navigation';
 import { ItemChatContext } from '../chat/ItemChatContext';
 import { RemovedUserNamePlaceholder } from '../common/SharedConstants';
 import { AvatarPartnerView } from '../ui/AvatarPartnerView';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAppNavigation, useTabScrollToTop } from '../app/navigation';
+import { useAppNavigation, useTabScrollToTop } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray } from '../common/SharedConstants';
 import { useGuidedCamera } from '../editor/camera/useGuidedCamera';

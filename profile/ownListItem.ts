@@ -1,6 +1,6 @@
 // The member's own listing as the cards and the detail receive it: the stored
 // record with the repository row's fields over it.
-import type { ListingRecord } from '../browse/listingRecord';
+import type { ListingRecord } from '../listing/listingRecord';
 import { getNameWithoutMainPostfix } from '../common/imageLinks';
 import { KovrelProductTypes, StatusesEnum } from '../common/SharedConstants';
 import { logger } from '../platform/logger';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { itemReposByOperatorAndStatusAndUpdatedAt, itemReposByUserAndStatusAndUpdatedAt, itemsByOtherUserUpdatedAt } from '../api/graphql/listingQueries';
-import type { ListingRecord } from '../browse/listingRecord';
+import type { ListingRecord } from '../listing/listingRecord';
 import type { KindCategory } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';

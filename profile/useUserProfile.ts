@@ -6,14 +6,14 @@ import { getOtherUser, getUser, userByFollowedAndFollower } from '../api/graphql
 import { userFolloWMutationFunction } from '../api/graphql/mutations';
 import { FOLLOW_UNCHANGED } from '../api/jsonTexts';
 import type { InviterUser, User } from '../api/models';
-import type { ListingRecord } from '../browse/listingRecord';
+import type { ListingRecord } from '../listing/listingRecord';
 import { UserStatuses, type KindCategory } from '../common/SharedConstants';
 import { getUserPropsFromIds, type PropRecord } from '../common/userProps';
 import { crashReporter } from '../platform/crash';
 import { logger } from '../platform/logger';
 import { requestStoreReview } from '../platform/storeReview';
 import { useSession } from '../ui/useSession';
-import { UserItemListIndexes, type UserItemListIndex } from './returnToProfile';
+import { UserItemListIndexes, type UserItemListIndex } from '../nav/returnToProfile';
 import { useMounted } from '../ui/useMounted';
 import { useAvatarUrl } from './useAvatarUrl';
 

@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewHandle } from '../platform/webView';
-import { tabBarSpace } from '../ui/tabBarStyle';
+import { tabBarSpace } from './tabBarStyle';
 import { BackButton } from './BackButton';
 import { colors } from './tokens';
 

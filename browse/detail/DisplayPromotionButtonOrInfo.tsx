@@ -3,13 +3,13 @@
 import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SessionUser } from '../../ui/sessionContext';
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../nav/navigation';
 import { StatusesEnum } from '../../common/SharedConstants';
-import { UserItemListIndexes } from '../../profile/returnToProfile';
+import { UserItemListIndexes } from '../../nav/returnToProfile';
 import { Button1 } from '../../ui/Button1';
 import { Text1 } from '../../ui/Text1';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 

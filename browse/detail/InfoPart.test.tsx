@@ -5,7 +5,7 @@ import { memberUser, newsCategory, productItem, renderInStack, socialCategory } 
 import { InfoPartMusicNews } from './InfoPartMusicNews';
 import { InfoPartMusicProduct } from './InfoPartMusicProduct';
 import { InfoPartMusicSocial } from './InfoPartMusicSocial';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 

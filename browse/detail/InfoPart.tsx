@@ -2,7 +2,7 @@
 // description, tags, video and the owner's actions.
 import { View, useWindowDimensions } from 'react-native';
 import type { SessionUser } from '../../ui/sessionContext';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../nav/navigation';
 import { formatCondition } from '../../common/currencyFormatter';
 import { KovrelProductTypes, StatusesEnum, TOP_CATEGORIES, type CategoryType } from '../../common/SharedConstants';
 import { ButtonWhite1 } from '../../ui/ButtonWhite1';
@@ -11,10 +11,10 @@ import { Tag1 } from '../../ui/Tag1';
 import { Text1 } from '../../ui/Text1';
 import { getVideoId } from '../../ui/getVideoId';
 import { YoutubeViewer } from '../../ui/YoutubeViewer';
-import { UserItemListIndexes } from '../../profile/returnToProfile';
+import { UserItemListIndexes } from '../../nav/returnToProfile';
 import { DisplayPromotionButtonOrInfo } from './DisplayPromotionButtonOrInfo';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 const UPDATE_ROUTES: Record<CategoryType, string> = {

@@ -1,6 +1,6 @@
 import type { SessionUser } from '../../ui/sessionContext';
 import { InfoPart } from './InfoPart';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 
 export interface InfoPartMusicProductProps {
   item: DetailItem;

@@ -1,5 +1,5 @@
 import { InfoPart } from './InfoPart';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 
 export interface InfoPartMusicSocialProps {
   item: DetailItem;

@@ -16,7 +16,7 @@ import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import { useSession } from '../../ui/useSession';
 import { CommentEditComponent } from './CommentEditComponent';
 import { showAlert } from '../../platform/alert';
-import type { DetailComment } from './types';
+import type { DetailComment } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 export const CommentRowStates = Object.freeze({

@@ -6,7 +6,7 @@ import { showToast } from '../../platform/toast';
 import { MEMBER_ID, renderInStack, scriptBackend, type Handler } from './detailTestkit';
 import { ItemComments } from './ItemComments';
 import { showAlert } from '../../platform/alert';
-import type { DetailComment } from './types';
+import type { DetailComment } from '../../listing/detailItem';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -7,7 +7,7 @@ import { KovrelActivityIndicator } from '../../ui/KovrelActivityIndicator';
 import { Text1 } from '../../ui/Text1';
 import { fetchComments } from './detailPreparation';
 import { ItemComment, commentRowKey } from './ItemComment';
-import type { DetailComment, DetailItem } from './types';
+import type { DetailComment, DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 export interface ItemCommentsProps {

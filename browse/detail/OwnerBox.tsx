@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text1 } from '../../ui/Text1';
 import { Text2 } from '../../ui/Text2';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 /** Where the owner's box sits: 24 points above the slider's lower edge, over it. */

@@ -14,7 +14,7 @@ import { captureViewAsPng, openShareSheet, shareToInstagramStories } from '../..
 import { Button1 } from '../../ui/Button1';
 import { Text4 } from '../../ui/Text4';
 import { INSTAGRAM_APP } from './instagramApp';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 export interface ShareInstagramProps {

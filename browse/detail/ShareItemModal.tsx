@@ -18,7 +18,7 @@ import { INSTAGRAM_APP } from './instagramApp';
 import { ShareButton } from './ShareButton';
 import { ShareInstagram } from './ShareInstagram';
 import { showAlert } from '../../platform/alert';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 export interface ShareItemModalProps {

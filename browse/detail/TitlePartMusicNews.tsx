@@ -8,7 +8,7 @@ import { Text3 } from '../../ui/Text3';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import { CityRow, PhoneRow } from './titleRows';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 const testID = 'title-part';

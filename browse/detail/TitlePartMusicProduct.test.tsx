@@ -8,7 +8,7 @@ import { MEMBER_ID, OWNER_ID, memberUser, productItem, renderInStack, session } 
 import { TitlePartMusicNews } from './TitlePartMusicNews';
 import { TitlePartMusicProduct } from './TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './TitlePartMusicSocial';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { SessionUser } from '../../ui/sessionContext';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../nav/navigation';
 import { copyToClipboard } from '../../common/copyToClipboard';
 import { currencyFormatter } from '../../common/currencyFormatter';
 import { KovrelHandledService, KovrelProductTypes } from '../../common/SharedConstants';
@@ -16,7 +16,7 @@ import { Text3 } from '../../ui/Text3';
 import { UserSocialMediaLinks } from '../../ui/UserSocialMediaLinks';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import { CityRow, PhoneRow } from './titleRows';
-import { memberIdOf, ownerIdOf, type DetailItem } from './types';
+import { memberIdOf, ownerIdOf, type DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 export interface TitlePartMusicProductProps {

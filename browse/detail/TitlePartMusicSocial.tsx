@@ -4,7 +4,7 @@ import { Text3 } from '../../ui/Text3';
 import { UserSocialMediaLinks } from '../../ui/UserSocialMediaLinks';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import { CityRow, KeywordsRow, PhoneRow } from './titleRows';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 
 const testID = 'title-part';
 

@@ -8,7 +8,7 @@ import type { SelectedImageSizes } from '../../ui/sessionContext';
 import { getImgLinkCached, getOriginalImageUrl, getResizedImageUrl, type StorageLevel } from '../../common/imageLinks';
 import { logger } from '../../platform/logger';
 import { sortComments } from './sortComments';
-import type { DetailComment, DetailItem } from './types';
+import type { DetailComment, DetailItem } from '../../listing/detailItem';
 
 /** The level-3 category name, then " - " and the level-4 and level-5 names where set and known. */
 export function categoryTagText(item: DetailItem, categories: ReadonlyArray<Category>): string {

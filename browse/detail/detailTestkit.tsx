@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import { GraphqlClient } from '../../api/GraphqlClient';
 import { AppContext, type AppContextValue, type SessionUser } from '../../ui/sessionContext';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 
 export const MEMBER_ID = 'member-1';
 export const OWNER_ID = 'owner-9';

@@ -1,4 +1,4 @@
-import type { DetailComment } from './types';
+import type { DetailComment } from '../../listing/detailItem';
 
 const isTopLevel = (c: DetailComment) => c.parentId === null || c.parentId === undefined || c.parentId === '';
 

@@ -7,7 +7,7 @@ import { phoneCountrySeparator } from '../../common/SharedConstants';
 import { openUrl } from '../../platform/openUrl';
 import { Text1 } from '../../ui/Text1';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
-import type { DetailItem } from './types';
+import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
 /** "tel:+" and the stored phone ("code-number") without its first separator. */

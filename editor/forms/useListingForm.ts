@@ -3,7 +3,7 @@
 // leaving after a save. Each form adds its own fields and save on top.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppContext } from '../../ui/sessionContext';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../nav/navigation';
 import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { Category, City } from '../../api/models';
 import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
@@ -11,7 +11,7 @@ import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
 import type { CategoryType } from '../../common/SharedConstants';
 import { showAlert, showTitledAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { returnToProfile, UserItemListIndexes } from '../../profile/returnToProfile';
+import { returnToProfile, UserItemListIndexes } from '../../nav/returnToProfile';
 import type { InputPlaceholders } from '../../ui/YoutubeLinkInput';
 import type { PictureEntry } from '../pictures/pictureEntry';
 import { useInputPlaceholders } from './inputPlaceholders';

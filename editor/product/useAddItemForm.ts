@@ -3,12 +3,12 @@
 // to the own profile after an update.
 import { useEffect, useRef, useState } from 'react';
 import type { Category } from '../../api/models';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../nav/navigation';
 import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
 import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { returnToProfile, UserItemListIndexes } from '../../profile/returnToProfile';
+import { returnToProfile, UserItemListIndexes } from '../../nav/returnToProfile';
 import { productInputPlaceholders, useInputPlaceholders } from '../forms/inputPlaceholders';
 import { DEFAULT_CONDITION_INDEX } from '../forms/Conditions';
 import { categoryChain } from '../forms/categoryChain';

@@ -7,7 +7,7 @@ import { getUser } from '../../api/graphql/memberQueries';
 import { removeUserFunction } from '../../api/graphql/mutations';
 import { updateUser, updateUserBankDelivery } from '../../api/graphql/memberUpdates';
 import type { InviteCode } from '../../api/models';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../nav/navigation';
 import { calculateAge } from '../../common/calculateAge';
 import { updateDBOptinValue, updateFirebaseOptinValue, updatePinpointOptinValue } from '../../common/optIn';
 import { FirebaseConstants, OptInOptions } from '../../common/SharedConstants';

@@ -1,17 +1,17 @@
 // The stack behind the Add tab: the listing-kind choice, the three forms, the
 // stock gallery and the promotion screens that follow a new listing.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddItemCatSelectionScreen } from './lazyScreens';
-import { AddItemNewsMusicScreen } from './lazyScreens';
-import { AddItemScreen } from './lazyScreens';
-import { AddItemSocialMusicScreen } from './lazyScreens';
-import { AddSuccessScreen } from '../paid/lazyScreens';
-import { FailureScreen } from '../paid/lazyScreens';
-import { PaymentScreen } from '../paid/lazyScreens';
-import { PromotionFaqScreen } from '../paid/lazyScreens';
-import { PromotionInputScreen } from '../paid/lazyScreens';
-import { PromotionOfferScreen } from '../paid/lazyScreens';
-import { RemotePhotoSelectorScreen } from './lazyScreens';
+import { AddItemCatSelectionScreen } from '../../editor/lazyScreens';
+import { AddItemNewsMusicScreen } from '../../editor/lazyScreens';
+import { AddItemScreen } from '../../editor/lazyScreens';
+import { AddItemSocialMusicScreen } from '../../editor/lazyScreens';
+import { AddSuccessScreen } from '../../paid/lazyScreens';
+import { FailureScreen } from '../../paid/lazyScreens';
+import { PaymentScreen } from '../../paid/lazyScreens';
+import { PromotionFaqScreen } from '../../paid/lazyScreens';
+import { PromotionInputScreen } from '../../paid/lazyScreens';
+import { PromotionOfferScreen } from '../../paid/lazyScreens';
+import { RemotePhotoSelectorScreen } from '../../editor/lazyScreens';
 
 const Stack = createNativeStackNavigator();
 

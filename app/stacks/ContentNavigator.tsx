@@ -1,12 +1,12 @@
 // The stack behind the first tab: the content screen and what it leads to.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ItemDetailScreen } from '../browse/lazyScreens';
-import { followListOptions } from '../app/stackHeaders';
-import { UserFollowScreen } from './lazyScreens';
-import { UserScreen } from './lazyScreens';
-import { ContentScreen } from './ContentScreen';
-import { FeaturedDetailScreen } from './lazyScreens';
-import { WebViewScreen } from '../ui/WebViewScreen';
+import { ItemDetailScreen } from '../../browse/lazyScreens';
+import { followListOptions } from '../../nav/stackHeaders';
+import { UserFollowScreen } from '../../profile/lazyScreens';
+import { UserScreen } from '../../profile/lazyScreens';
+import { ContentScreen } from '../../profile/ContentScreen';
+import { FeaturedDetailScreen } from '../../profile/lazyScreens';
+import { WebViewScreen } from '../../ui/WebViewScreen';
 const Stack = createNativeStackNavigator();
 
 export function ContentNavigator() {

@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { AppContext } from '../ui/sessionContext';
-import { TOP_CATEGORIES } from '../common/SharedConstants';
+import { GraphqlClient } from '../../api/GraphqlClient';
+import { AppContext } from '../../ui/sessionContext';
+import { TOP_CATEGORIES } from '../../common/SharedConstants';
 import { HomeNavigator } from './HomeNavigator';
-import { testSession } from './browse.testkit';
-import { chatMessagesHeader } from './homeStackHeaders';
+import { testSession } from '../../browse/browse.testkit';
+import { chatMessagesHeader } from '../../nav/homeStackHeaders';
 
-jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn(async () => ({})) } }));
-jest.mock('../platform/vectorAnimation', () => {
+jest.mock('../../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn(async () => ({})) } }));
+jest.mock('../../platform/vectorAnimation', () => {
   const { View } = require('react-native');
   return { VectorAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

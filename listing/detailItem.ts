@@ -1,5 +1,5 @@
 // The listing record the detail shows, and the comment rows it lists.
-import type { Item, ItemComment, User } from '../../api/models';
+import type { Item, ItemComment, User } from '../api/models';
 
 /** A listing as the detail receives it: a feed row, an own-list row, a moderation row or an id alone. */
 export interface DetailItem extends Omit<Item, 'user'> {

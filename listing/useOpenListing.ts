@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import type { ListingRecord } from './listingRecord';
 
 /** Opens the listing's detail: the own-list detail route for the member's own list. */

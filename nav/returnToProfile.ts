@@ -1,7 +1,7 @@
 // The way finished flows (editors, unlisting, paid pages) hand the member back to
 // their own profile: the profile tab comes to the front with "User" and a fresh
 // update key, so the profile reloads its item list on the given tab.
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from './navigation';
 
 /** The tabs of a member's item lists. */
 export const UserItemListIndexes = Object.freeze({ product: 0, social: 1, news: 2 } as const);

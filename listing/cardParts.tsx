@@ -7,7 +7,7 @@ import { FadeInDown, FadeInLeft } from 'react-native-reanimated';
 import { VectorAnimation } from '../platform/vectorAnimation';
 import { logger } from '../platform/logger';
 import { Text1 } from '../ui/Text1';
-import { Default_Image_Thumbnail, promotedSparkleAnimation } from './browseAssets';
+import { Default_Image_Thumbnail, promotedSparkleAnimation } from './listingAssets';
 import { statusBannerStyle, statusBannerText, type BandCard } from './statusBanner';
 import { colors } from '../ui/tokens';
 
