@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const FEATURES = ['browse', 'chat', 'editor', 'paid', 'profile'];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-builds/', '.expo/', 'e2e/artifacts/', 'backend/data/', 'coverage/'] },
   ...tseslint.configs.recommended,
@@ -16,11 +18,37 @@ export default tseslint.config(
   },
   {
     // The lower layers never reach up into the app's entry, shell and screens.
-    files: ['api/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'common/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'config/**/*.{ts,tsx}'],
+    files: ['{api,platform,common,ui,config,nav,listing}/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['**/app/*', '**/app'], message: 'Lower layers do not import app/.' }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/app'], message: 'Lower layers do not import app/.' },
+            { group: FEATURES.map((f) => `**/${f}/*`), message: 'Lower layers do not import feature folders.' },
+          ],
+        },
+      ],
     },
   },
+  // A feature reaches another only through the shared folders (listing/, nav/, ui/, common/...);
+  // the tab stacks that put the features' screens together are composed in app/stacks/.
+  ...FEATURES.map((feature) => ({
+    files: [`${feature}/**/*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURES.filter((f) => f !== feature).map((f) => `**/${f}/*`),
+              message: 'A feature does not import another feature: move the shared part to listing/ or nav/, or compose it in app/.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // Colours come from the kit's tokens only.
     files: ['{api,app,browse,chat,common,config,editor,paid,platform,profile,ui}/**/*.{ts,tsx}'],

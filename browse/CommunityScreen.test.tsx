@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { CommunityScreen } from './CommunityScreen';
-import { deferred, listing, page, renderScreen } from './browse.testkit';
+import { deferred, listing, page, renderScreen } from '../listing/listing.testkit';
 
 jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
 jest.mock('../platform/vectorAnimation', () => {

@@ -3,7 +3,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { FirebaseConstants, TOP_CATEGORIES } from '../common/SharedConstants';
 import { analytics } from '../platform/analytics';
 import { HomeScreen } from './HomeScreen';
-import { categoryTree, renderScreen, testSession } from './browse.testkit';
+import { categoryTree, renderScreen, testSession } from '../listing/listing.testkit';
 
 jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
 jest.mock('../platform/vectorAnimation', () => {

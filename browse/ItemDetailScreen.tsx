@@ -11,6 +11,7 @@ import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '.
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
 import { AdminItemProcess } from '../editor/AdminItemProcess';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
@@ -31,6 +32,7 @@ import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
 import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
 import { ItemChatButton, type ChatRouteParams } from '../chat/ItemChatButton';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';

@@ -5,7 +5,7 @@ import type { Category } from '../api/models';
 import { TOP_CATEGORIES, type KindCategory } from '../common/SharedConstants';
 import { useSession } from '../ui/useSession';
 import { Items, EMPTY_FEED_TEXT } from './Items';
-import { MUSIC_ROOT_ID, deferred, listing, page, renderScreen, testSession } from './browse.testkit';
+import { MUSIC_ROOT_ID, deferred, listing, page, renderScreen, testSession } from '../listing/listing.testkit';
 import type { ListingRecord } from '../listing/listingRecord';
 
 jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));

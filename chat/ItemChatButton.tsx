@@ -14,7 +14,7 @@ import { useSession } from '../ui/useSession';
 import { memberIdOf, ownerIdOf, type DetailItem } from '../listing/detailItem';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
-import { chatListActions } from './chatStatuses';
+import { chatListActions } from '../common/chatStatuses';
 import { colors } from '../ui/tokens';
 
 export interface ChatRouteParams {

@@ -21,7 +21,7 @@ import {
   type ReceivedMessage,
 } from './chatStore';
 
-export { MessageStatuses, MessageDeliveryStatuses, chatListActions } from './chatStatuses';
+export { MessageStatuses, MessageDeliveryStatuses, chatListActions } from '../common/chatStatuses';
 export type { ChatNotification, DeliveryNotificationRecord, ReceivedMessage } from './chatStore';
 export type ItemChatCacheEntry = ChatEntry;
 

@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { AppContext } from '../ui/sessionContext';
 import { GraphqlClient } from '../api/GraphqlClient';
 import type { ItemChat } from '../api/models';
-import { renderScreen, testSession } from '../browse/browse.testkit';
+import { renderScreen, testSession } from '../listing/listing.testkit';
 import type { DetailItem } from '../listing/detailItem';
 import { ItemChatContext, startingItemChatState, type ItemChatContextValue } from './ItemChatContext';
 import { ItemChatButton, type ChatRouteParams } from './ItemChatButton';
 import { ItemChatListScreen, NO_CHATS_TEXT } from './ItemChatListScreen';
-import { chatListActions } from './chatStatuses';
+import { chatListActions } from '../common/chatStatuses';
 
 jest.mock('../api/GraphqlClient', () => {
   const actual = jest.requireActual('../api/GraphqlClient');

@@ -15,7 +15,7 @@ import { ItemChat } from './ItemChat';
 import { useItemChatList } from './useItemChatList';
 import { colors } from '../ui/tokens';
 
-export { chatListActions } from './chatStatuses';
+export { chatListActions } from '../common/chatStatuses';
 
 export const NO_CHATS_TEXT = 'Şimdilik hiç bir sohbet yok...';
 export const NOTIFICATIONS_OFF_TEXT =

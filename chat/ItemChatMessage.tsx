@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import { LinkifiedText } from '../ui/LinkifiedText';
 import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
-import { MessageDeliveryStatuses, type MessageDeliveryStatus } from './chatStatuses';
+import { MessageDeliveryStatuses, type MessageDeliveryStatus } from '../common/chatStatuses';
 import { colors } from '../ui/tokens';
 
 export { MessageDeliveryStatuses };

@@ -3,7 +3,7 @@ import { useContext, type ReactElement } from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppContext } from '../ui/sessionContext';
-import { testSession } from '../browse/browse.testkit';
+import { testSession } from '../listing/listing.testkit';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import type { ItemChatMessage } from '../api/models';
 import { showAlert } from '../platform/alert';

@@ -23,7 +23,7 @@ import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
 import { colors } from '../ui/tokens';
 
-export { MessageStatuses } from './chatStatuses';
+export { MessageStatuses } from '../common/chatStatuses';
 
 export const CHAT_NOT_FOUND_TEXT = 'Bu sohbet bulunamadı ya da bu sohbete katılmıyorsunuz.';
 

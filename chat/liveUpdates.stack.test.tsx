@@ -9,7 +9,7 @@ import WebSocket from 'ws';
 import { createGraphqlClient, type ConnectionState, type GraphqlClientApi } from '../api/GraphqlClient';
 import type { SocketLike } from '../api/realtime';
 import { AppContext } from '../ui/sessionContext';
-import { testSession } from '../browse/browse.testkit';
+import { testSession } from '../listing/listing.testkit';
 import { ItemChatContext, ItemChatContextProvider, type ItemChatContextValue } from './ItemChatContext';
 import { subscribeChatNotifications } from './subscribeChatNotifications';
 

@@ -1,4 +1,4 @@
-import { MessageDeliveryStatuses } from './chatStatuses';
+import { MessageDeliveryStatuses } from '../common/chatStatuses';
 import { dayChipAt, deliveryStatusOf, marginAt } from './messageRows';
 
 const m = (id: string, senderId: string, createdAt: string) => ({ id, senderId, createdAt, text: id });

@@ -3,7 +3,7 @@
 import { isSameDay } from 'date-fns';
 import type { ItemChatMessage } from '../api/models';
 import { getMessageDateFormat, toDate } from '../common/dateFormats';
-import { MessageDeliveryStatuses, type MessageDeliveryStatus } from './chatStatuses';
+import { MessageDeliveryStatuses, type MessageDeliveryStatus } from '../common/chatStatuses';
 import { isLater } from './chatTimes';
 
 export interface DeliveryTimes {

@@ -11,7 +11,7 @@ import { useSession } from '../ui/useSession';
 import { memberIdOf } from '../listing/detailItem';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
-import { chatListActions } from './chatStatuses';
+import { chatListActions } from '../common/chatStatuses';
 import { lastTimeOf } from './chatTimes';
 
 export const CHAT_LIST_LIMIT = 200;

@@ -16,7 +16,7 @@ import { crashReporter } from '../platform/crash';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
-import { MessageStatuses } from './chatStatuses';
+import { MessageStatuses } from '../common/chatStatuses';
 import { isLater } from './chatTimes';
 import { NO_MORE } from './chatStore';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppContext } from '../ui/sessionContext';
-import { testSession } from '../browse/browse.testkit';
+import { testSession } from '../listing/listing.testkit';
 import { onAppStateChange } from '../platform/appState';
 import { push } from '../platform/push';
 import { ItemChatContext, startingItemChatState, type ItemChatContextValue } from './ItemChatContext';

@@ -13,7 +13,7 @@ import { logger } from '../platform/logger';
 import { push, type PushNotification } from '../platform/push';
 import { useSession } from '../ui/useSession';
 import { ItemChatContext, type ItemChatContextValue } from './ItemChatContext';
-import { chatListActions } from './chatStatuses';
+import { chatListActions } from '../common/chatStatuses';
 import { initNotificationFromPushNotification, registerForPushNotificationsAsync } from './pushNotifications';
 import { subscribeChatNotifications, type ChatState } from './subscribeChatNotifications';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
-import { renderScreen } from '../browse/browse.testkit';
+import { renderScreen } from '../listing/listing.testkit';
 import { AddItemCatSelectionScreen } from './AddItemCatSelectionScreen';
 
 const { productCategory, socialCategory, newsCategory } = TOP_CATEGORIES.music;

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { AppContext } from '../ui/sessionContext';
-import { deferred, RouteProbe, testCities, testSession } from '../browse/browse.testkit';
+import { deferred, RouteProbe, testCities, testSession } from '../listing/listing.testkit';
 import { analyticsAddItem } from '../common/analyticsEvents';
 import { getImgLinkCached } from '../common/imageLinks';
 import { showAlert } from '../platform/alert';

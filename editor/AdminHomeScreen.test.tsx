@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { GraphqlClient } from '../api/GraphqlClient';
-import { deferred, listing, renderScreen, testSession } from '../browse/browse.testkit';
+import { deferred, listing, renderScreen, testSession } from '../listing/listing.testkit';
 import { EMPTY_ADMIN_LIST_TEXT } from './AdminItems';
 import { AdminHomeScreen } from './AdminHomeScreen';
 

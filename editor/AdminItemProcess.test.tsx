@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
 import { AppContext } from '../ui/sessionContext';
-import { RouteProbe, testSession } from '../browse/browse.testkit';
+import { RouteProbe, testSession } from '../listing/listing.testkit';
 import { showAlert } from '../platform/alert';
 import { cache } from '../platform/cache';
 import { setClipboardText } from '../platform/clipboard';

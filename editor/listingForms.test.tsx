@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { updateUserMusicSkillIds } from '../api/graphql/memberUpdates';
-import { categoryTree, testSession } from '../browse/browse.testkit';
+import { categoryTree, testSession } from '../listing/listing.testkit';
 import { MUSIC_SKILLS_CATEGORY_ID, TOP_CATEGORIES } from '../common/SharedConstants';
 import { showAlert, showTitledAlert } from '../platform/alert';
 import { AddItemNewsMusicScreen } from './AddItemNewsMusicScreen';

@@ -4,7 +4,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { unreadMessagesByItem } from '../api/graphql/listingQueries';
 import { createItemMessageFunction } from '../api/graphql/mutations';
 import type { CreateItemMessageResult } from '../api/models';
-import { MessageStatuses } from '../chat/chatStatuses';
+import { MessageStatuses } from '../common/chatStatuses';
 import { showAlert } from '../platform/alert';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';

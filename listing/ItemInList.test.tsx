@@ -4,7 +4,7 @@ import { getImgLink } from '../common/imageLinks';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { useSession } from '../ui/useSession';
 import { ItemInList, type ItemInListProps } from './ItemInList';
-import { listing, renderScreen, testSession } from '../browse/browse.testkit';
+import { listing, renderScreen, testSession } from './listing.testkit';
 import type { ListingRecord } from './listingRecord';
 import { hostParent } from '../common/testing/hostParent';
 

@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import { navigationRef } from '../nav/navigation';
-import { RouteProbe, testSession } from '../browse/browse.testkit';
+import { RouteProbe, testSession } from '../listing/listing.testkit';
 
-export { deferred, testSession } from '../browse/browse.testkit';
+export { deferred, testSession } from '../listing/listing.testkit';
 
 const Stack = createNativeStackNavigator();
 const ProfileStack = createNativeStackNavigator();

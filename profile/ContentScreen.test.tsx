@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureTestStorage } from '../config/configureTestStorage';
-import { renderScreen, testSession } from '../browse/browse.testkit';
+import { renderScreen, testSession } from '../listing/listing.testkit';
 import { updateDBOptinValue, updateFirebaseOptinValue, updatePinpointOptinValue } from '../common/optIn';
 import { KovrelHandledService } from '../common/SharedConstants';
 import { cache } from '../platform/cache';

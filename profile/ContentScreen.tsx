@@ -9,12 +9,14 @@ import { useAppNavigation, useTabScrollToTop } from '../nav/navigation';
 import { getSettings } from '../config/appSettings';
 import { tabBarStyle } from '../ui/tabBarStyle';
 import { CardPicture } from '../listing/cardParts';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
 import { useLiveChatUpdates } from '../chat/useLiveChatUpdates';
 import { KovrelHandledService } from '../common/SharedConstants';
 import { applicationFacts } from '../platform/device';
 import { ModalDialog } from '../ui/ModalDialog';
 import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
 import { KHParticipationBanner } from '../paid/KHParticipationBanner';
 import { CommunicationOptinSelection } from './CommunicationOptinSelection';
 import { environmentTag } from './contentPrompts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { createInviteFunction } from '../api/graphql/mutations';
 import { AppContext } from '../ui/sessionContext';
-import { testSession, deferred } from '../browse/browse.testkit';
+import { testSession, deferred } from '../listing/listing.testkit';
 import { analyticsCreateInvite } from '../common/analyticsEvents';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { showAlert } from '../platform/alert';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureTestStorage } from '../config/configureTestStorage';
-import { renderScreen } from '../browse/browse.testkit';
+import { renderScreen } from '../listing/listing.testkit';
 import { getImgLinkCached } from '../common/imageLinks';
 import { logger } from '../platform/logger';
 import { openUrl } from '../platform/openUrl';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
-import { deferred, renderScreen, testSession } from '../browse/browse.testkit';
+import { deferred, renderScreen, testSession } from '../listing/listing.testkit';
 import { FollowTypes, UserFollowScreen } from './UserFollowScreen';
 
 jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { itemReposByOperatorAndStatusAndUpdatedAt, itemReposByUserAndStatusAndUpdatedAt, itemsByOtherUserUpdatedAt } from '../api/graphql/listingQueries';
-import { deferred, listing, renderScreen, testSession } from '../browse/browse.testkit';
+import { deferred, listing, renderScreen, testSession } from '../listing/listing.testkit';
 import { getImgLink } from '../common/imageLinks';
 import { TOP_CATEGORIES, type KindCategory } from '../common/SharedConstants';
 import { useSession } from '../ui/useSession';

@@ -4,7 +4,7 @@ import { GraphqlClient } from '../api/GraphqlClient';
 import { getOtherUser, getUser, userByFollowedAndFollower } from '../api/graphql/memberQueries';
 import { createInviteFunction, userFolloWMutationFunction } from '../api/graphql/mutations';
 import type { AppContextValue, SessionUser } from '../ui/sessionContext';
-import { deferred, renderScreen, testSession } from '../browse/browse.testkit';
+import { deferred, renderScreen, testSession } from '../listing/listing.testkit';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { requestStoreReview } from '../platform/storeReview';
 import { useSession } from '../ui/useSession';

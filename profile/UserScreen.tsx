@@ -7,6 +7,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { useAppNavigation, useHasScreenBeneath, useTabScrollToTop } from '../nav/navigation';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
 import { ItemChatContext } from '../chat/ItemChatContext';
 import { RemovedUserNamePlaceholder } from '../common/SharedConstants';
 import { AvatarPartnerView } from '../ui/AvatarPartnerView';
@@ -23,7 +24,7 @@ import { UserAvatarComponent } from '../ui/UserAvatarComponent';
 import { UserSocialMediaLinks } from '../ui/UserSocialMediaLinks';
 import { kitColors } from '../ui/kitLook';
 import { useSession } from '../ui/useSession';
-import { chatListActions } from '../chat/chatStatuses';
+import { chatListActions } from '../common/chatStatuses';
 import { CreateInvite } from './CreateInvite';
 import { FollowTypes } from './FollowTypes';
 import { UserItemList } from './UserItemList';

@@ -4,7 +4,7 @@ import { getUser } from '../api/graphql/memberQueries';
 import { updateUser, updateUserBankDelivery } from '../api/graphql/memberUpdates';
 import { removeUserFunction, updateUserOptIn } from '../api/graphql/mutations';
 import type { FetchedProp } from '../ui/sessionContext';
-import { renderScreen, testSession } from '../browse/browse.testkit';
+import { renderScreen, testSession } from '../listing/listing.testkit';
 import { updateFirebaseOptinValue, updatePinpointOptinValue } from '../common/optIn';
 import { showAlert } from '../platform/alert';
 import { setIdentity } from '../platform/identity';

@@ -9,6 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray } from '../common/SharedConstants';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
 import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
 import { showAlert } from '../platform/alert';
 import { getCameraPermission } from '../platform/cameraPermission';

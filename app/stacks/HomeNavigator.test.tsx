@@ -6,7 +6,7 @@ import { GraphqlClient } from '../../api/GraphqlClient';
 import { AppContext } from '../../ui/sessionContext';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
 import { HomeNavigator } from './HomeNavigator';
-import { testSession } from '../../browse/browse.testkit';
+import { testSession } from '../../listing/listing.testkit';
 import { chatMessagesHeader } from '../../nav/homeStackHeaders';
 
 jest.mock('../../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn(async () => ({})) } }));

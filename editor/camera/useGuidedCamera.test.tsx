@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { ImageTypesEnum } from '../../common/SharedConstants';
 import { showAlert } from '../../platform/alert';
 import { getCameraPermission, requestCameraPermission } from '../../platform/cameraPermission';
-import { deferred } from '../../browse/browse.testkit';
+import { deferred } from '../../listing/listing.testkit';
 import { useGuidedCamera, type GuidedCamera } from './useGuidedCamera';
 
 jest.mock('../../platform/cameraPermission', () => ({ getCameraPermission: jest.fn(), requestCameraPermission: jest.fn() }));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
-import { categoryTree } from '../../browse/browse.testkit';
+import { categoryTree } from '../../listing/listing.testkit';
 import { CategoryList } from './CategoryList';
 
 const { productCategory } = TOP_CATEGORIES.music;

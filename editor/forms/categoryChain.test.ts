@@ -1,6 +1,6 @@
 import type { Category } from '../../api/models';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
-import { categoryTree, MUSIC_ROOT_ID } from '../../browse/browse.testkit';
+import { categoryTree, MUSIC_ROOT_ID } from '../../listing/listing.testkit';
 import { category } from '../product/productFormValues.testkit';
 import { categoryChain, CHAIN_BROKEN, CHAIN_SUBCATEGORY_MISSING } from './categoryChain';
 

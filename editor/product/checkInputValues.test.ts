@@ -1,4 +1,4 @@
-import { categoryTree } from '../../browse/browse.testkit';
+import { categoryTree } from '../../listing/listing.testkit';
 import { checkInputValues, CheckMessages as M } from './checkInputValues';
 import { category, passingValues } from './productFormValues.testkit';
 import type { ProductFormValues } from './productFormValues';

@@ -1,5 +1,5 @@
 // Product form entries for the tests: a form that passes every check.
-import { categoryTree } from '../../browse/browse.testkit';
+import { categoryTree } from '../../listing/listing.testkit';
 import type { Category } from '../../api/models';
 import type { ProductFormValues } from './productFormValues';
 

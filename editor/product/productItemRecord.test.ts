@@ -1,5 +1,5 @@
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
-import { categoryTree, MUSIC_ROOT_ID } from '../../browse/browse.testkit';
+import { categoryTree, MUSIC_ROOT_ID } from '../../listing/listing.testkit';
 import { categoryChain } from '../forms/categoryChain';
 import { productItemRecord } from './productItemRecord';
 import { category, passingValues } from './productFormValues.testkit';

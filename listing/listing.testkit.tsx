@@ -8,7 +8,7 @@ import { render } from '@testing-library/react-native';
 import { AppContext, type AppContextValue } from '../ui/sessionContext';
 import type { Category, City } from '../api/models';
 import { ImageSizesEnum, TOP_CATEGORIES } from '../common/SharedConstants';
-import type { ListingRecord } from '../listing/listingRecord';
+import type { ListingRecord } from './listingRecord';
 
 const { productCategory, socialCategory, newsCategory } = TOP_CATEGORIES.music;
 /** The level-1 music category of the fixture tree. */
