@@ -7,7 +7,7 @@ import { AppState, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'r
 import { StatusBar } from 'expo-status-bar';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { itemsByCat2SortOrderCreatedAt } from '../api/graphql/listingQueries';
 import { useAppNavigation } from '../nav/navigation';
@@ -22,6 +22,7 @@ import { ItemInList } from '../listing/ItemInList';
 import { NewsInCommunity } from './NewsInCommunity';
 import { listingKey, type ListingRecord } from '../listing/listingRecord';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export const REFRESH_AGE_SECONDS = 600;
 export const COMMUNITY_LIMIT = 5;
@@ -45,8 +46,8 @@ async function firstListings(cat2Id: string): Promise<ListingRecord[]> {
   );
 }
 
-export function CommunityScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const updateKey = (route.params as { updateKey?: number } | undefined)?.updateKey;
+export function CommunityScreen({ route }: ScreenProps<{ updateKey?: number }>) {
+  const updateKey = paramsOf(route).updateKey;
   const { currentTopCategory } = useSession();
   const { newsCategory, socialCategory } = currentTopCategory;
   const navigation = useNavigation();

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Category } from '../api/models';
 import { MUSIC_ITEMS_CAT_ID, type KindCategory } from '../common/SharedConstants';
 import { Text3 } from '../ui/Text3';
@@ -16,6 +15,7 @@ import { Items } from './Items';
 import { logCategoryFilter } from './categoryFilterEvent';
 import { useCollapsingHeader, useShiftStyle } from '../listing/collapsingHeader';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export interface HomeParams {
   topCategoryId?: string;
@@ -33,8 +33,8 @@ export function feedTitle(titleCategory: Category): string {
   return titleCategory.name && titleCategory.id !== MUSIC_ITEMS_CAT_ID ? titleCategory.name : PRODUCTS_TITLE;
 }
 
-export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as HomeParams;
+export function HomeScreen({ route }: ScreenProps<HomeParams>) {
+  const params = paramsOf(route);
   const { topCategoryId, selectedCat2, updateKey } = params;
   const { categories, cities } = useSession();
   const insets = useSafeAreaInsets();

@@ -2,7 +2,6 @@
 // information parts of its kind, comments, chat, sharing and the complaint link.
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppContext } from '../ui/sessionContext';
@@ -39,6 +38,7 @@ import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from '../listing/detailItem';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export { sortComments } from './detail/sortComments';
 
@@ -75,8 +75,8 @@ interface Pictures extends PictureAddresses {
 const NO_PICTURES: Pictures = { slider: [], zoom: [], settled: false };
 const testID = 'item-detail';
 
-function ItemDetailScreenView({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as ItemDetailParams;
+function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
+  const params = paramsOf(route);
   const paramItem = params.item;
   const isUserScreen = !paramItem?.onlyId && params.isUserScreen === true;
   const { isAdmin, isOperator, selectedImageSizes, categories, cities, user } = useContext(AppContext);

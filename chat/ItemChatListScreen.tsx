@@ -2,7 +2,6 @@
 // first; a row opens the conversation.
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import type { ItemChat as ItemChatRecord } from '../api/models';
 import { useAppNavigation } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
@@ -14,6 +13,7 @@ import { Text2 } from '../ui/Text2';
 import { ItemChat } from './ItemChat';
 import { useItemChatList } from './useItemChatList';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 export { chatListActions } from '../common/chatStatuses';
 
@@ -36,9 +36,13 @@ function usePermissionStatus(): PushPermissionStatus | '' {
   return status;
 }
 
+export interface ItemChatListParams {
+  action?: number;
+  itemId?: string | null;
+}
+
 export function ItemChatListScreen() {
-  const { params } = useRoute();
-  const { action, itemId } = (params ?? {}) as { action?: number; itemId?: string | null };
+  const { action, itemId } = useScreenParams<ItemChatListParams>();
   const navigation = useAppNavigation();
   const { busy, chats, memberId } = useItemChatList(action, itemId);
   const permission = usePermissionStatus();

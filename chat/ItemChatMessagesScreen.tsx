@@ -22,15 +22,16 @@ import { InputBox } from './InputBox';
 import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export { MessageStatuses } from '../common/chatStatuses';
 
 export const CHAT_NOT_FOUND_TEXT = 'Bu sohbet bulunamadı ya da bu sohbete katılmıyorsunuz.';
 
 export function ItemChatMessagesScreen() {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<ItemChatMessagesParams>>();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as ItemChatMessagesParams;
+  const params = paramsOf(route);
   const listRef = useRef<FlatList<ItemChatMessage>>(null);
   const chat = useItemChatMessages(params, listRef);
   const { user, blockedUsers, addBlockedUser, removeBlockedUser } = useSession();

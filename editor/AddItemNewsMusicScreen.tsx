@@ -1,6 +1,5 @@
 // The news form ("AddNewsMusic" creates, "UpdateNewsMusicItem" changes one).
 import { StyleSheet, Switch, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { City } from '../ui/City';
 import { Text1 } from '../ui/Text1';
 import { itemFormStyles as f } from './forms/itemFormStyles';
@@ -16,11 +15,12 @@ import {
 } from './forms/listingFormParts';
 import type { ListingFormParams } from './forms/useListingForm';
 import { useNewsForm } from './useNewsForm';
+import { useScreenParams } from '../nav/screenRoute';
 
 const testID = 'news-form';
 
 export function AddItemNewsMusicScreen() {
-  const params = (useRoute().params ?? {}) as ListingFormParams;
+  const params = useScreenParams<ListingFormParams>();
   const { form, cityShown, setCityShown, submit } = useNewsForm(params);
 
   return (

@@ -2,7 +2,6 @@
 // on the owner's listing (profile stack). Operators enter handled-sale fields.
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { tabBarSpace } from '../ui/tabBarStyle';
@@ -25,14 +24,18 @@ import { itemFormStyles as f } from './forms/itemFormStyles';
 import { PhotoButtons } from './pictures/PhotoButtons';
 import { useAddItemForm, type UpdatedProduct } from './product/useAddItemForm';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 const testID = 'add-item-form';
 const BRAND_BLUE = colors.brandBlue;
 const ignoreTemplateIndex = () => undefined;
 
+export interface AddItemParams {
+  item?: UpdatedProduct | null;
+}
+
 export function AddItemScreen() {
-  const route = useRoute();
-  const { item } = (route.params ?? {}) as { item?: UpdatedProduct | null };
+  const { item } = useScreenParams<AddItemParams>();
   const form = useAddItemForm(item);
   const { values, parentInputPlaceholders: placeholders, resetParentPlaceholder: focus, set } = form;
   const insets = useSafeAreaInsets();

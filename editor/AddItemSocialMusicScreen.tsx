@@ -1,6 +1,5 @@
 // The social ad form ("AddSocialMusic" creates, "UpdateSocialMusicItem" changes one).
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Button1 } from '../ui/Button1';
 import { City } from '../ui/City';
 import { InputTextTitle1 } from '../ui/InputTextTitle1';
@@ -22,6 +21,7 @@ import {
 import type { ListingFormParams } from './forms/useListingForm';
 import { useSocialForm } from './useSocialForm';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 const testID = 'social-form';
 
@@ -29,7 +29,7 @@ export const SKILLS_EXPLANATION =
   'İlk seçiminiz öncelikli yetkinlik olarak işaretlenir. En fazla 5 adet seçim yapabilirsiniz. \nBuradaki seçimlerinizle profiliniz güncellenecektir.';
 
 export function AddItemSocialMusicScreen() {
-  const params = (useRoute().params ?? {}) as ListingFormParams;
+  const params = useScreenParams<ListingFormParams>();
   const s = useSocialForm(params);
   const { form } = s;
 

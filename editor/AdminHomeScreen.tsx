@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { statusRows } from '../common/SharedConstants';
 import { useCollapsingHeader, useShiftStyle } from '../listing/collapsingHeader';
 import { ButtonGroup1 } from '../ui/ButtonGroup1';
@@ -13,12 +12,13 @@ import { Text3 } from '../ui/Text3';
 import { useReloadKey } from '../ui/useReloadKey';
 import { AdminItems } from './AdminItems';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export const ADMIN_HEADER_HEIGHT = 110;
 const STATUSES = statusRows().map((row) => row.dbValue);
 
-export function AdminHomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const updateKey = (route.params as { updateKey?: number } | undefined)?.updateKey;
+export function AdminHomeScreen({ route }: ScreenProps<{ updateKey?: number }>) {
+  const updateKey = paramsOf(route).updateKey;
   const insets = useSafeAreaInsets();
   const headerHeight = ADMIN_HEADER_HEIGHT + insets.top;
   const header = useCollapsingHeader(headerHeight);

@@ -2,7 +2,6 @@
 // thumbnails; a tap hands the chosen picture back to the opening form.
 import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../nav/navigation';
 import { getImgLinkCached, publicImageUrl } from '../common/imageLinks';
@@ -14,6 +13,7 @@ import { Text3 } from '../ui/Text3';
 import { galleryThumbKey } from './galleryEntries';
 import { useGalleryEntries } from './useGalleryEntries';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 /** A picture handed back: its key in the gallery and its public address. */
 export interface GalleryPicture {
@@ -36,8 +36,7 @@ const TILE_WIDTH_RATIO = 0.27;
 const ROW_GAP = 15;
 
 export function RemotePhotoSelectorScreen() {
-  const route = useRoute();
-  const { path = '', setParentImages, level = 'public' } = (route.params ?? {}) as Partial<RemotePhotoSelectorParams>;
+  const { path = '', setParentImages, level = 'public' } = useScreenParams<RemotePhotoSelectorParams>();
   const navigation = useAppNavigation();
   const entries = useGalleryEntries(path);
   const { width } = useWindowDimensions();

@@ -10,12 +10,12 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useUnlist, type UnlistParams } from './useUnlist';
 import { colors } from '../ui/tokens';
+import { type OpenedScreenRoute } from '../nav/screenRoute';
 
 const testID = 'unlist';
 
 export function UnlistScreen() {
-  const route = useRoute();
-  const { item, categoryType } = route.params as UnlistParams;
+  const { item, categoryType } = useRoute<OpenedScreenRoute<UnlistParams>>().params;
   const navigation = useAppNavigation();
   const { reasons, chosenIndex, busy, choose, unlist } = useUnlist({ item, categoryType });
 

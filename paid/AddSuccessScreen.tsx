@@ -11,6 +11,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { outcomeStyles as s } from './outcomeStyles';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export const StateIndex = Object.freeze({ updated: 0, addedWithPromotion: 1, updatedWithPromotion: 2 } as const);
 
@@ -47,9 +48,9 @@ const GREEN = colors.green;
 const testID = 'add-success';
 
 export function AddSuccessScreen() {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<AddSuccessParams>>();
   const navigation = useAppNavigation();
-  const [params] = useState(() => (route.params ?? {}) as AddSuccessParams);
+  const [params] = useState(() => paramsOf(route));
   const wording = addSuccessWording(params.stateIndex, params.listTypeIndexParam);
 
   const onContinue = () => {

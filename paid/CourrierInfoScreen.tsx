@@ -14,6 +14,7 @@ import { Text3 } from '../ui/Text3';
 import { fetchedCourrierInfo } from './courrierRequest';
 import { ReadFailure } from './ReadFailure';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface CourrierInfoParams {
   itemCityId?: string;
@@ -24,8 +25,8 @@ export interface CourrierInfoParams {
 const testID = 'courrier-info';
 
 export function CourrierInfoScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as CourrierInfoParams;
+  const route = useRoute<ScreenRoute<CourrierInfoParams>>();
+  const params = paramsOf(route);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [price, setPrice] = useState(0);

@@ -26,6 +26,7 @@ import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './Paymen
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { useWriteGuard } from './useWriteGuard';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface CourrierInputParams {
   itemId?: string;
@@ -37,8 +38,8 @@ export interface CourrierInputParams {
 const testID = 'courrier-input';
 
 export function CourrierInputScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as CourrierInputParams;
+  const route = useRoute<ScreenRoute<CourrierInputParams>>();
+  const params = paramsOf(route);
   const isItemOwner = params.isItemOwner === true;
   const navigation = useAppNavigation();
   const { user } = useSession();

@@ -2,7 +2,6 @@
 // owner, to the product feed for anybody else.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation } from '../nav/navigation';
 import { UserItemListIndexes, returnToProfile } from '../nav/returnToProfile';
@@ -12,15 +11,20 @@ import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { outcomeStyles as s } from './outcomeStyles';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 const GREEN = colors.green;
 const testID = 'courrier-success';
 
+export interface CourrierSuccessParams {
+  isItemOwner?: boolean;
+}
+
 export function CourrierSuccessScreen() {
-  const route = useRoute();
+  const params = useScreenParams<CourrierSuccessParams>();
   const navigation = useAppNavigation();
   const { currentTopCategory } = useSession();
-  const [isItemOwner] = useState(() => ((route.params ?? {}) as { isItemOwner?: boolean }).isItemOwner === true);
+  const [isItemOwner] = useState(() => params.isItemOwner === true);
 
   const onContinue = () => {
     navigation.popToTop();

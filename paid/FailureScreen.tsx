@@ -11,6 +11,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { outcomeStyles as s } from './outcomeStyles';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export const FailureStateIndex = Object.freeze({ promotionPayment: 0, khPayment: 1 } as const);
 
@@ -32,9 +33,9 @@ const RED = colors.danger;
 const testID = 'failure';
 
 export function FailureScreen() {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<FailureParams>>();
   const navigation = useAppNavigation();
-  const [params] = useState(() => (route.params ?? {}) as FailureParams);
+  const [params] = useState(() => paramsOf(route));
   const message = typeof params.errorMessage === 'string' ? params.errorMessage.slice(0, MAX_ERROR_MESSAGE_LENGTH) : '';
   const hint = HINTS[params.failureStateIndex ?? FailureStateIndex.promotionPayment] ?? HINTS[FailureStateIndex.promotionPayment];
 

@@ -23,6 +23,7 @@ import { KHStepsHeader } from './StepsHeaders';
 import { useKHDeliveryPrice } from './useKHDeliveryPrice';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface KHInputParams {
   item?: KHCheckoutItem;
@@ -35,8 +36,8 @@ export const PHONE_PROMPT = 'Kendi telefon numaranızı girin (başına 0 koymad
 const testID = 'kh-input';
 
 export function KHInputScreen() {
-  const route = useRoute();
-  const item = ((route.params ?? {}) as KHInputParams).item ?? {};
+  const route = useRoute<ScreenRoute<KHInputParams>>();
+  const item = paramsOf(route).item ?? {};
   const navigation = useAppNavigation();
   const { user, cities } = useSession();
   const insets = useSafeAreaInsets();

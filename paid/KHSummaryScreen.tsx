@@ -2,7 +2,7 @@
 // the total; its button creates the unpaid order and opens the payment.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../nav/navigation';
 import { memberFailureText } from '../app/memberFailureText';
@@ -22,13 +22,13 @@ import { OrderThumbnail } from './OrderThumbnail';
 import { KHStepsHeader } from './StepsHeaders';
 import { useWriteGuard } from './useWriteGuard';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 export const CREATE_FAILED_TITLE = 'Kayıt sırasında hata oluştu.';
 const testID = 'kh-summary';
 
 export function KHSummaryScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<KHSummaryParams>;
+  const params = useScreenParams<KHSummaryParams>();
   const item = useMemo(() => params.item ?? {}, [params.item]);
   const deliveryPrice = Number(params.deliveryPrice) || 0;
   const navigation = useAppNavigation();

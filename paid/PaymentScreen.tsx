@@ -18,6 +18,7 @@ import { CourrierStepsHeader, PromotionStepsHeader } from './StepsHeaders';
 import type { PaymentProduct } from './startPayment';
 import { usePaymentPage } from './usePaymentPage';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface PaymentParams extends PaymentProduct {
   price?: number;
@@ -40,8 +41,8 @@ const makerOrigin = (() => {
 const testID = 'payment';
 
 export function PaymentScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as PaymentParams;
+  const route = useRoute<ScreenRoute<PaymentParams>>();
+  const params = paramsOf(route);
   const navigation = useAppNavigation();
   const { currentTopCategory } = useContext(AppContext);
   const insets = useSafeAreaInsets();

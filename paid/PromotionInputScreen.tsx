@@ -17,6 +17,7 @@ import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './Paymen
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { useWriteGuard } from './useWriteGuard';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface PromotionInputParams {
   listTypeIndexParam?: number;
@@ -31,8 +32,8 @@ export interface PromotionInputParams {
 const testID = 'promotion-input';
 
 export function PromotionInputScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as PromotionInputParams;
+  const route = useRoute<ScreenRoute<PromotionInputParams>>();
+  const params = paramsOf(route);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const consents = usePaymentConsents(CourrierTermsUriArray);

@@ -19,6 +19,7 @@ import { StateIndex } from './AddSuccessScreen';
 import { ReadFailure } from './ReadFailure';
 import { usePromotionPackages, type PromotionPackage } from './usePromotionPackages';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface PromotionOfferParams {
   itemId?: string;
@@ -46,8 +47,8 @@ const GREEN = colors.green;
 const testID = 'promotion-offer';
 
 export function PromotionOfferScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as PromotionOfferParams;
+  const route = useRoute<ScreenRoute<PromotionOfferParams>>();
+  const params = paramsOf(route);
   const navigation = useAppNavigation();
   const { currentTopCategory } = useContext(AppContext);
   const insets = useSafeAreaInsets();

@@ -22,6 +22,7 @@ import { kitFonts } from '../ui/kitLook';
 import { getImageUrl, getPath, pictureHeight, type FeaturedAuthor, type FeaturedContent } from './featuredContent';
 import { getStyledText, type StyledRun } from './getStyledText';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const AVATAR_RISE = 28;
 const LINK_COLOUR = colors.link;
@@ -85,8 +86,8 @@ function Paragraph({ part, testID }: { part: string; testID: string }) {
 }
 
 export function FeaturedDetailScreen() {
-  const route = useRoute();
-  const { content } = (route.params ?? {}) as FeaturedDetailParams;
+  const route = useRoute<ScreenRoute<FeaturedDetailParams>>();
+  const { content } = paramsOf(route);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -2,7 +2,6 @@
 // the member's profile, so profiles and follow lists nest.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
 import type { UserFollow } from '../api/models';
@@ -15,6 +14,7 @@ import { kitColors } from '../ui/kitLook';
 import { useSession } from '../ui/useSession';
 import { FollowTypes, type FollowType } from './FollowTypes';
 import { colors } from '../ui/tokens';
+import { useScreenParams } from '../nav/screenRoute';
 
 export { FollowTypes } from './FollowTypes';
 
@@ -75,9 +75,13 @@ function useFollowRows(userId: string | undefined, followType: FollowType) {
   return { rows, loading };
 }
 
+export interface UserFollowParams {
+  userId?: string;
+  followType?: FollowType;
+}
+
 export function UserFollowScreen() {
-  const route = useRoute();
-  const { userId, followType } = (route.params ?? {}) as { userId?: string; followType?: FollowType };
+  const { userId, followType } = useScreenParams<UserFollowParams>();
   const kind: FollowType = followType === FollowTypes.listFolloweds ? FollowTypes.listFolloweds : FollowTypes.listFollowers;
   const navigation = useAppNavigation();
   const { rows, loading } = useFollowRows(userId, kind);

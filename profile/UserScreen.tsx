@@ -30,13 +30,14 @@ import { FollowTypes } from './FollowTypes';
 import { UserItemList } from './UserItemList';
 import { FollowStates, useUserProfile, type UserScreenParams } from './useUserProfile';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const TAB_LABELS = ['Satılık İlanları', 'Sosyal İlanları', 'Girdiği Haberler'];
 export const PROFILE_MISSING_TEXT = 'Bu üye bulunamadı.';
 
 export function UserScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as UserScreenParams;
+  const route = useRoute<ScreenRoute<UserScreenParams>>();
+  const params = paramsOf(route);
   const navigation = useAppNavigation();
   const hasBack = useHasScreenBeneath();
   const { followedCount, usedInviteCount } = useSession();

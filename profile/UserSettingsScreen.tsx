@@ -27,6 +27,7 @@ import { Divider, SettingsRow, SettingsSection } from './settings/SettingsSectio
 import { signOutMember } from './settings/signOutMember';
 import { FAILURE_TEXT, useUserSettings } from './settings/useUserSettings';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const T = 'settings';
 
@@ -39,9 +40,9 @@ type SectionName = 'member' | 'bank' | 'settings' | 'about' | 'account';
 type Dialog = 'decline' | 'removal' | 'signOut' | null;
 
 export function UserSettingsScreen() {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<{ userDataUpdateKey?: number }>>();
   // The key the screen opened with; it never changes while the screen lives.
-  const [userDataUpdateKey] = useState(() => Number((route.params as { userDataUpdateKey?: number } | undefined)?.userDataUpdateKey ?? 0));
+  const [userDataUpdateKey] = useState(() => Number(paramsOf(route).userDataUpdateKey ?? 0));
   const navigation = useAppNavigation();
   const s = useUserSettings(userDataUpdateKey);
   const [open, setOpen] = useState<Record<SectionName, boolean>>({ member: false, bank: false, settings: false, about: false, account: false });

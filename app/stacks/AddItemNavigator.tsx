@@ -12,8 +12,9 @@ import { PromotionFaqScreen } from '../../paid/lazyScreens';
 import { PromotionInputScreen } from '../../paid/lazyScreens';
 import { PromotionOfferScreen } from '../../paid/lazyScreens';
 import { RemotePhotoSelectorScreen } from '../../editor/lazyScreens';
+import type { AddItemStackParams } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AddItemStackParams>();
 
 export function AddItemNavigator() {
   return (

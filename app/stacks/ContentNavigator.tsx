@@ -7,7 +7,8 @@ import { UserScreen } from '../../profile/lazyScreens';
 import { ContentScreen } from '../../profile/ContentScreen';
 import { FeaturedDetailScreen } from '../../profile/lazyScreens';
 import { WebViewScreen } from '../../ui/WebViewScreen';
-const Stack = createNativeStackNavigator();
+import type { ContentStackParams } from './routes';
+const Stack = createNativeStackNavigator<ContentStackParams>();
 
 export function ContentNavigator() {
   return (

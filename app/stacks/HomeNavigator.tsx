@@ -2,7 +2,7 @@
 // `topCategoryId` picks what it opens on; administrators open on the moderation
 // list, which is their only "Home" on both tabs (a stack holds one route per name).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { paramsOf, type ScreenProps } from '../../nav/screenRoute';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
 import { followListOptions, ownerChatListOptions } from '../../nav/stackHeaders';
 import { AdminHomeScreen } from '../../editor/lazyScreens';
@@ -25,8 +25,9 @@ import { CourrierSuccessScreen } from '../../paid/lazyScreens';
 import { chatMessagesHeader } from '../../nav/homeStackHeaders';
 import { ItemChatMessagesRoute as ItemChatMessagesScreen } from '../../chat/ItemChatMessagesRoute';
 import { ItemChatListScreen } from '../../chat/lazyScreens';
+import type { HomeStackParams } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParams>();
 
 export interface HomeNavigatorParams {
   topCategoryId?: string;
@@ -35,10 +36,10 @@ export interface HomeNavigatorParams {
 
 // Screens other parts of the app build; they stand here under their route names.
 
-export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+export function HomeNavigator({ route }: ScreenProps<HomeNavigatorParams>) {
   const { isAdmin } = useSession();
   const { productCategory, socialCategory } = TOP_CATEGORIES.music;
-  const isProductTab = (route.params as HomeNavigatorParams | undefined)?.topCategoryId === productCategory.id;
+  const isProductTab = paramsOf(route).topCategoryId === productCategory.id;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -29,8 +29,9 @@ import { ContactUsScreen } from '../../profile/lazyScreens';
 import { UserFollowScreen } from '../../profile/lazyScreens';
 import { UserScreen } from '../../profile/lazyScreens';
 import { UserSettingsScreen } from '../../profile/lazyScreens';
+import type { UserStackParams } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<UserStackParams>();
 
 export function UserNavigator() {
   const { productCategory, socialCategory, newsCategory } = TOP_CATEGORIES.music;
