@@ -22,7 +22,7 @@ const answer = (path, token, karar, extra = {}) =>
   });
 
 test('every legal document the app links to has a page; other names do not', async () => {
-  const constants = fs.readFileSync(new URL('../../common/SharedConstants.ts', import.meta.url), 'utf8');
+  const constants = fs.readFileSync(new URL('../../common/legalDocuments.ts', import.meta.url), 'utf8');
   const files = [...constants.matchAll(/legal\('([^']+)'\)/g)].map((m) => m[1]);
   assert.ok(files.length >= 8);
   for (const file of files) {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { RESIZED_PREFIXES, copyTargets, keyProblem, resizedKeyOf, sizeOfPrefix, unmarkedName } from './keys.mjs';
 
 test('the size prefixes are those of the picture size table', () => {
-  const source = fs.readFileSync(new URL('../../common/SharedConstants.ts', import.meta.url), 'utf8');
+  const source = fs.readFileSync(new URL('../../common/pictureKinds.ts', import.meta.url), 'utf8');
   const table = source.slice(source.indexOf('export const ImageSizesEnum'), source.indexOf('});', source.indexOf('export const ImageSizesEnum')));
   const prefixes = [...table.matchAll(/prefix:\s*'([^']+)'/g)].map((m) => m[1]);
   assert.deepEqual([...RESIZED_PREFIXES].sort(), [...prefixes].sort());
