@@ -23,6 +23,7 @@ import { Welcome } from './auth/Welcome';
 import { App } from './App';
 import { AppContextProvider } from './AppContextProvider';
 import { ItemChatContextProvider } from '../chat/ItemChatContext';
+import { ServerStateProvider } from './ServerStateProvider';
 
 type RequestedScreen = '' | 'signUp' | 'signIn';
 
@@ -72,11 +73,13 @@ export function AppWrapper() {
     view = (
       <View key="signedIn" testID="app-wrapper.signedIn" style={styles.fill}>
         <StatusBar hidden={false} />
-        <AppContextProvider>
-          <ItemChatContextProvider>
-            <App />
-          </ItemChatContextProvider>
-        </AppContextProvider>
+        <ServerStateProvider>
+          <AppContextProvider>
+            <ItemChatContextProvider>
+              <App />
+            </ItemChatContextProvider>
+          </AppContextProvider>
+        </ServerStateProvider>
       </View>
     );
   } else if (authState === '') {
