@@ -3,8 +3,6 @@
 // chat, mail the cover's full-size copy, and replace the cover.
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { isServiceRefusal, memberFailureText } from '../app/memberFailureText';
 import { useAppNavigation } from '../app/navigation';
@@ -25,6 +23,7 @@ import { capitalizeTitleWords } from './capitalizeTitleWords';
 import { sendEmailAsync, FAILED_TEXT, type MailedListing } from './mailMainPicture';
 import { createItemMessage, sendBackMessage } from './moderationChat';
 import { pickLibraryCover } from './pickLibraryCover';
+import { useModerationDecision } from './moderationMutations';
 import { reloadModerationListBelow } from './reloadModerationList';
 import { replaceCover, type PickedPicture } from './replaceCover';
 
@@ -61,8 +60,8 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
   const mailingNow = useRef(false);
   const pickingNow = useRef(false);
 
-  const callCreateUpdateItem = (approval: 1 | 0, text = '', record: ModeratedItem = item) =>
-    GraphqlClient.request(createUpdateItemFunction, { approval, comment: text, itemData: JSON.stringify(record) });
+  const sendDecision = useModerationDecision().mutateAsync;
+  const callCreateUpdateItem = (approval: 1 | 0, text = '', record: ModeratedItem = item) => sendDecision({ approval, comment: text, record });
 
   /**
    * Runs one approval or send-back at a time, then goes back. Once the service

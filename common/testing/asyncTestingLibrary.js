@@ -9,7 +9,9 @@ const flush = () => actual.act(async () => {});
 // Every drawing gets a server-state cache of its own (no retries, nothing
 // collected by a timer), around the test's own wrapper when it gives one.
 const React = require('react');
-const { QueryClientProvider } = require('@tanstack/react-query');
+const { QueryClientProvider, notifyManager } = require('@tanstack/react-query');
+// Answers reach the components in the same flush as the promise that brought them.
+notifyManager.setScheduler(queueMicrotask);
 const { createQueryClient, serverStateDefaults } = require('../../api/queryClient');
 
 function withServerState(options = {}) {
