@@ -6,6 +6,16 @@ import { logger } from '../../platform/logger';
 import { fetchComments, fetchImageUrls, fetchListing } from './detailPreparation';
 import type { DetailItem } from './types';
 
+/** Runs a read, logging its failure under the detail's name before it reaches the query. */
+async function logged<T>(what: string, id: string | undefined, read: () => Promise<T>, level: 'warn' | 'error' = 'warn'): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    logger[level](`ItemDetailScreen: ${what}`, id, e);
+    throw e;
+  }
+}
+
 export const detailKeys = {
   listing: (id: string) => ['listing', id] as const,
   comments: (id: string) => ['listing', id, 'comments'] as const,
@@ -17,14 +27,7 @@ export const detailKeys = {
 export function useListingById(id: string | undefined) {
   return useQuery({
     queryKey: detailKeys.listing(id ?? ''),
-    queryFn: async () => {
-      try {
-        return await fetchListing(id ?? '');
-      } catch (e) {
-        logger.warn('ItemDetailScreen: listing fetch failed', id, e);
-        throw e;
-      }
-    },
+    queryFn: () => logged('listing fetch failed', id, () => fetchListing(id ?? '')),
     enabled: !!id,
   });
 }
@@ -32,14 +35,7 @@ export function useListingById(id: string | undefined) {
 export function useListingPictures(item: DetailItem, sizes: SelectedImageSizes, privateLevel: boolean, enabled: boolean) {
   return useQuery({
     queryKey: detailKeys.pictures(item, sizes, privateLevel),
-    queryFn: async () => {
-      try {
-        return await fetchImageUrls(item, sizes, privateLevel);
-      } catch (e) {
-        logger.error('ItemDetailScreen: picture addresses failed', item.id, e);
-        throw e;
-      }
-    },
+    queryFn: () => logged('picture addresses failed', item.id ?? undefined, () => fetchImageUrls(item, sizes, privateLevel), 'error'),
     enabled,
   });
 }
@@ -47,14 +43,7 @@ export function useListingPictures(item: DetailItem, sizes: SelectedImageSizes, 
 export function useListingComments(id: string | undefined) {
   return useQuery({
     queryKey: detailKeys.comments(id ?? ''),
-    queryFn: async () => {
-      try {
-        return await fetchComments(id ?? '');
-      } catch (e) {
-        logger.warn('ItemDetailScreen: comments fetch failed', id, e);
-        throw e;
-      }
-    },
+    queryFn: () => logged('comments fetch failed', id, () => fetchComments(id ?? '')),
     enabled: !!id,
   });
 }
