@@ -1,0 +1,26 @@
+// The address of one stored picture as a query: an answer lands only for the key
+// it was asked for.
+import { useQuery } from '@tanstack/react-query';
+import { getImgLink } from './imageLinks';
+import { logger } from '../platform/logger';
+
+export const pictureKeys = {
+  address: (key: string, identityId: string | null | undefined, level: string, readAgainOn: unknown) =>
+    ['picture', level, identityId ?? null, key, readAgainOn] as const,
+};
+
+/** The picture's address ("" when there is none); `what` names the failure in the log. */
+export function usePictureAddress(key: string | undefined, identityId: string | null | undefined, level: string, what: string, readAgainOn: unknown = null) {
+  return useQuery({
+    queryKey: pictureKeys.address(key ?? '', identityId, level, readAgainOn),
+    queryFn: async () => {
+      try {
+        return await getImgLink(key ?? '', identityId, level);
+      } catch (e) {
+        logger.warn(what, e);
+        throw e;
+      }
+    },
+    enabled: !!key,
+  }).data;
+}
