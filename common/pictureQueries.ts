@@ -2,7 +2,7 @@
 // it was asked for.
 import { useQuery } from '@tanstack/react-query';
 import { getImgLink } from './imageLinks';
-import { logger } from '../platform/logger';
+import { loggedRead } from './loggedRead';
 
 export const pictureKeys = {
   address: (key: string, identityId: string | null | undefined, level: string, readAgainOn: unknown) =>
@@ -13,14 +13,7 @@ export const pictureKeys = {
 export function usePictureAddress(key: string | undefined, identityId: string | null | undefined, level: string, what: string, readAgainOn: unknown = null) {
   return useQuery({
     queryKey: pictureKeys.address(key ?? '', identityId, level, readAgainOn),
-    queryFn: async () => {
-      try {
-        return await getImgLink(key ?? '', identityId, level);
-      } catch (e) {
-        logger.warn(what, e);
-        throw e;
-      }
-    },
+    queryFn: () => loggedRead(() => getImgLink(key ?? '', identityId, level), what),
     enabled: !!key,
   }).data;
 }

@@ -2,19 +2,9 @@
 // each keyed by what it is read from, so an answer for another listing never lands.
 import { useQuery } from '@tanstack/react-query';
 import type { SelectedImageSizes } from '../../ui/sessionContext';
-import { logger } from '../../platform/logger';
+import { loggedRead } from '../../common/loggedRead';
 import { fetchComments, fetchImageUrls, fetchListing } from './detailPreparation';
 import type { DetailItem } from './types';
-
-/** Runs a read, logging its failure under the detail's name before it reaches the query. */
-async function logged<T>(what: string, id: string | undefined, read: () => Promise<T>, level: 'warn' | 'error' = 'warn'): Promise<T> {
-  try {
-    return await read();
-  } catch (e) {
-    logger[level](`ItemDetailScreen: ${what}`, id, e);
-    throw e;
-  }
-}
 
 export const detailKeys = {
   listing: (id: string) => ['listing', id] as const,
@@ -27,7 +17,7 @@ export const detailKeys = {
 export function useListingById(id: string | undefined) {
   return useQuery({
     queryKey: detailKeys.listing(id ?? ''),
-    queryFn: () => logged('listing fetch failed', id, () => fetchListing(id ?? '')),
+    queryFn: () => loggedRead(() => fetchListing(id ?? ''), 'ItemDetailScreen: listing fetch failed', [id]),
     enabled: !!id,
   });
 }
@@ -35,7 +25,7 @@ export function useListingById(id: string | undefined) {
 export function useListingPictures(item: DetailItem, sizes: SelectedImageSizes, privateLevel: boolean, enabled: boolean) {
   return useQuery({
     queryKey: detailKeys.pictures(item, sizes, privateLevel),
-    queryFn: () => logged('picture addresses failed', item.id ?? undefined, () => fetchImageUrls(item, sizes, privateLevel), 'error'),
+    queryFn: () => loggedRead(() => fetchImageUrls(item, sizes, privateLevel), 'ItemDetailScreen: picture addresses failed', [item.id], 'error'),
     enabled,
   });
 }
@@ -43,7 +33,7 @@ export function useListingPictures(item: DetailItem, sizes: SelectedImageSizes, 
 export function useListingComments(id: string | undefined) {
   return useQuery({
     queryKey: detailKeys.comments(id ?? ''),
-    queryFn: () => logged('comments fetch failed', id, () => fetchComments(id ?? '')),
+    queryFn: () => loggedRead(() => fetchComments(id ?? ''), 'ItemDetailScreen: comments fetch failed', [id]),
     enabled: !!id,
   });
 }
