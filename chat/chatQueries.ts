@@ -1,12 +1,14 @@
 // Reads of chats that feed the chat state; the state's own event logic stays in chatStore.
 import { useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
-import { unreadMessagesByItem } from '../api/graphql/listingQueries';
+import { getItemChatForChatScreen, unreadMessagesByItem } from '../api/graphql/listingQueries';
 import { readRootField } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
+import { crashReporter } from '../platform/crash';
 import { logger } from '../platform/logger';
 
 export const chatKeys = {
+  chat: (itemChatId: string, memberId: string) => ['chats', 'chat', itemChatId, memberId] as const,
   listing: (itemId: string, memberId: string, readAgainOn: ReadonlyArray<unknown>) => ['chats', 'listing', itemId, memberId, ...readAgainOn] as const,
 };
 
@@ -32,4 +34,24 @@ export function useListingChats(itemId: string | undefined, memberId: string, re
     enabled: !!itemId && !!memberId,
     structuralSharing: false,
   });
+}
+
+async function readChat(itemChatId: string): Promise<ItemChat | null> {
+  try {
+    return readRootField<ItemChat>(await GraphqlClient.request(getItemChatForChatScreen, { id: itemChatId }), getItemChatForChatScreen) ?? null;
+  } catch (e) {
+    logger.warn('chat: partner lookup failed', itemChatId, e);
+    void crashReporter.recordError(e, 'chat partner lookup');
+    throw e;
+  }
+}
+
+/** The chat record of a conversation opened without its partner; `null` when there is no such chat. */
+export function useChatRecord(itemChatId: string, memberId: string, enabled: boolean) {
+  return useQuery({
+    queryKey: chatKeys.chat(itemChatId, memberId),
+    queryFn: () => readChat(itemChatId),
+    enabled: enabled && !!itemChatId,
+    structuralSharing: false,
+  }).data;
 }
