@@ -2,6 +2,7 @@
 // sink; a failure is logged and leaves the value as it was, so no load blocks
 // another. Independent requests are sent together.
 import { GraphqlClient } from '../api/GraphqlClient';
+import { readAllPages } from '../api/readAllPages';
 import type { UserPropVocabularyJson } from '../api/jsonTexts';
 import type { BlockedUser, Category, City, Connection, InviterInfo, Prop, User } from '../api/models';
 import { getSelectedUserProps } from '../api/graphql/memberQueries';
@@ -54,34 +55,10 @@ export const MUSIC_SKILL_PROP_ID = 'tr_m_skill';
 export const MUSIC_GENRE_PROP_ID = 'tr_m_genre';
 const INSTAGRAM_PACKAGE = 'com.instagram.android';
 
-type Page<T> = Connection<T> | null | undefined;
-
-/** Every item of an index query, page after page, in the backend's order. */
-export async function readAllPages<T>(
-  document: string,
-  rootField: string,
-  variables: Record<string, unknown>,
-): Promise<T[]> {
-  const items: T[] = [];
-  let nextToken: string | null | undefined = null;
-  do {
-    const data: Record<string, Page<T>> = await GraphqlClient.request(document, { ...variables, nextToken });
-    const page = data[rootField];
-    if (!page) throw new Error(`${rootField} gave no page`);
-    for (const item of page.items ?? []) if (item) items.push(item);
-    nextToken = page.nextToken;
-  } while (nextToken);
-  return items;
-}
-
 export async function fetchCategories(sink: SessionSink): Promise<void> {
   try {
     sink.setCategories(
-      await readAllPages<Category>(categoriesByOrder, 'categoriesByOrder', {
-        itemType: 'Category',
-        sortDirection: 'ASC',
-        limit: PAGE_SIZE,
-      }),
+      await readAllPages<Category>(categoriesByOrder, { itemType: 'Category', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
     );
   } catch (e) {
     logger.warn('Error in fetchCategories', e);
@@ -91,7 +68,7 @@ export async function fetchCategories(sink: SessionSink): Promise<void> {
 export async function fetchCities(sink: SessionSink): Promise<void> {
   try {
     sink.setCities(
-      await readAllPages<City>(citiesByOrder, 'citiesByOrder', { itemType: 'City', sortDirection: 'ASC', limit: PAGE_SIZE }),
+      await readAllPages<City>(citiesByOrder, { itemType: 'City', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
     );
   } catch (e) {
     logger.warn('Error in fetchCities', e);
@@ -99,12 +76,12 @@ export async function fetchCities(sink: SessionSink): Promise<void> {
 }
 
 function readBlockedUsers(userId: string): Promise<BlockedUser[]> {
-  return readAllPages<BlockedUser>(blockedUsersByUser, 'blockedUsersByUser', { userId, limit: PAGE_SIZE });
+  return readAllPages<BlockedUser>(blockedUsersByUser, { userId, limit: PAGE_SIZE }, { requirePage: true });
 }
 
 /** The newest vocabulary record above the bound, with its `data` parsed. */
 export async function fetchProps(recordId: string, bound = DEFAULT_PROPS_BOUND): Promise<FetchedProp | undefined> {
-  const data = await GraphqlClient.request<{ listProps: Page<Prop> }>(listProps, {
+  const data = await GraphqlClient.request<{ listProps: Connection<Prop> | null }>(listProps, {
     id: recordId,
     sk: { gt: bound },
     sortDirection: 'DESC',

@@ -26,6 +26,7 @@ import { I18n } from './i18n';
 import { AppContextProvider } from './AppContextProvider';
 import { ItemChatContextProvider } from '../chat/ItemChatContext';
 import { colors } from '../ui/tokens';
+import { ServerStateProvider } from './ServerStateProvider';
 
 type RequestedScreen = '' | 'signUp' | 'signIn';
 
@@ -85,11 +86,13 @@ export function AppWrapper() {
     view = (
       <View key="signedIn" testID="app-wrapper.signedIn" style={styles.fill}>
         <StatusBar hidden={false} />
-        <AppContextProvider>
-          <ItemChatContextProvider>
-            <App />
-          </ItemChatContextProvider>
-        </AppContextProvider>
+        <ServerStateProvider>
+          <AppContextProvider>
+            <ItemChatContextProvider>
+              <App />
+            </ItemChatContextProvider>
+          </AppContextProvider>
+        </ServerStateProvider>
       </View>
     );
   } else if (authState === '') {

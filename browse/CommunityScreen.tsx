@@ -8,43 +8,25 @@ import { StatusBar } from 'expo-status-bar';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { itemsByCat2SortOrderCreatedAt } from '../api/graphql/listingQueries';
 import { useAppNavigation } from '../nav/navigation';
 import { tabBarStyle } from '../ui/tabBarStyle';
 import { tabBarBottomMargin } from '../common/SharedConstants';
-import { logger } from '../platform/logger';
 import { kitColors } from '../ui/kitLook';
 import { Text2 } from '../ui/Text2';
 import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { ItemInList } from '../listing/ItemInList';
 import { NewsInCommunity } from './NewsInCommunity';
-import { listingKey, type ListingRecord } from '../listing/listingRecord';
+import { useCommunityLists } from './communityQueries';
+import { listingKey } from '../listing/listingRecord';
 import { colors } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export const REFRESH_AGE_SECONDS = 600;
-export const COMMUNITY_LIMIT = 5;
+export { COMMUNITY_LIMIT } from './communityQueries';
 const SHOW_ALL = 'Hepsini Göster >>';
 
 const nowInSeconds = () => Math.ceil(Date.now() / 1000);
-
-interface FeedAnswer {
-  itemsByCat2SortOrderCreatedAt?: { items?: ReadonlyArray<ListingRecord | null> | null } | null;
-}
-
-async function firstListings(cat2Id: string): Promise<ListingRecord[]> {
-  const data = await GraphqlClient.request<FeedAnswer>(itemsByCat2SortOrderCreatedAt, {
-    cat2Id,
-    sortDirection: 'DESC',
-    limit: COMMUNITY_LIMIT,
-    nextToken: null,
-  });
-  return (data?.itemsByCat2SortOrderCreatedAt?.items ?? []).filter(
-    (row): row is ListingRecord => typeof row === 'object' && row !== null,
-  );
-}
 
 export function CommunityScreen({ route }: ScreenProps<{ updateKey?: number }>) {
   const updateKey = paramsOf(route).updateKey;
@@ -54,22 +36,12 @@ export function CommunityScreen({ route }: ScreenProps<{ updateKey?: number }>) 
   const appNavigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
-  const [newsRows, setNewsRows] = useState<ListingRecord[]>([]);
-  const [socialRows, setSocialRows] = useState<ListingRecord[]>([]);
   const [newsWidth, setNewsWidth] = useState(0);
   const [socialWidth, setSocialWidth] = useState(0);
   const [timeTrigger, setTimeTrigger] = useState(0);
   // Read by the event handlers at the time of the event.
   const isScreenFocused = useRef(false);
   const lastUpdateTime = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const newsId = newsCategory.id;
   const socialId = socialCategory.id;
@@ -79,14 +51,11 @@ export function CommunityScreen({ route }: ScreenProps<{ updateKey?: number }>) 
     const { width } = Dimensions.get('window');
     setNewsWidth(Math.floor(width * newsRatio));
     setSocialWidth(Math.floor(width * socialRatio));
-    (async () => {
-      const news = await firstListings(newsId);
-      if (mounted.current) setNewsRows(news);
-      const social = await firstListings(socialId);
-      if (mounted.current) setSocialRows(social);
-    })().catch((e: unknown) => logger.warn('CommunityScreen: lists not loaded', e));
+  }, [newsRatio, socialRatio]);
+  const { news: newsRows, social: socialRows } = useCommunityLists(newsId, socialId, `${updateKey}:${timeTrigger}`);
+  useEffect(() => {
     lastUpdateTime.current = nowInSeconds();
-  }, [updateKey, timeTrigger, newsId, socialId, newsRatio, socialRatio]);
+  }, [updateKey, timeTrigger, newsId, socialId]);
 
   useEffect(() => {
     const isStale = () => lastUpdateTime.current !== 0 && nowInSeconds() > lastUpdateTime.current + REFRESH_AGE_SECONDS;

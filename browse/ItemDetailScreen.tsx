@@ -19,12 +19,10 @@ import { ComplaintButton } from './detail/ComplaintButton';
 import {
   categoryTagText as buildCategoryTagText,
   cityNameFor,
-  fetchComments,
-  fetchImageUrls,
-  fetchListing,
   increaseViewCount,
   type PictureAddresses,
 } from './detail/detailPreparation';
+import { useListingById, useListingComments, useListingPictures } from './detail/detailQueries';
 import { InfoPartMusicNews } from './detail/InfoPartMusicNews';
 import { InfoPartMusicProduct } from './detail/InfoPartMusicProduct';
 import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
@@ -73,6 +71,8 @@ interface Pictures extends PictureAddresses {
 }
 
 const NO_PICTURES: Pictures = { slider: [], zoom: [], settled: false };
+const SETTLED_EMPTY: Pictures = { slider: [], zoom: [], settled: true };
+const NO_COMMENTS: DetailComment[] = [];
 const testID = 'item-detail';
 
 function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
@@ -87,12 +87,10 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
 
   const [listing, setListing] = useState<DetailItem>({});
   const [notFound, setNotFound] = useState(false);
-  const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
   const [zoom, setZoom] = useState({ visible: false, index: 0 });
   const [zoomOpened, setZoomOpened] = useState(false);
   const [activeTab, setActiveTab] = useState<DetailTab>(DetailTabs.detailText);
   const [updateKey, setUpdateKey] = useState(0);
-  const [initComments, setInitComments] = useState<DetailComment[]>([]);
   const [newItemChatId, setNewItemChatId] = useState<string | null>(null);
   const [shareVisible, setShareVisible] = useState(false);
   if (zoom.visible && !zoomOpened) setZoomOpened(true);
@@ -107,62 +105,38 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
   }, [keyboardHeight, commentsShown]);
 
   // The listing: the given record, or fetched when only its id is known.
+  const byId = useListingById(paramItem?.onlyId ? (paramItem.id ?? '') : undefined).data;
   useEffect(() => {
-    if (!paramItem) return;
-    if (!paramItem.onlyId) {
-      setNotFound(false);
-      setListing(paramItem);
-      return;
-    }
-    let live = true;
-    fetchListing(paramItem.id ?? '')
-      .then((found) => {
-        if (!live) return;
-        if (found) setListing(found);
-        else {
-          logger.warn('ItemDetailScreen: no listing', paramItem.id);
-          setNotFound(true);
-        }
-      })
-      .catch((e: unknown) => logger.warn('ItemDetailScreen: listing fetch failed', paramItem.id, e));
-    return () => {
-      live = false;
-    };
+    if (!paramItem || paramItem.onlyId) return;
+    setNotFound(false);
+    setListing(paramItem);
   }, [paramItem]);
+  useEffect(() => {
+    if (byId === undefined) return;
+    if (byId) setListing(byId);
+    else {
+      logger.warn('ItemDetailScreen: no listing', paramItem?.id);
+      setNotFound(true);
+    }
+    // The answer alone decides; the route's record is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [byId]);
 
   const listingId = listing.id;
   const privateLevel = isAdmin || isUserScreen;
 
-  useEffect(() => {
-    if (!listingId) return;
-    let live = true;
-    setPictures(NO_PICTURES);
-    if (!listing.imageKeys?.some((k) => !!k)) {
-      setPictures({ slider: [], zoom: [], settled: true });
-      return;
-    }
-    fetchImageUrls(listing, selectedImageSizes, privateLevel)
-      .then((found) => live && setPictures({ ...found, settled: true }))
-      .catch((e: unknown) => {
-        logger.error('ItemDetailScreen: picture addresses failed', listingId, e);
-        // The texts still show, over an empty slider.
-        if (live) setPictures({ slider: [], zoom: [], settled: true });
-      });
-    return () => {
-      live = false;
-    };
-  }, [listing, listingId, selectedImageSizes, privateLevel]);
+  const hasPictures = !!listing.imageKeys?.some((k) => !!k);
+  const pictureQuery = useListingPictures(listing, selectedImageSizes, privateLevel, !!listingId && hasPictures);
+  // The texts still show over an empty slider when the addresses fail.
+  const pictures: Pictures = !listingId
+    ? NO_PICTURES
+    : !hasPictures || pictureQuery.isError
+      ? SETTLED_EMPTY
+      : pictureQuery.data
+        ? { ...pictureQuery.data, settled: true }
+        : NO_PICTURES;
 
-  useEffect(() => {
-    if (!listingId) return;
-    let live = true;
-    fetchComments(listingId)
-      .then((list) => live && setInitComments(list))
-      .catch((e: unknown) => logger.warn('ItemDetailScreen: comments fetch failed', listingId, e));
-    return () => {
-      live = false;
-    };
-  }, [listingId]);
+  const initComments = useListingComments(listingId).data ?? NO_COMMENTS;
 
   // Every opening of a listing counts one view.
   useEffect(() => {

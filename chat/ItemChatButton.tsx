@@ -4,11 +4,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { unreadMessagesByItem } from '../api/graphql/listingQueries';
-import { readRootField } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
-import { logger } from '../platform/logger';
 import { PlatformButton } from '../ui/PlatformButton';
 import { useSession } from '../ui/useSession';
 import { memberIdOf, ownerIdOf, type DetailItem } from '../listing/detailItem';
@@ -16,6 +12,7 @@ import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
 import { chatListActions } from '../common/chatStatuses';
 import { colors } from '../ui/tokens';
+import { useListingChats } from './chatQueries';
 
 export interface ChatRouteParams {
   itemId?: string;
@@ -84,7 +81,6 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
   const [routeName, setRouteName] = useState('');
   // One record per listing: the detail raises its counter between presses.
   const params = useRef<{ itemId?: string; record: ChatRouteParams }>({ itemId: item.id, record: paramsFor(item) });
-  const latest = useRef(0);
   if (params.current.itemId !== item.id) params.current = { itemId: item.id, record: paramsFor(item) };
 
   useEffect(() => {
@@ -93,25 +89,16 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
     setChatIds(NO_CHATS);
   }, [item.id]);
 
+  const { data: chats } = useListingChats(item.id, memberId, [item.userId, item.user?.id, item.title, unreadMessagesCount, newItemChatId]);
   useEffect(() => {
-    if (!item.id || !memberId) return;
-    const request = ++latest.current;
-    const record = params.current.record;
-    GraphqlClient.request(unreadMessagesByItem, { itemId: item.id, sortDirection: 'DESC' })
-      .then((data) => {
-        if (request !== latest.current || record !== params.current.record) return;
-        const chats = readRootField<{ items?: Array<ItemChat | null> | null }>(data, unreadMessagesByItem)?.items ?? [];
-        const target = chooseChatTarget(chats, item, memberId, record);
-        chatStore.listingChatsRead(chats.filter((c): c is ItemChat => Boolean(c?.id)));
-        setChatIds(new Set(chats.map((c) => c?.id ?? '').filter(Boolean)));
-        setRouteName(target);
-      })
-      .catch((e: unknown) => logger.warn('ItemChatButton: chats of the listing not read', item.id, e));
-    // The record of the listing is read at answer time; `item` fields that matter are listed.
+    if (!chats) return;
+    const target = chooseChatTarget(chats, item, memberId, params.current.record);
+    chatStore.listingChatsRead(chats.filter((c): c is ItemChat => Boolean(c?.id)));
+    setChatIds(new Set(chats.map((c) => c?.id ?? '').filter(Boolean)));
+    setRouteName(target);
+    // Each answer is handed on once; the listing is read as it is at answer time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item.id, item.userId, item.user?.id, item.title, memberId, unreadMessagesCount, newItemChatId, chatStore]);
-
-  useEffect(() => () => void (latest.current += 1), []);
+  }, [chats, chatStore]);
 
   return (
     <View testID="chat-button.box">

@@ -2,12 +2,9 @@
 // adapter over the chat store, with the backend calls the state makes (receipts,
 // unread resets, the unread refetch after each reconnection of the real-time channel).
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import type { ItemChat, ItemChatMessage } from '../api/models';
-import { createItemMessageFunction } from '../api/graphql/mutations';
-import { unreadMessagesByInterestedUser, unreadMessagesByOwner } from '../api/graphql/listingQueries';
-import { readRootField } from '../api/graphql/rootFields';
 import { AppContext } from '../ui/sessionContext';
+import { chatRequests, type ChatRequestClient } from './chatRequests';
 import { onAppStateChange } from '../platform/appState';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';
@@ -130,10 +127,10 @@ export function useChatStoreSelector<T>(select: (state: ChatStoreState) => T): T
 export const UNREAD_REFETCH_DELAY_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const itemsOf = (data: Record<string, unknown> | null | undefined, query: string) => readRootField<{ items?: Array<ItemChat | null> }>(data, query)?.items ?? [];
 
 /** Fills `ItemChatContext` for the signed-in member; `client` is the request layer (tests pass a fake). */
-export function ItemChatContextProvider({ children, client = GraphqlClient }: { children: ReactNode; client?: GraphqlClientApi }) {
+export function ItemChatContextProvider({ children, client }: { children: ReactNode; client?: ChatRequestClient }) {
+  const [requests] = useState(() => chatRequests(client));
   const { user } = useContext(AppContext);
   const memberId = user?.attributes?.['custom:user_id'] ?? '';
 
@@ -141,7 +138,7 @@ export function ItemChatContextProvider({ children, client = GraphqlClient }: { 
     createChatStore(
       {
         sendReceipt: (itemChatId, kind) => {
-          client.request(createItemMessageFunction, { itemChatId, deliveryNotification: kind }).catch((e: unknown) => logger.warn('chat: delivery receipt failed', itemChatId, e));
+          requests.sendReceipt(itemChatId, kind).catch((e: unknown) => logger.warn('chat: delivery receipt failed', itemChatId, e));
         },
         flash: (message, description) => showFlashMessage({ message, description, type: 'info' }),
       },
@@ -155,15 +152,14 @@ export function ItemChatContextProvider({ children, client = GraphqlClient }: { 
     async (itemChatId: string) => {
       if (!itemChatId) return;
       try {
-        const data = await client.request(createItemMessageFunction, { itemChatId, resetUnreadMessages: 1 });
-        if (!readRootField(data, createItemMessageFunction)) throw new Error('no result');
+        await requests.resetUnread(itemChatId);
       } catch (e) {
         logger.warn('chat: unread reset failed', itemChatId, e);
         return;
       }
       store.resetAnswered(itemChatId);
     },
-    [client, store],
+    [requests, store],
   );
 
   const fetchUnreadMessagesCount = useCallback(async (): Promise<boolean> => {
@@ -171,16 +167,13 @@ export function ItemChatContextProvider({ children, client = GraphqlClient }: { 
     const focused = store.getState().focusedChatId;
     if (focused) await resetUnreadMessagesCount(focused);
     try {
-      const owner = await client.request(unreadMessagesByOwner, { itemOwnerId: memberId });
-      const interested = await client.request(unreadMessagesByInterestedUser, { interestedUserId: memberId });
-      const list = [...itemsOf(owner, unreadMessagesByOwner), ...itemsOf(interested, unreadMessagesByInterestedUser)].filter((c): c is ItemChat => Boolean(c));
-      store.unreadRead(list);
+      store.unreadRead(await requests.unreadChats(memberId));
       return true;
     } catch (e) {
       logger.warn('chat: unread refetch failed', e);
       return false;
     }
-  }, [client, memberId, resetUnreadMessagesCount, store]);
+  }, [requests, memberId, resetUnreadMessagesCount, store]);
 
   const lastUnreadFetchAt = useRef(0);
   const { appsyncConnectedAt } = state;

@@ -4,10 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { GraphqlClient } from '../api/GraphqlClient';
-import type { BlockedUser, ItemChatMessage } from '../api/models';
-import { createBlockedUser, deleteBlockedUser } from '../api/graphql/mutations';
-import { readRootField } from '../api/graphql/rootFields';
+import type { ItemChatMessage } from '../api/models';
 import { BLOCKED_USERS_NOT_LOADED } from '../ui/sessionContext';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { ImageAssets } from '../common/SharedConstants';
@@ -18,6 +15,7 @@ import { PopupMenu, type PopupMenuOption } from '../platform/popupMenu';
 import { ChatHeaderTitle } from '../ui/ChatHeaderTitle';
 import { Text2 } from '../ui/Text2';
 import { useSession } from '../ui/useSession';
+import { useBlockMember, useUnblockMember } from './blockMutations';
 import { InputBox } from './InputBox';
 import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
@@ -38,6 +36,8 @@ export function ItemChatMessagesScreen() {
   const memberId = user?.attributes?.['custom:user_id'] ?? '';
   const keyboardHeight = useKeyboardHeight();
   const { partnerId } = chat;
+  const blockMember = useBlockMember().mutateAsync;
+  const unblockMember = useUnblockMember().mutateAsync;
 
   // A chat started here is this screen's chat from now on (its address names it).
   useEffect(() => {
@@ -46,27 +46,24 @@ export function ItemChatMessagesScreen() {
 
   const block = useCallback(async () => {
     try {
-      const data = await GraphqlClient.request(createBlockedUser, { input: { userId: memberId, blockedUserId: partnerId } });
-      const row = readRootField<BlockedUser>(data, createBlockedUser);
-      if (!row) throw new Error('no row');
-      addBlockedUser(row);
+      addBlockedUser(await blockMember({ userId: memberId, blockedUserId: partnerId }));
       showFlashMessage({ message: 'Üye engellendi', type: 'info' });
     } catch (e) {
       logger.warn('chat: block failed', e);
     }
-  }, [addBlockedUser, memberId, partnerId]);
+  }, [addBlockedUser, blockMember, memberId, partnerId]);
 
   const unblock = useCallback(
     async (id: string) => {
       try {
-        await GraphqlClient.request(deleteBlockedUser, { input: { id } });
+        await unblockMember(id);
         removeBlockedUser(id);
         showFlashMessage({ message: 'Üye engeli kaldırıldı', type: 'info' });
       } catch (e) {
         logger.warn('chat: unblock failed', e);
       }
     },
-    [removeBlockedUser],
+    [removeBlockedUser, unblockMember],
   );
 
   const loaded = !(blockedUsers.length === 1 && blockedUsers[0]?.id === BLOCKED_USERS_NOT_LOADED.id);

@@ -4,21 +4,20 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import type { FlatList } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
-import type { ItemChat, ItemChatMessage, ItemChatNotification } from '../api/models';
+import type { ItemChatMessage, ItemChatNotification } from '../api/models';
 import { itemChatNotificationsByItemChatUser } from '../api/graphql/chatNotificationQueries';
-import { getItemChatForChatScreen } from '../api/graphql/listingQueries';
 import { createItemMessageFunction } from '../api/graphql/mutations';
 import { itemChatMessagesByItemChatCreatedAt } from '../api/graphql/queries';
 import { readRootField } from '../api/graphql/rootFields';
 import { CHAT_MESSAGES_FETCH_LIMIT, MISSING_CHAT_MESSAGES_FETCH_LIMIT } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
-import { crashReporter } from '../platform/crash';
 import { showFlashMessage } from '../platform/flashMessage';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { MessageStatuses } from '../common/chatStatuses';
 import { isLater } from './chatTimes';
 import { NO_MORE } from './chatStore';
+import { useChatRecord } from './chatQueries';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { DeliveryTimes } from './messageRows';
 
@@ -89,31 +88,17 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
 
   // The partner: the parameter, else looked up from the chat.
   const receiverId = params.receiverId ?? '';
+  const lookedUp = useChatRecord(paramChatId ?? '', memberId, !receiverId);
   useEffect(() => {
-    if (receiverId) {
-      setPartnerId(receiverId);
-      return;
-    }
-    if (!paramChatId) return;
-    let live = true;
-    GraphqlClient.request(getItemChatForChatScreen, { id: paramChatId })
-      .then((data) => {
-        const chat = readRootField<ItemChat>(data, getItemChatForChatScreen);
-        if (!live) return;
-        if (!chat) {
-          setMissing(true);
-          return;
-        }
-        setPartnerId((chat.itemOwnerId === memberId ? chat.interestedUserId : chat.itemOwnerId) ?? '');
-      })
-      .catch((e: unknown) => {
-        logger.warn('chat: partner lookup failed', paramChatId, e);
-        void crashReporter.recordError(e, 'chat partner lookup');
-      });
-    return () => {
-      live = false;
-    };
+    if (receiverId) setPartnerId(receiverId);
   }, [memberId, paramChatId, receiverId, shownFor]);
+  useEffect(() => {
+    if (receiverId || lookedUp === undefined) return;
+    if (!lookedUp) setMissing(true);
+    else setPartnerId((lookedUp.itemOwnerId === memberId ? lookedUp.interestedUserId : lookedUp.itemOwnerId) ?? '');
+    // Each answer for this chat is handed on once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lookedUp]);
 
   const readPage = useCallback(
     async (id: string, token?: string) => {

@@ -4,8 +4,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../platform/Modal';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { createUpdateItemFunction } from '../api/graphql/mutations';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { isServiceRefusal, memberFailureText } from '../app/memberFailureText';
 import { useAppNavigation } from '../nav/navigation';
@@ -26,6 +24,7 @@ import { capitalizeTitleWords } from './capitalizeTitleWords';
 import { sendEmailAsync, FAILED_TEXT, type MailedListing } from './mailMainPicture';
 import { createItemMessage, sendBackMessage } from './moderationChat';
 import { pickLibraryCover } from './pickLibraryCover';
+import { useModerationDecision } from './moderationMutations';
 import { reloadModerationListBelow } from './reloadModerationList';
 import { replaceCover, type PickedPicture } from './replaceCover';
 import { colors } from '../ui/tokens';
@@ -63,8 +62,8 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
   const mailingNow = useRef(false);
   const pickingNow = useRef(false);
 
-  const callCreateUpdateItem = (approval: 1 | 0, text = '', record: ModeratedItem = item) =>
-    GraphqlClient.request(createUpdateItemFunction, { approval, comment: text, itemData: JSON.stringify(record) });
+  const sendDecision = useModerationDecision().mutateAsync;
+  const callCreateUpdateItem = (approval: 1 | 0, text = '', record: ModeratedItem = item) => sendDecision({ approval, comment: text, record });
 
   /**
    * Runs one approval or send-back at a time, then goes back. Once the service

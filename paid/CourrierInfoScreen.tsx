@@ -1,17 +1,15 @@
 // What the courier service does and what it costs in the listing's city.
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../nav/navigation';
 import { plainPriceText } from '../common/currencyFormatter';
 import { CourrierService } from '../common/SharedConstants';
-import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
 import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
-import { fetchedCourrierInfo } from './courrierRequest';
+import { useCourrierInfo } from './courrierQueries';
 import { ReadFailure } from './ReadFailure';
 import { colors } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
@@ -29,30 +27,8 @@ export function CourrierInfoScreen() {
   const params = paramsOf(route);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [price, setPrice] = useState(0);
-  const [courrierInfoId, setCourrierInfoId] = useState('');
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const itemCityId = params.itemCityId ?? '';
-
-  useEffect(() => {
-    let live = true;
-    setFailure(null);
-    fetchedCourrierInfo(itemCityId).then(
-      (found) => {
-        if (!live) return;
-        setPrice(found.price);
-        setCourrierInfoId(found.courrierInfoId);
-      },
-      (e: unknown) => {
-        logger.warn('CourrierInfo: price lookup failed', e);
-        if (live) setFailure({ error: e });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [itemCityId, attempt]);
+  const { price, courrierInfoId, failure, retry } = useCourrierInfo(itemCityId);
 
   const { images } = CourrierService;
   return (
@@ -80,7 +56,7 @@ export function CourrierInfoScreen() {
         <Text3 testID={`${testID}.price`} style={styles.price}>{`Kovrel Ravizedi sadece ${plainPriceText(price)}`}</Text3>
         <Text1 style={styles.small}>Kovrel Ravizedi şu anda sadece İstanbul için geçerli.</Text1>
         {failure && (
-          <ReadFailure testID={`${testID}.failure`} what="Kovrel Ravizedi fiyatı okunamadı." error={failure.error} onRetry={() => setAttempt((n) => n + 1)} />
+          <ReadFailure testID={`${testID}.failure`} what="Kovrel Ravizedi fiyatı okunamadı." error={failure.error} onRetry={retry} />
         )}
         <Button1
           testID={`${testID}.continue`}

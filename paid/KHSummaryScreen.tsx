@@ -1,13 +1,14 @@
 // The second step of a handled-sale purchase: the listing, the delivery price and
 // the total; its button creates the unpaid order and opens the payment.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../nav/navigation';
 import { memberFailureText } from '../app/memberFailureText';
 import { currencyFormatter } from '../common/currencyFormatter';
-import { getImgLink, getResizedImageUrl } from '../common/imageLinks';
+import { getResizedImageUrl } from '../common/imageLinks';
+import { usePictureAddress } from '../common/pictureQueries';
 import { KovrelProductTypes } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
@@ -34,7 +35,6 @@ export function KHSummaryScreen() {
   const navigation = useAppNavigation();
   const { user, currentTopCategory, selectedImageSizes } = useSession();
   const insets = useSafeAreaInsets();
-  const [thumbUri, setThumbUri] = useState<string | undefined>(undefined);
   // From the press until "Create" has answered, or until the page shows again after the payment.
   const sending = useWriteGuard();
   const { release } = sending;
@@ -45,19 +45,8 @@ export function KHSummaryScreen() {
 
   useFocusEffect(useCallback(() => release(), [release]));
 
-  useEffect(() => {
-    let live = true;
-    setThumbUri(undefined);
-    const key = thumb ? getResizedImageUrl(firstKey, thumb) : undefined;
-    if (!key) return;
-    getImgLink(key, null, 'public').then(
-      (uri) => live && uri && setThumbUri(uri),
-      (e: unknown) => logger.warn('KHSummary: thumbnail address failed', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [firstKey, thumb]);
+  const thumbKey = thumb ? getResizedImageUrl(firstKey, thumb) : undefined;
+  const thumbUri = usePictureAddress(thumbKey, null, 'public', 'KHSummary: thumbnail address failed') || undefined;
 
   const onCreate = async () => {
     if (!sending.take()) return;

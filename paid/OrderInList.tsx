@@ -1,15 +1,14 @@
 // One handled-sale order in an order list: picture, title, total and status, the
 // buyer's approval or rejection, the operator's delivery steps, the detail rows.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SessionUser } from '../ui/sessionContext';
 import type { KHOrder } from '../api/models';
 import { currencyFormatter } from '../common/currencyFormatter';
-import { getImgLink } from '../common/imageLinks';
+import { usePictureAddress } from '../common/pictureQueries';
 import { KHOrderHandlerActions, khOrderStatusByDbValue, KHOrderStatuses } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
-import { logger } from '../platform/logger';
 import { openUrl } from '../platform/openUrl';
 import { Button1 } from '../ui/Button1';
 import { ButtonWhite1 } from '../ui/ButtonWhite1';
@@ -40,7 +39,6 @@ export interface OrderInListProps {
 export const orderPictureKey = (order: KHOrder, isOperator: boolean) => `${isOperator ? '' : 'orders/'}${order.itemImage?.key ?? ''}`;
 
 export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentUpdateKey, isOperator = false }: OrderInListProps) {
-  const [pictureUri, setPictureUri] = useState<string | undefined>(undefined);
   const [rejectOpen, setRejectOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [modalType, setModalType] = useState<OrderModalType>(OrderModalTypes.NotSelected);
@@ -52,16 +50,7 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
   const pictureKey = orderPictureKey(khOrder, isOperator);
   const memberId = user.id;
 
-  useEffect(() => {
-    let live = true;
-    getImgLink(pictureKey, undefined, 'private').then(
-      (uri) => live && uri && setPictureUri(uri),
-      (e: unknown) => logger.warn('order picture address failed', id, e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [pictureKey, memberId, id]);
+  const pictureUri = usePictureAddress(pictureKey, undefined, 'private', `order picture address failed ${id}`, memberId) || undefined;
 
   /** Sends one action at a time: a second press before the redraw sends nothing. */
   const send = (action: () => Promise<unknown>) => {

@@ -2,7 +2,7 @@
 // "khOrder" configuration record. Only the answer for the latest listing and
 // city counts; until it has come (or when the lookup fails) the price is not ready.
 // A failed lookup is kept for the page to show, and `retry` asks again.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { listProps } from '../api/graphql/queries';
 import type { KHDeliveryPriceJson } from '../api/jsonTexts';
@@ -11,6 +11,7 @@ import { isSameCity } from '../common/isSameCity';
 import { PropTableKHOrderItemId } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
+import { useRetryableRead } from './useRetryableRead';
 
 export const NO_PRICE_RECORD_TITLE = 'Hata Oluştu';
 export const NO_PRICE_RECORD_TEXT = 'Hata: khOrder prop bulunamadı.';
@@ -45,36 +46,21 @@ export interface KHDeliveryPrice {
   retry: () => void;
 }
 
+export const deliveryPriceKeys = {
+  pair: (itemId: string, itemCityId: string, buyerCityId: string) => ['kh', 'deliveryPrice', itemId, itemCityId, buyerCityId] as const,
+};
+
 export function useKHDeliveryPrice(itemId: string | undefined, itemCityId: string | null | undefined, buyerCityId: string): KHDeliveryPrice {
-  const [deliveryPrice, setDeliveryPrice] = useState(0);
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const [failed, setFailed] = useState<{ pair: string; error: unknown } | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const pair = itemId && buyerCityId ? `${itemId}|${buyerCityId}` : null;
-
+  const { last, answered, error, retry } = useRetryableRead(
+    deliveryPriceKeys.pair(itemId ?? '', itemCityId ?? '', buyerCityId),
+    () => retrieveKHOrderDeliveryPrice(itemCityId ?? '', buyerCityId),
+    pair !== null,
+  );
   useEffect(() => {
-    if (!pair) return;
-    setFailed(null);
-    let live = true;
-    retrieveKHOrderDeliveryPrice(itemCityId ?? '', buyerCityId).then(
-      (price) => {
-        if (!live) return;
-        setDeliveryPrice(price);
-        setAnsweredFor(pair);
-      },
-      (e: unknown) => {
-        if (!live) return;
-        if (e instanceof NoPriceRecord) showTitledAlert(NO_PRICE_RECORD_TITLE, NO_PRICE_RECORD_TEXT);
-        else logger.warn('KHInput: delivery price lookup failed', e);
-        setFailed({ pair, error: e });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [pair, itemCityId, buyerCityId, attempt]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const failure = failed && failed.pair === pair ? { error: failed.error } : null;
-  return { deliveryPrice, ready: pair !== null && answeredFor === pair, failure, retry };
+    if (!error) return;
+    if (error instanceof NoPriceRecord) showTitledAlert(NO_PRICE_RECORD_TITLE, NO_PRICE_RECORD_TEXT);
+    else logger.warn('KHInput: delivery price lookup failed', error);
+  }, [error]);
+  return { deliveryPrice: last ?? 0, ready: pair !== null && answered, failure: pair !== null && error ? { error } : null, retry };
 }

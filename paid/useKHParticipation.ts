@@ -1,7 +1,8 @@
 // Whether the signed-in member is asked to let the handled-sale service sell a
 // listing: a seller city (or none) and a published guitar of at least 6000 TL in a
 // seller city; the device's flags of a closed banner and of a sent request; the request.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { userItemsToCheckKHApplicability } from '../api/graphql/memberQueries';
 import type { Item } from '../api/models';
@@ -27,8 +28,35 @@ export function qualifyingItems(items: ReadonlyArray<CheckedItem | null>, catego
   );
 }
 
-async function readFlag(key: string, value: string): Promise<boolean> {
-  return (await getDeviceString(key)) === value;
+export const participationKeys = {
+  items: (memberId: string, cityId: string | null | undefined) => ['kh', 'participation', memberId, cityId ?? null] as const,
+  flag: (key: string, value: string) => ['device', key, value] as const,
+};
+
+async function readQualifyingItems(memberId: string): Promise<CheckedItem[]> {
+  try {
+    const data = await GraphqlClient.request<{ itemsByUserUpdatedAt: { items: (CheckedItem | null)[] } | null }>(userItemsToCheckKHApplicability, { userId: memberId });
+    return qualifyingItems(data.itemsByUserUpdatedAt?.items ?? [], getSettings().khParticipationCategoryId);
+  } catch (e) {
+    logger.warn('KHParticipationBanner: listings not read', e);
+    throw e;
+  }
+}
+
+/** Whether the device holds `value` under `key`; undefined until read or when unreadable. */
+function useDeviceFlag(key: string, value: string, enabled: boolean, failure: string): boolean | undefined {
+  return useQuery({
+    queryKey: participationKeys.flag(key, value),
+    queryFn: async () => {
+      try {
+        return (await getDeviceString(key)) === value;
+      } catch (e) {
+        logger.warn(failure, e);
+        throw e;
+      }
+    },
+    enabled,
+  }).data;
 }
 
 export interface KHParticipation {
@@ -46,44 +74,27 @@ export interface KHParticipation {
 
 export function useKHParticipation(): KHParticipation {
   const { user } = useSession();
-  const [qualifies, setQualifies] = useState(false);
-  const [optedOut, setOptedOut] = useState(true);
-  const [requestSent, setRequestSent] = useState(false);
+  const [optedOutNow, setOptedOut] = useState(false);
+  const [requestSentNow, setRequestSent] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [receivedShown, setReceivedShown] = useState(false);
   const [sending, setSending] = useState(false);
-  const [items, setItems] = useState<CheckedItem[]>([]);
   const memberId = user.id;
   const cityId = user.cityId;
   const { optOut, requested } = { optOut: AsyncStorageKeys.userOptoutForKHPaticipationBanner, requested: AsyncStorageKeys.userRequestedKHParticipation };
 
-  useEffect(() => {
-    if (!memberId) return;
-    let live = true;
-    setQualifies(false);
-    if (!cityId || isSellerCity(cityId)) {
-      GraphqlClient.request<{ itemsByUserUpdatedAt: { items: (CheckedItem | null)[] } | null }>(userItemsToCheckKHApplicability, { userId: memberId }).then(
-        (data) => {
-          const found = qualifyingItems(data.itemsByUserUpdatedAt?.items ?? [], getSettings().khParticipationCategoryId);
-          if (!live || found.length === 0) return;
-          setItems(found);
-          setQualifies(true);
-        },
-        (e: unknown) => logger.warn('KHParticipationBanner: listings not read', e),
-      );
-    }
-    readFlag(optOut.key, optOut.optOutValue).then(
-      (v) => live && setOptedOut(v),
-      (e: unknown) => logger.warn('KHParticipationBanner: opt-out flag not read', e),
-    );
-    readFlag(requested.key, requested.requestSentValue).then(
-      (v) => live && setRequestSent(v),
-      (e: unknown) => logger.warn('KHParticipationBanner: request flag not read', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [memberId, cityId, optOut.key, optOut.optOutValue, requested.key, requested.requestSentValue]);
+  const checked = !!memberId && (!cityId || isSellerCity(cityId));
+  const items = useQuery({
+    queryKey: participationKeys.items(memberId ?? '', cityId),
+    queryFn: () => readQualifyingItems(memberId ?? ''),
+    enabled: checked,
+  }).data;
+  const qualifies = checked && !!items && items.length > 0;
+  // Until the device answers, the banner counts as closed.
+  const optedOutStored = useDeviceFlag(optOut.key, optOut.optOutValue, !!memberId, 'KHParticipationBanner: opt-out flag not read') ?? true;
+  const requestStored = useDeviceFlag(requested.key, requested.requestSentValue, !!memberId, 'KHParticipationBanner: request flag not read') ?? false;
+  const optedOut = optedOutNow || optedOutStored;
+  const requestSent = requestSentNow || requestStored;
 
   const onUserOptout = () => {
     setOptedOut(true);
@@ -92,7 +103,7 @@ export function useKHParticipation(): KHParticipation {
 
   const handleParticipationRequest = async () => {
     setSending(true);
-    const itemId = items[0]?.id ?? '';
+    const itemId = items?.[0]?.id ?? '';
     try {
       await sendKHOrderAction({
         actionName: KHOrderHandlerActions.sellerParticipationRequest,

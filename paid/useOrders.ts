@@ -2,16 +2,12 @@
 // for its operator, every page read to the end, unpaid orders left out, newest
 // update first. A new reload key loads again; only the latest load's answer lands.
 import { useEffect, useRef, useState } from 'react';
-import { GraphqlClient } from '../api/GraphqlClient';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { readAllPages } from '../api/readAllPages';
 import { buyerKHOrdersByBuyerAndStatusAndUpdatedAt, operatorOrdersByItemAndUpdatedAt } from '../api/graphql/orderQueries';
 import type { KHOrder } from '../api/models';
 import { KHOrderStatuses } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
-
-interface Page {
-  items?: ReadonlyArray<KHOrder | null> | null;
-  nextToken?: string | null;
-}
 
 export type OrdersSource = { kind: 'buyer'; buyerId: string | undefined } | { kind: 'item'; itemId: string | undefined };
 
@@ -26,21 +22,15 @@ export function sortOrdersByDate(orders: KHOrder[]): KHOrder[] {
   });
 }
 
-async function fetchAllOrders(source: OrdersSource): Promise<KHOrder[]> {
-  const [document, rootField, variables] =
-    source.kind === 'buyer'
-      ? [buyerKHOrdersByBuyerAndStatusAndUpdatedAt, 'khOrdersByBuyerAndStatusAndUpdatedAt', { buyerId: source.buyerId, filter: PAID_ONLY }]
-      : [operatorOrdersByItemAndUpdatedAt, 'khOrdersByItemAndUpdatedAt', { itemId: source.itemId, filter: PAID_ONLY, sortDirection: 'DESC' }];
-  const orders: KHOrder[] = [];
-  let nextToken: string | null | undefined = null;
-  do {
-    const data: Record<string, Page | null> = await GraphqlClient.request(document, { ...variables, ...(nextToken ? { nextToken } : {}) });
-    const page: Page | null | undefined = data?.[rootField];
-    for (const order of page?.items ?? []) if (order) orders.push(order);
-    nextToken = page?.nextToken;
-  } while (nextToken);
-  return orders;
+function fetchAllOrders(source: OrdersSource): Promise<KHOrder[]> {
+  return source.kind === 'buyer'
+    ? readAllPages<KHOrder>(buyerKHOrdersByBuyerAndStatusAndUpdatedAt, { buyerId: source.buyerId, filter: PAID_ONLY }, { omitEmptyToken: true })
+    : readAllPages<KHOrder>(operatorOrdersByItemAndUpdatedAt, { itemId: source.itemId, filter: PAID_ONLY, sortDirection: 'DESC' }, { omitEmptyToken: true });
 }
+
+export const orderKeys = {
+  list: (kind: OrdersSource['kind'], id: string, updateKey: number) => ['orders', kind, id, updateKey] as const,
+};
 
 export interface OrdersState {
   /** null until the first answer. */
@@ -51,33 +41,27 @@ export interface OrdersState {
 }
 
 export function useOrders(source: OrdersSource): OrdersState {
-  const [orders, setOrders] = useState<KHOrder[] | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [updateKey, setUpdateKey] = useState(0);
-  const latest = useRef(0);
   const id = source.kind === 'buyer' ? source.buyerId : source.itemId;
   const kind = source.kind;
-
-  useEffect(() => () => void (latest.current += 1), []);
-
-  useEffect(() => {
-    if (!id) return;
-    const request = ++latest.current;
-    setIsLoading(true);
-    const from: OrdersSource = kind === 'buyer' ? { kind, buyerId: id } : { kind, itemId: id };
-    fetchAllOrders(from).then(
-      (read) => {
-        if (request !== latest.current) return;
-        setOrders(sortOrdersByDate(read));
-        setIsLoading(false);
-      },
-      (e: unknown) => {
-        if (request !== latest.current) return;
+  const query = useQuery({
+    queryKey: orderKeys.list(kind, id ?? '', updateKey),
+    queryFn: async () => {
+      try {
+        return sortOrdersByDate(await fetchAllOrders(kind === 'buyer' ? { kind, buyerId: id } : { kind, itemId: id }));
+      } catch (e) {
         logger.warn('orders: load failed', e);
-        setIsLoading(false);
-      },
-    );
-  }, [kind, id, updateKey]);
-
-  return { orders, isLoading, setIsLoading, increaseUpdateKey: () => setUpdateKey((k) => k + 1) };
+        throw e;
+      }
+    },
+    enabled: !!id,
+    placeholderData: keepPreviousData,
+  });
+  // The list's own busy flag also covers the order actions, which set it themselves.
+  const { isFetching } = query;
+  useEffect(() => setIsLoading(isFetching), [isFetching]);
+  const last = useRef<KHOrder[] | null>(null);
+  if (query.data) last.current = query.data;
+  return { orders: last.current, isLoading, setIsLoading, increaseUpdateKey: () => setUpdateKey((k) => k + 1) };
 }

@@ -2,7 +2,8 @@
 // their ids. Each id keeps its own slot: a package that could not be read leaves
 // its slot empty, so labels, prices and ids never move between slots; the first
 // failure is kept for the page to show, and `retry` reads them again.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getPromotionType } from '../api/graphql/queries';
 import type { PromotionType } from '../api/models';
@@ -50,29 +51,24 @@ export interface PromotionPackages {
   retry: () => void;
 }
 
-const emptySlots = () => DefaultPromotionTypeIds.map(() => null);
+const EMPTY_SLOTS: (PromotionPackage | null)[] = DefaultPromotionTypeIds.map(() => null);
+
+export const promotionKeys = {
+  packages: (reloadKey: unknown) => ['promotion', 'packages', reloadKey] as const,
+};
+
+async function readPackages(): Promise<Pick<PromotionPackages, 'slots' | 'failure'>> {
+  const read: PackageRead[] = [];
+  for (const id of DefaultPromotionTypeIds) read.push(await readPackage(id));
+  const failed = read.find((r) => r.pack === null);
+  return { slots: read.map((r) => r.pack), failure: failed ? { error: failed.error } : null };
+}
 
 export function usePromotionPackages(reloadKey: unknown): PromotionPackages {
-  const [slots, setSlots] = useState<(PromotionPackage | null)[]>(emptySlots);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const read: PackageRead[] = [];
-      for (const id of DefaultPromotionTypeIds) read.push(await readPackage(id));
-      if (!live) return;
-      setSlots(read.map((r) => r.pack));
-      const failed = read.find((r) => r.pack === null);
-      setFailure(failed ? { error: failed.error } : null);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [reloadKey, attempt]);
-  const retry = useCallback(() => {
-    setFailure(null);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { slots, failure, retry };
+  const query = useQuery({ queryKey: promotionKeys.packages(reloadKey), queryFn: readPackages, placeholderData: keepPreviousData });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // A retry hides the failure at once; a new reload key keeps it until its answer.
+  const retrying = query.isRefetching && !query.isPlaceholderData;
+  return { slots: query.data?.slots ?? EMPTY_SLOTS, failure: retrying ? null : (query.data?.failure ?? null), retry };
 }

@@ -1,13 +1,10 @@
 // The members whom a member follows, or who follow that member. A row leads to
 // the member's profile, so profiles and follow lists nest.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
 import type { UserFollow } from '../api/models';
 import { useAppNavigation } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
-import { logger } from '../platform/logger';
 import { Text2 } from '../ui/Text2';
 import { UserAvatarComponent, type AvatarUser } from '../ui/UserAvatarComponent';
 import { kitColors } from '../ui/kitLook';
@@ -15,10 +12,11 @@ import { useSession } from '../ui/useSession';
 import { FollowTypes, type FollowType } from './FollowTypes';
 import { colors } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
+import { useFollows } from './followQueries';
 
 export { FollowTypes } from './FollowTypes';
 
-export const FOLLOW_LIST_LIMIT = 200;
+export { FOLLOW_LIST_LIMIT } from './followQueries';
 export const FOLLOW_LIST_EMPTY_TEXT = 'Kayıt bulunamadı...';
 
 export interface FollowRow extends AvatarUser {
@@ -41,38 +39,9 @@ export function followRows(relations: ReadonlyArray<UserFollow | null>, followTy
 
 function useFollowRows(userId: string | undefined, followType: FollowType) {
   const { followedCount } = useSession();
-  const [rows, setRows] = useState<FollowRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-
-  useEffect(() => () => void (latest.current += 1), []);
-
-  useEffect(() => {
-    if (!userId) {
-      setLoading(false);
-      return;
-    }
-    const request = ++latest.current;
-    const followeds = followType === FollowTypes.listFolloweds;
-    setLoading(true);
-    const rootField = followeds ? 'usersByFollowerUpdatedAt' : 'usersByFollowedUpdatedAt';
-    GraphqlClient.request<Record<string, { items?: Array<UserFollow | null> | null } | null>>(
-      followeds ? usersByFollowerUpdatedAt : usersByFollowedUpdatedAt,
-      followeds ? { followerId: userId, limit: FOLLOW_LIST_LIMIT } : { followedId: userId, limit: FOLLOW_LIST_LIMIT },
-    )
-      .then((data) => {
-        if (request !== latest.current) return;
-        setRows(followRows(data?.[rootField]?.items ?? [], followType));
-        setLoading(false);
-      })
-      .catch((e: unknown) => {
-        if (request !== latest.current) return;
-        logger.warn('UserFollowScreen: list load failed', e);
-        setLoading(false);
-      });
-  }, [userId, followType, followedCount]);
-
-  return { rows, loading };
+  const { data, isFetching } = useFollows(userId, followType, followedCount);
+  const rows = useMemo(() => followRows(data ?? [], followType), [data, followType]);
+  return { rows, loading: isFetching };
 }
 
 export interface UserFollowParams {

@@ -21,7 +21,7 @@ function StackDepth() {
   return <Text testID="routes">{routes}</Text>;
 }
 
-async function renderAvatar(props: UserAvatarComponentProps) {
+async function renderAvatars(list: UserAvatarComponentProps[]) {
   await render(
     <AppContext.Provider value={session}>
       <NavigationContainer>
@@ -29,7 +29,9 @@ async function renderAvatar(props: UserAvatarComponentProps) {
           <Stack.Screen name="OtherUser">
             {() => (
               <>
-                <UserAvatarComponent {...props} />
+                {list.map((props, i) => (
+                  <UserAvatarComponent key={i} {...props} />
+                ))}
                 <StackDepth />
               </>
             )}
@@ -39,6 +41,8 @@ async function renderAvatar(props: UserAvatarComponentProps) {
     </AppContext.Provider>,
   );
 }
+
+const renderAvatar = (props: UserAvatarComponentProps) => renderAvatars([props]);
 
 describe('UserAvatarComponent', () => {
   let restore: ReturnType<typeof logger.setSink>;
@@ -60,6 +64,16 @@ describe('UserAvatarComponent', () => {
     expect(request).toHaveBeenCalledWith(expect.stringContaining('getUser(id: $id)'), { id: 'm-1' });
     expect(getImgLinkCached).toHaveBeenLastCalledWith('resized/200xAUTO_u_abc_p.jpg', '', 'public');
     expect(screen.getByTestId('avatar.picture').props.source).toEqual({ uri: 'https://pictures.test/resized/200xAUTO_u_abc_p.jpg' });
+  });
+
+  it('sends one profile request per member however many avatars show them', async () => {
+    const request = jest
+      .spyOn(GraphqlClient, 'request')
+      .mockImplementation(async (_query, variables) => ({ getUser: { name: `Üye ${String(variables?.id)}`, imageKey: null } }) as never);
+    const rows = Array.from({ length: 20 }, (_, i) => ({ userId: i < 18 ? 'm-1' : 'm-2', testID: `row.${i}.avatar` }));
+    await renderAvatars(rows);
+    await waitFor(() => expect(screen.getByTestId('row.19.avatar.letter')).toHaveTextContent('Ü'));
+    expect(request.mock.calls.map(([, variables]) => variables)).toEqual([{ id: 'm-1' }, { id: 'm-2' }]);
   });
 
   it('shows the first letter without a picture, and the person icon without a name', async () => {

@@ -1,14 +1,13 @@
 // A member's round picture, the first letter of the name as a fallback; a tap opens the profile.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { GraphqlClient } from '../api/GraphqlClient';
-import { getOtherUser } from '../api/graphql/memberQueries';
 import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
 import { logger } from '../platform/logger';
 import { Text2 } from './Text2';
 import { kitColors } from './kitLook';
+import { useMemberCard } from './memberQueries';
 import { useLatest } from './useLatest';
 import { useSession } from './useSession';
 import { colors } from './tokens';
@@ -33,36 +32,19 @@ export interface UserAvatarComponentProps {
 const SIZE_WORDS = { small: 32, medium: 40 } as const;
 export const avatarSize = (size: AvatarSize): number => (typeof size === 'number' ? size : SIZE_WORDS[size]);
 
-interface OtherUserAnswer {
-  getUser: { name?: string | null; userFedId?: string | null; imageKey?: string | null } | null;
-}
-
 export function UserAvatarComponent({ userId, user, isUserScreen = false, size = 'medium', testID = 'avatar' }: UserAvatarComponentProps) {
   const navigation = useNavigation();
   const { selectedImageSizes } = useSession();
-  const [member, setMember] = useState<AvatarUser | null>(null);
   const [imageUrl, setImageUrl] = useState('');
   // The picture size is read when the address is asked for; a later change asks nothing.
   const sizes = useLatest(selectedImageSizes);
-
+  const fetched = useMemberCard(userId).data;
+  const member = useMemo<AvatarUser | null>(() => {
+    if (userId) return fetched ?? null;
+    return user ? { id: user.id, name: user.name, userFedId: user.userFedId, imageKey: user.imageKey } : null;
+  }, [userId, fetched, user]);
   useEffect(() => {
-    let current = true;
-    if (userId) {
-      GraphqlClient.request<OtherUserAnswer>(getOtherUser, { id: userId })
-        .then((data) => {
-          const found = data.getUser;
-          if (!found) logger.warn('UserAvatarComponent: no member', userId);
-          else if (current) setMember({ id: userId, name: found.name, userFedId: found.userFedId, imageKey: found.imageKey });
-        })
-        .catch((e: unknown) => logger.warn('UserAvatarComponent: profile query failed', userId, e));
-    } else if (user) {
-      setMember({ id: user.id, name: user.name, userFedId: user.userFedId, imageKey: user.imageKey });
-    } else {
-      logger.warn('UserAvatarComponent: neither userId nor user given');
-    }
-    return () => {
-      current = false;
-    };
+    if (!userId && !user) logger.warn('UserAvatarComponent: neither userId nor user given');
   }, [userId, user]);
 
   const imageKey = member?.imageKey;

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../../platform/Modal';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { GraphqlClient } from '../../api/GraphqlClient';
-import { complaintFunction } from '../../api/graphql/mutations';
 import { showFlashMessage } from '../../platform/flashMessage';
 import { logger } from '../../platform/logger';
 import { Text1 } from '../../ui/Text1';
@@ -13,6 +11,7 @@ import { Text3 } from '../../ui/Text3';
 import { TextInput1 } from '../../ui/TextInput1';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../ui/tokens';
+import { useSendComplaint } from './detailMutations';
 
 const testID = 'complaint';
 const RED = colors.danger;
@@ -21,10 +20,11 @@ export function ComplaintButton({ itemId }: { itemId: string }) {
   const [visible, setVisible] = useState(false);
   // Kept for the screen's lifetime: a later report carries it unless retyped.
   const [note, setNote] = useState('');
+  const sendComplaint = useSendComplaint().mutateAsync;
 
   const onSendComplaint = async () => {
     try {
-      await GraphqlClient.request(complaintFunction, { itemId, note });
+      await sendComplaint({ itemId, note });
       setVisible(false);
       showFlashMessage({ message: 'Şikayet gönderildi.', type: 'info', duration: 2800, backgroundColor: colors.brandYellow, color: colors.black });
     } catch (e) {

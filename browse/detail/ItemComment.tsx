@@ -2,8 +2,6 @@
 // editing, deleting; or, on top of the list, the row for a new comment.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GraphqlClient } from '../../api/GraphqlClient';
-import { itemCommentMutationFunction } from '../../api/graphql/mutations';
 import { getDateFormatRelative } from '../../common/dateFormats';
 import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
@@ -15,6 +13,7 @@ import { Text2 } from '../../ui/Text2';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import { useSession } from '../../ui/useSession';
 import { CommentEditComponent } from './CommentEditComponent';
+import { useCommentMutation } from './detailMutations';
 import { showAlert } from '../../platform/alert';
 import type { DetailComment } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
@@ -62,6 +61,7 @@ export function ItemComment({ comment, itemId, isNewComment = false, onReloadNee
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogTitle, setDialogTitle] = useState('');
   const [busy, setBusy] = useState(false);
+  const sendCommentMutation = useCommentMutation().mutateAsync;
 
   const memberId = user.attributes?.['custom:user_id'];
   const isOwn = isNewComment || (!!memberId && memberId === comment.userId);
@@ -77,7 +77,7 @@ export function ItemComment({ comment, itemId, isNewComment = false, onReloadNee
     else return false;
     setBusy(true);
     try {
-      await GraphqlClient.request(itemCommentMutationFunction, variables);
+      await sendCommentMutation(variables);
       setBusy(false);
       showToast('success', SUCCESS_TEXTS[variables.mutationType as string]);
       onReloadNeeded?.();

@@ -1,19 +1,17 @@
 // The story card of a listing: its picture and title, captured as a picture
 // and posted to Instagram Stories (or to the share sheet).
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import { getSettings } from '../../config/appSettings';
 import { analyticsShare } from '../../common/analyticsEvents';
-import { getImgLinkCached, getOriginalImageUrl } from '../../common/imageLinks';
 import { FirebaseShareParameters, ImageAssets, MAKER_WEB_URL } from '../../common/SharedConstants';
 import { crashReporter } from '../../platform/crash';
-import { isAppInstalled } from '../../platform/installedApps';
 import { logger } from '../../platform/logger';
 import { captureViewAsPng, openShareSheet, shareToInstagramStories } from '../../platform/share';
 import { Button1 } from '../../ui/Button1';
 import { Text4 } from '../../ui/Text4';
-import { INSTAGRAM_APP } from './instagramApp';
+import { useInstagramInstalled, useSharePicture } from './shareQueries';
 import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
 
@@ -37,26 +35,12 @@ const testID = 'share-instagram';
 
 export function ShareInstagram({ item, setIsDisplayed, buttonBarHeight, analyticsContentType }: ShareInstagramProps) {
   const { height: windowHeight } = useWindowDimensions();
-  const [imageUrl, setImageUrl] = useState('');
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [instagramInstalled, setInstagramInstalled] = useState(false);
   const card = useRef<View>(null);
   const firstKey = item.imageKeys?.[0];
 
-  useEffect(() => {
-    let live = true;
-    isAppInstalled(INSTAGRAM_APP)
-      .then((installed) => live && setInstagramInstalled(installed))
-      .catch((e: unknown) => logger.warn('ShareInstagram: app check failed', e));
-    if (firstKey) {
-      getImgLinkCached(getOriginalImageUrl(firstKey, 'public'), '', 'public')
-        .then((url) => live && setImageUrl(url))
-        .catch((e: unknown) => logger.warn('ShareInstagram: no picture address', e));
-    }
-    return () => {
-      live = false;
-    };
-  }, [firstKey]);
+  const instagramInstalled = useInstagramInstalled('ShareInstagram');
+  const imageUrl = useSharePicture(firstKey);
 
   const { height, width } = storyCardSize(windowHeight, buttonBarHeight, headerHeight);
 

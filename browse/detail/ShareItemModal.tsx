@@ -10,13 +10,12 @@ import { analyticsShare } from '../../common/analyticsEvents';
 import { copyToClipboard } from '../../common/copyToClipboard';
 import { createItemUrl } from '../../common/createItemUrl';
 import { FirebaseShareParameters, ImageAssets } from '../../common/SharedConstants';
-import { isAppInstalled } from '../../platform/installedApps';
 import { logger } from '../../platform/logger';
 import { openAppUrl } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import { INSTAGRAM_APP } from './instagramApp';
 import { ShareButton } from './ShareButton';
 import { ShareInstagram } from './ShareInstagram';
+import { useInstagramInstalled } from './shareQueries';
 import { showAlert } from '../../platform/alert';
 import type { DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
@@ -41,17 +40,7 @@ const isSwipeAway = (translationY: number, velocityY: number): boolean =>
 export function ShareItemModal({ parentIsVisible, setParentIsVisible, item, analyticsContentType }: ShareItemModalProps) {
   const [storyShown, setStoryShown] = useState(false);
   const [buttonBarHeight, setButtonBarHeight] = useState(0);
-  const [instagramInstalled, setInstagramInstalled] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    isAppInstalled(INSTAGRAM_APP)
-      .then((installed) => live && setInstagramInstalled(installed))
-      .catch((e: unknown) => logger.warn('ShareItemModal: app check failed', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const instagramInstalled = useInstagramInstalled('ShareItemModal');
 
   // Closing the story card closes the whole sheet.
   useEffect(() => {

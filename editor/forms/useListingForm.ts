@@ -2,12 +2,14 @@
 // choices, phone, city, video link, the picture, the policy tick, busy and the
 // leaving after a save. Each form adds its own fields and save on top.
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { AppContext } from '../../ui/sessionContext';
 import { useAppNavigation } from '../../nav/navigation';
 import type { ItemRecordJson } from '../../api/jsonTexts';
 import type { Category, City } from '../../api/models';
 import { getImgLinkCached, getResizedImageUrl } from '../../common/imageLinks';
 import { CHECK_ALERT_TITLE } from '../../common/inputChecks';
+import { loggedRead } from '../../common/loggedRead';
 import type { CategoryType } from '../../common/SharedConstants';
 import { showAlert, showTitledAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
@@ -76,26 +78,27 @@ export function useListingForm(kind: Exclude<CategoryType, 'product'>, params: L
   const { parentInputPlaceholders, resetParentPlaceholder } = useInputPlaceholders(placeholders);
 
   // The stored picture, from its detail-size copy, once its address is known.
-  useEffect(() => {
-    const keys = item?.imageKeys ?? [];
-    if (keys.length === 0) return undefined;
-    let live = true;
-    (async () => {
+  const [storedKeys] = useState(() => item?.imageKeys ?? []);
+  const stored = useQuery({
+    queryKey: ['listing', item?.id ?? '', 'form-pictures', storedKeys] as const,
+    queryFn: () => loggedRead(async () => {
       const loaded: PictureEntry[] = [];
-      for (const key of keys) {
+      for (const key of storedKeys) {
         const resized = getResizedImageUrl(key, selectedImageSizes.detailPortrait, selectedImageSizes.detailLandscape) ?? key;
         loaded.push({ uri: await getImgLinkCached(resized, item?.userFedId, 'private'), key });
       }
-      if (!live) return;
-      setInitialPictures(loaded);
-      setPictures(loaded);
-    })().catch((e: unknown) => logger.warn('The listing picture was not loaded', item?.id, e));
-    return () => {
-      live = false;
-    };
+      return loaded;
+    }, 'The listing picture was not loaded', [item?.id]),
+    enabled: storedKeys.length > 0,
     // Once per screen: the mode and the listing are fixed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    staleTime: Infinity,
+    gcTime: 0,
+  }).data;
+  useEffect(() => {
+    if (!stored) return;
+    setInitialPictures(stored);
+    setPictures(stored);
+  }, [stored]);
 
   const chooseLevelA = (c: Category) => {
     setLevelA(c);
