@@ -213,7 +213,7 @@ async function updateAnalyticsEndpoint(user: SessionUser, userId: string): Promi
     const optIn = user.userOptIn;
     if (!optIn) throw new Error('The opt-in value is not known');
     const email = user.attributes?.email ?? '';
-    const device = deviceFacts();
+    const device = await deviceFacts();
     await analytics.updateEndpoint({
       userId,
       channelType: 'EMAIL',

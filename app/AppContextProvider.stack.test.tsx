@@ -28,7 +28,7 @@ import { graphqlHeaders } from './graphqlHeaders';
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
 jest.mock('../platform/installedApps', () => ({ isAppInstalled: async () => false }));
 jest.mock('../platform/device', () => ({
-  deviceFacts: () => ({ manufacturer: 'Acme', modelName: 'A1', osName: 'Android', osVersion: '15' }),
+  deviceFacts: async () => ({ manufacturer: 'Acme', modelName: 'A1', osName: 'Android', osVersion: '15' }),
 }));
 
 type Files = typeof import('../platform/files.web');

@@ -20,7 +20,7 @@ jest.mock('../api/GraphqlClient', () => ({
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
 jest.mock('../platform/installedApps', () => ({ isAppInstalled: jest.fn(async () => true) }));
 jest.mock('../platform/device', () => ({
-  deviceFacts: () => ({ manufacturer: 'Acme', modelName: 'A1', osName: 'Android', osVersion: '15' }),
+  deviceFacts: async () => ({ manufacturer: 'Acme', modelName: 'A1', osName: 'Android', osVersion: '15' }),
 }));
 
 type Files = typeof import('../platform/files.web');

@@ -1,7 +1,6 @@
 // Facts about the device and the installed application.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 export interface DeviceFacts {
   manufacturer: string;
@@ -10,8 +9,12 @@ export interface DeviceFacts {
   osVersion: string;
 }
 
-/** What the device tells of itself; "" for what it does not tell. */
-export function deviceFacts(): DeviceFacts {
+/**
+ * What the device tells of itself; "" for what it does not tell. Its module is
+ * fetched on first use, since the browser's user-agent parser is not needed to start.
+ */
+export async function deviceFacts(): Promise<DeviceFacts> {
+  const Device = await import('expo-device');
   return {
     manufacturer: Device.manufacturer ?? '',
     modelName: Device.modelName ?? '',
