@@ -6,21 +6,13 @@ import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { hideSplash } from '../platform/splash';
 import { AppColumn } from '../platform/appColumn';
-import { authCheckTheme, authScreensTheme } from './authThemes';
+import { authCheckTheme } from './authThemes';
 import { signUpConfig } from './signUpConfig';
 import { AuthScreens } from './auth/AuthScreens';
 import { getAuthService } from './auth/authService';
 import type { AuthPieceProps, AuthState, ReportedAuthState } from './auth/authTypes';
 import { checkContact } from './auth/contactCheck';
-import { ConfirmSignIn } from './auth/ConfirmSignIn';
-import { ConfirmSignUp } from './auth/ConfirmSignUp';
-import { ForgotPassword } from './auth/ForgotPassword';
-import { Loading } from './auth/Loading';
-import { RequireNewPassword } from './auth/RequireNewPassword';
-import { SignIn } from './auth/SignIn';
-import { SignUpScreen } from './auth/SignUpScreen';
-import { VerifyContact } from './auth/VerifyContact';
-import { Welcome } from './auth/Welcome';
+import { SignInScreens, Welcome } from './auth/lazyScreens';
 import { App } from './App';
 import { I18n } from './i18n';
 import { AppContextProvider } from './AppContextProvider';
@@ -106,22 +98,7 @@ export function AppWrapper() {
       // Reached straight from the silent check (contact verification), nothing else would take the splash screen down.
       <GestureHandlerRootView key="screens" testID="app-wrapper.screens" style={styles.fill} onLayout={hideSplash}>
         <SafeAreaView style={styles.screens} edges={['top', 'bottom']}>
-          <AuthScreens
-            authState={requested || 'signIn'}
-            theme={authScreensTheme}
-            signUpConfig={signUpConfig}
-            hideDefault
-            onStateChange={handleAuthStateChange}
-          >
-            <Loading />
-            <SignIn />
-            <ConfirmSignIn />
-            <RequireNewPassword />
-            <SignUpScreen />
-            <ConfirmSignUp />
-            <VerifyContact />
-            <ForgotPassword />
-          </AuthScreens>
+          <SignInScreens authState={requested || 'signIn'} onStateChange={handleAuthStateChange} />
         </SafeAreaView>
       </GestureHandlerRootView>
     );

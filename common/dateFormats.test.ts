@@ -3,10 +3,10 @@
  */
 import {
   getDateFormatDefault,
-  getDateFormatRelative,
   getMessageDateFormat,
   getMessageDateFormatForItem,
 } from './dateFormats';
+import { getDateFormatRelative } from './relativeDateText';
 import { calculateAge } from './calculateAge';
 
 it('runs in the Istanbul time zone', () => {

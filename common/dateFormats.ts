@@ -2,15 +2,13 @@
 // One module per function: the package's index would bring every function and locale into the bundle.
 import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
 import { differenceInCalendarWeeks } from 'date-fns/differenceInCalendarWeeks';
-import { format } from 'date-fns/format';
-import { formatRelative } from 'date-fns/formatRelative';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { isSameWeek } from 'date-fns/isSameWeek';
 import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 import { subDays } from 'date-fns/subDays';
-import { tr } from 'date-fns/locale/tr';
 import { logger } from '../platform/logger';
 
 export type TimeValue = string | number | Date;
@@ -42,14 +40,14 @@ export function getMessageDateFormatForItem(value: TimeValue | null | undefined,
   if (differenceInCalendarWeeks(now, date, { weekStartsOn: 1 }) === 1) return 'Geçen Hafta';
   if (differenceInCalendarMonths(now, date) === 1) return 'Geçen Ay';
   if (isSameMonth(date, now)) return 'Bu Ay';
-  return format(date, DATE_PATTERN);
+  return lightFormat(date, DATE_PATTERN);
 }
 
 /** "Bugün", "Dün" or the date (chat lists and messages). */
 export function getMessageDateFormat(value: TimeValue | null | undefined): string {
   const date = toDate(value);
   if (!date) return '';
-  return dayLabel(date, new Date()) ?? format(date, DATE_PATTERN);
+  return dayLabel(date, new Date()) ?? lightFormat(date, DATE_PATTERN);
 }
 
 /** The date as "dd.MM.yyyy", or "" when the value is no date. */
@@ -59,11 +57,5 @@ export function getDateFormatDefault(value: TimeValue | null | undefined): strin
     logger.warn('getDateFormatDefault: not a date', typeof value);
     return '';
   }
-  return format(date, DATE_PATTERN);
-}
-
-/** A Turkish date-and-time text relative to now (comments). */
-export function getDateFormatRelative(value: TimeValue | null | undefined): string {
-  const date = toDate(value);
-  return date ? formatRelative(date, new Date(), { locale: tr }) : '';
+  return lightFormat(date, DATE_PATTERN);
 }

@@ -2,7 +2,7 @@
 // editing, deleting; or, on top of the list, the row for a new comment.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getDateFormatRelative } from '../../common/dateFormats';
+import { getDateFormatRelative } from '../../common/relativeDateText';
 import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import { Button1 } from '../../ui/Button1';
