@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 import type { ItemChatMessage as Message } from '../api/models';
 import { copyToClipboard } from '../common/copyToClipboard';
 import { toDate } from '../common/dateFormats';
@@ -46,7 +46,7 @@ function Bubble({ itemChatMessage, margin, deliveryStatus, testID = 'message' }:
         </LinkifiedText>
         <View style={styles.meta}>
           <Text1 testID={`${testID}.time`} style={styles.time}>
-            {date ? format(date, 'HH:mm') : ''}
+            {date ? lightFormat(date, 'HH:mm') : ''}
           </Text1>
           {own ? <Tick status={deliveryStatus} testID={testID} /> : null}
         </View>

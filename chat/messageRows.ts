@@ -1,6 +1,6 @@
 // What each row of a conversation shows besides its text: the day chip above it,
 // the space above its bubble and the tick of an own message.
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import type { ItemChatMessage } from '../api/models';
 import { getMessageDateFormat, toDate } from '../common/dateFormats';
 import { MessageDeliveryStatuses, type MessageDeliveryStatus } from '../common/chatStatuses';
