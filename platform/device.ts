@@ -2,26 +2,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-export interface DeviceFacts {
-  manufacturer: string;
-  modelName: string;
-  osName: string;
-  osVersion: string;
-}
-
-/**
- * What the device tells of itself; "" for what it does not tell. Its module is
- * fetched on first use, since the browser's user-agent parser is not needed to start.
- */
-export async function deviceFacts(): Promise<DeviceFacts> {
-  const Device = await import('expo-device');
-  return {
-    manufacturer: Device.manufacturer ?? '',
-    modelName: Device.modelName ?? '',
-    osName: Device.osName ?? '',
-    osVersion: Device.osVersion ?? '',
-  };
-}
+export type { DeviceFacts } from './deviceFacts.types';
+export { deviceFacts } from './deviceFacts';
 
 export interface ApplicationFacts {
   applicationId: string;
