@@ -4,7 +4,7 @@
 import { GraphqlClient } from '../api/GraphqlClient';
 import { readAllPages } from '../api/readAllPages';
 import type { UserPropVocabularyJson } from '../api/jsonTexts';
-import type { BlockedUser, Category, City, Connection, InviterInfo, Prop, User } from '../api/models';
+import type { BlockedUser, Category, City } from '../api/models';
 import { getSelectedUserProps } from '../api/graphql/memberQueries';
 import { updateUser } from '../api/graphql/memberUpdates';
 import { blockedUsersByUser, categoriesByOrder, citiesByOrder, listProps } from '../api/graphql/queries';
@@ -81,7 +81,7 @@ function readBlockedUsers(userId: string): Promise<BlockedUser[]> {
 
 /** The newest vocabulary record above the bound, with its `data` parsed. */
 export async function fetchProps(recordId: string, bound = DEFAULT_PROPS_BOUND): Promise<FetchedProp | undefined> {
-  const data = await GraphqlClient.request<{ listProps: Connection<Prop> | null }>(listProps, {
+  const data = await GraphqlClient.request(listProps, {
     id: recordId,
     sk: { gt: bound },
     sortDirection: 'DESC',
@@ -169,7 +169,7 @@ export async function updateUserWithSelectedDBProps(
 ): Promise<void> {
   try {
     const userId = user.attributes?.['custom:user_id'] ?? '';
-    const data = await GraphqlClient.request<{ getUser: User | null; getInviterInfoFunction: InviterInfo | null }>(
+    const data = await GraphqlClient.request(
       getSelectedUserProps,
       { id: userId },
     );
