@@ -58,7 +58,7 @@ const INSTAGRAM_PACKAGE = 'com.instagram.android';
 export async function fetchCategories(sink: SessionSink): Promise<void> {
   try {
     sink.setCategories(
-      await readAllPages<Category>(categoriesByOrder, { itemType: 'Category', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
+      await readAllPages(categoriesByOrder, { itemType: 'Category', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
     );
   } catch (e) {
     logger.warn('Error in fetchCategories', e);
@@ -68,7 +68,7 @@ export async function fetchCategories(sink: SessionSink): Promise<void> {
 export async function fetchCities(sink: SessionSink): Promise<void> {
   try {
     sink.setCities(
-      await readAllPages<City>(citiesByOrder, { itemType: 'City', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
+      await readAllPages(citiesByOrder, { itemType: 'City', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
     );
   } catch (e) {
     logger.warn('Error in fetchCities', e);
@@ -76,7 +76,7 @@ export async function fetchCities(sink: SessionSink): Promise<void> {
 }
 
 function readBlockedUsers(userId: string): Promise<BlockedUser[]> {
-  return readAllPages<BlockedUser>(blockedUsersByUser, { userId, limit: PAGE_SIZE }, { requirePage: true });
+  return readAllPages(blockedUsersByUser, { userId, limit: PAGE_SIZE }, { requirePage: true });
 }
 
 /** The newest vocabulary record above the bound, with its `data` parsed. */
