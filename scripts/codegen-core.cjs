@@ -177,7 +177,8 @@ function handWrittenTypesModule(schema, group, documents) {
   const imports = new Set();
   const body = [];
   const entries = [];
-  for (const [name, text] of Object.entries(documents)) {
+  // By name: how a module's exports are listed depends on how it was compiled.
+  for (const [name, text] of Object.entries(documents).sort(([a], [b]) => (a < b ? -1 : 1))) {
     const types = documentTypes(schema, name, text, imports);
     body.push(types.declarations);
     entries.push(`  ${name}: ${types.document};\n`);
@@ -268,21 +269,16 @@ function modelsModule(schema) {
  */
 function generate(schemaText, handWritten = {}) {
   const schema = buildSchema(schemaText);
-  const files = {
-    'api/graphql/queries.ts': groupModule(
-      schema,
-      'Model queries: get, list and index queries of the model types, and the custom query.',
-      GENERATED_GROUPS.queries,
-      schema.getQueryType(),
-    ),
-    'api/graphql/mutations.ts': groupModule(
-      schema,
-      'Record mutations (create, update, delete) and the server functions.',
-      GENERATED_GROUPS.mutations,
-      schema.getMutationType(),
-    ),
-    'api/models.ts': modelsModule(schema),
+  const files = {};
+  const descriptions = {
+    queries: 'Model queries: get, list and index queries of the model types, and the custom query.',
+    mutations: 'Record mutations (create, update, delete) and the server functions.',
   };
+  for (const [group, operation] of Object.entries(GENERATED_GROUPS)) {
+    const rootType = schema.getRootType(operation);
+    if (rootType) files[`api/graphql/${group}.ts`] = groupModule(schema, descriptions[group], operation, rootType);
+  }
+  files['api/models.ts'] = modelsModule(schema);
   for (const [group, documents] of Object.entries(handWritten)) {
     if (group in GENERATED_GROUPS) continue;
     files[`api/graphql/${group}.types.ts`] = handWrittenTypesModule(schema, group, documents);

@@ -2,912 +2,6 @@
 import type { KovrelProductType, ModelItemChatFilterInput, ModelItemFilterInput, ModelItemItemCat1SortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat2CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat2SortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat3CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat3SortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat4CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat4SortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat5CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemItemCat5SortOrderCreatedAtIndexCompositeKeyConditionInput, ModelItemKovrelProductCat2UpdatedAtIndexCompositeKeyConditionInput, ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput, ModelItemRepoFilterInput, ModelSortDirection, ModelStringKeyConditionInput, Status } from '../models';
 import type { TypedDocument } from './typedDocument';
 
-export type ItemsByCat1SortOrderCreatedAtVariables = {
-  cat1Id: string;
-  sortOrderCreatedAt?: ModelItemItemCat1SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat1SortOrderCreatedAtResult = {
-  itemsByCat1SortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat2SortOrderCreatedAtVariables = {
-  cat2Id: string;
-  sortOrderCreatedAt?: ModelItemItemCat2SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat2SortOrderCreatedAtResult = {
-  itemsByCat2SortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat3SortOrderCreatedAtVariables = {
-  cat3Id: string;
-  sortOrderCreatedAt?: ModelItemItemCat3SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat3SortOrderCreatedAtResult = {
-  itemsByCat3SortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat4SortOrderCreatedAtVariables = {
-  cat4Id: string;
-  sortOrderCreatedAt?: ModelItemItemCat4SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat4SortOrderCreatedAtResult = {
-  itemsByCat4SortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat5SortOrderCreatedAtVariables = {
-  cat5Id: string;
-  sortOrderCreatedAt?: ModelItemItemCat5SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat5SortOrderCreatedAtResult = {
-  itemsByCat5SortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      description?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat2CityIdSortOrderCreatedAtVariables = {
-  cat2Id: string;
-  cityIdSortOrderCreatedAt?: ModelItemItemCat2CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat2CityIdSortOrderCreatedAtResult = {
-  itemsByCat2CityIdSortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat3CityIdSortOrderCreatedAtVariables = {
-  cat3Id: string;
-  cityIdSortOrderCreatedAt?: ModelItemItemCat3CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat3CityIdSortOrderCreatedAtResult = {
-  itemsByCat3CityIdSortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat4CityIdSortOrderCreatedAtVariables = {
-  cat4Id: string;
-  cityIdSortOrderCreatedAt?: ModelItemItemCat4CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat4CityIdSortOrderCreatedAtResult = {
-  itemsByCat4CityIdSortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat5CityIdSortOrderCreatedAtVariables = {
-  cat5Id: string;
-  cityIdSortOrderCreatedAt?: ModelItemItemCat5CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat5CityIdSortOrderCreatedAtResult = {
-  itemsByCat5CityIdSortOrderCreatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByKovrelProductCat2UpdatedAtVariables = {
-  kovrelProductType: KovrelProductType;
-  cat2IdSortOrderCreatedAt?: ModelItemKovrelProductCat2UpdatedAtIndexCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByKovrelProductCat2UpdatedAtResult = {
-  itemsByKovrelProductCat2UpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      highlightType?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat1UpdatedAtVariables = {
-  cat1Id: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat1UpdatedAtResult = {
-  itemsByCat1UpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat2UpdatedAtVariables = {
-  cat2Id: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat2UpdatedAtResult = {
-  itemsByCat2UpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat3UpdatedAtVariables = {
-  cat3Id: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat3UpdatedAtResult = {
-  itemsByCat3UpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat4UpdatedAtVariables = {
-  cat4Id: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat4UpdatedAtResult = {
-  itemsByCat4UpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemsByCat5UpdatedAtVariables = {
-  cat5Id: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByCat5UpdatedAtResult = {
-  itemsByCat5UpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ListItemsVariables = {
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ListItemsResult = {
-  listItems?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      keywords?: Array<string | null> | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      imageKeys?: Array<string | null> | null;
-      cityId?: string | null;
-      phone?: string | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
 export type GetItemVariables = {
   id: string;
 };
@@ -956,6 +50,36 @@ export type GetItemResult = {
   } | null;
 };
 
+export type GetItemChatForChatScreenVariables = {
+  id: string;
+};
+
+export type GetItemChatForChatScreenResult = {
+  getItemChat?: {
+    id: string;
+    itemId?: string | null;
+    item?: {
+      id: string;
+      title?: string | null;
+    } | null;
+    itemTitle?: string | null;
+    itemOwnerId?: string | null;
+    itemOwner?: {
+      id: string;
+      name?: string | null;
+      surname?: string | null;
+    } | null;
+    interestedUserId?: string | null;
+    interestedUser?: {
+      id: string;
+      name?: string | null;
+      surname?: string | null;
+    } | null;
+    createdAt: string;
+    updatedAt: string;
+  } | null;
+};
+
 export type GetItemCommentsVariables = {
   id: string;
 };
@@ -983,266 +107,6 @@ export type GetItemCommentsResult = {
         updatedAt: string;
       } | null>;
     } | null;
-  } | null;
-};
-
-export type ItemsByOtherUserUpdatedAtVariables = {
-  userId: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemsByOtherUserUpdatedAtResult = {
-  itemsByUserUpdatedAt?: {
-    items: Array<{
-      id: string;
-      title?: string | null;
-      kovrelComment?: string | null;
-      kovrelProductType?: KovrelProductType | null;
-      description?: string | null;
-      price?: number | null;
-      currency?: string | null;
-      condition?: string | null;
-      imageUrls?: Array<string | null> | null;
-      brand?: string | null;
-      keywords?: Array<string | null> | null;
-      phone?: string | null;
-      youtubeLink?: string | null;
-      imageKeys?: Array<string | null> | null;
-      userId?: string | null;
-      cat1Id?: string | null;
-      cat2Id?: string | null;
-      cat3Id?: string | null;
-      cat4Id?: string | null;
-      cat5Id?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      owner?: string | null;
-      userFedId?: string | null;
-      user?: {
-        id: string;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemReposByUserAndStatusAndUpdatedAtVariables = {
-  userId: string;
-  currentStatusUpdatedAt?: ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemRepoFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemReposByUserAndStatusAndUpdatedAtResult = {
-  itemReposByUserAndStatusAndUpdatedAt?: {
-    items: Array<{
-      id: string;
-      userId?: string | null;
-      currentStatus?: Status | null;
-      data?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      promotionId?: string | null;
-      promotion?: {
-        endingAt?: string | null;
-      } | null;
-      user?: {
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemReposByOperatorAndStatusAndUpdatedAtVariables = {
-  userId: string;
-  currentStatusUpdatedAt?: ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemRepoFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemReposByOperatorAndStatusAndUpdatedAtResult = {
-  itemReposByUserAndStatusAndUpdatedAt?: {
-    items: Array<{
-      id: string;
-      userId?: string | null;
-      currentStatus?: Status | null;
-      kovrelProductType?: KovrelProductType | null;
-      sellerItemId?: string | null;
-      sellerPaymentAmount?: number | null;
-      data?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      promotionId?: string | null;
-      promotion?: {
-        endingAt?: string | null;
-      } | null;
-      user?: {
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type ItemReposByStatusAndUpdatedAtVariables = {
-  currentStatus: Status;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemRepoFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemReposByStatusAndUpdatedAtResult = {
-  itemReposByStatusAndUpdatedAt?: {
-    items: Array<{
-      id: string;
-      userId?: string | null;
-      currentStatus?: Status | null;
-      data?: string | null;
-      createdAt: string;
-      updatedAt: string;
-      promotionId?: string | null;
-      promotion?: {
-        endingAt?: string | null;
-      } | null;
-      user?: {
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      viewCount?: {
-        id: string;
-        count?: number | null;
-      } | null;
-    } | null>;
-    nextToken?: string | null;
-    __typename: 'ModelItemRepoConnection';
-  } | null;
-};
-
-export type ItemChatsByOwnerUpdatedAtVariables = {
-  itemOwnerId: string;
-  updatedAt?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemChatFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type ItemChatsByOwnerUpdatedAtResult = {
-  itemChatsByOwnerUpdatedAt?: {
-    items: Array<{
-      id: string;
-      itemId?: string | null;
-      itemTitle?: string | null;
-      item?: {
-        id: string;
-        title?: string | null;
-        description?: string | null;
-        price?: number | null;
-        currency?: string | null;
-        condition?: string | null;
-        imageUrls?: Array<string | null> | null;
-        cityId?: string | null;
-        phone?: string | null;
-        keywords?: Array<string | null> | null;
-        youtubeLink?: string | null;
-        brand?: string | null;
-        imageKeys?: Array<string | null> | null;
-        userId?: string | null;
-        cat1Id?: string | null;
-        cat2Id?: string | null;
-        cat3Id?: string | null;
-        cat4Id?: string | null;
-        cat5Id?: string | null;
-        createdAt: string;
-        updatedAt: string;
-        owner?: string | null;
-        userFedId?: string | null;
-      } | null;
-      itemOwnerId?: string | null;
-      itemOwner?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        info?: string | null;
-        imageKey?: string | null;
-        status?: string | null;
-      } | null;
-      interestedUserId?: string | null;
-      interestedUser?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        info?: string | null;
-        imageKey?: string | null;
-        status?: string | null;
-      } | null;
-      itemChatNotification?: {
-        nextToken?: string | null;
-        items: Array<{
-          id: string;
-          userId?: string | null;
-          updatedAt: string;
-          lastMessageAt?: string | null;
-          unreadMessagesCount?: number | null;
-          text?: string | null;
-        } | null>;
-      } | null;
-      createdAt: string;
-      updatedAt: string;
-    } | null>;
-    nextToken?: string | null;
   } | null;
 };
 
@@ -1403,7 +267,7 @@ export type ItemChatsByItemCreatedAtResult = {
   } | null;
 };
 
-export type UnreadMessagesByOwnerVariables = {
+export type ItemChatsByOwnerUpdatedAtVariables = {
   itemOwnerId: string;
   updatedAt?: ModelStringKeyConditionInput | null;
   sortDirection?: ModelSortDirection | null;
@@ -1412,19 +276,1157 @@ export type UnreadMessagesByOwnerVariables = {
   nextToken?: string | null;
 };
 
-export type UnreadMessagesByOwnerResult = {
+export type ItemChatsByOwnerUpdatedAtResult = {
   itemChatsByOwnerUpdatedAt?: {
     items: Array<{
+      id: string;
+      itemId?: string | null;
+      itemTitle?: string | null;
+      item?: {
+        id: string;
+        title?: string | null;
+        description?: string | null;
+        price?: number | null;
+        currency?: string | null;
+        condition?: string | null;
+        imageUrls?: Array<string | null> | null;
+        cityId?: string | null;
+        phone?: string | null;
+        keywords?: Array<string | null> | null;
+        youtubeLink?: string | null;
+        brand?: string | null;
+        imageKeys?: Array<string | null> | null;
+        userId?: string | null;
+        cat1Id?: string | null;
+        cat2Id?: string | null;
+        cat3Id?: string | null;
+        cat4Id?: string | null;
+        cat5Id?: string | null;
+        createdAt: string;
+        updatedAt: string;
+        owner?: string | null;
+        userFedId?: string | null;
+      } | null;
+      itemOwnerId?: string | null;
+      itemOwner?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        info?: string | null;
+        imageKey?: string | null;
+        status?: string | null;
+      } | null;
+      interestedUserId?: string | null;
+      interestedUser?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        info?: string | null;
+        imageKey?: string | null;
+        status?: string | null;
+      } | null;
       itemChatNotification?: {
         nextToken?: string | null;
         items: Array<{
+          id: string;
           userId?: string | null;
-          unreadMessagesCount?: number | null;
-          itemChatId?: string | null;
+          updatedAt: string;
           lastMessageAt?: string | null;
-          otherFetchedAt?: string | null;
-          otherReadAt?: string | null;
+          unreadMessagesCount?: number | null;
+          text?: string | null;
         } | null>;
+      } | null;
+      createdAt: string;
+      updatedAt: string;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemReposByOperatorAndStatusAndUpdatedAtVariables = {
+  userId: string;
+  currentStatusUpdatedAt?: ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemRepoFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemReposByOperatorAndStatusAndUpdatedAtResult = {
+  itemReposByUserAndStatusAndUpdatedAt?: {
+    items: Array<{
+      id: string;
+      userId?: string | null;
+      currentStatus?: Status | null;
+      kovrelProductType?: KovrelProductType | null;
+      sellerItemId?: string | null;
+      sellerPaymentAmount?: number | null;
+      data?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      promotionId?: string | null;
+      promotion?: {
+        endingAt?: string | null;
+      } | null;
+      user?: {
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemReposByStatusAndUpdatedAtVariables = {
+  currentStatus: Status;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemRepoFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemReposByStatusAndUpdatedAtResult = {
+  itemReposByStatusAndUpdatedAt?: {
+    items: Array<{
+      id: string;
+      userId?: string | null;
+      currentStatus?: Status | null;
+      data?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      promotionId?: string | null;
+      promotion?: {
+        endingAt?: string | null;
+      } | null;
+      user?: {
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+    __typename: 'ModelItemRepoConnection';
+  } | null;
+};
+
+export type ItemReposByUserAndStatusAndUpdatedAtVariables = {
+  userId: string;
+  currentStatusUpdatedAt?: ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemRepoFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemReposByUserAndStatusAndUpdatedAtResult = {
+  itemReposByUserAndStatusAndUpdatedAt?: {
+    items: Array<{
+      id: string;
+      userId?: string | null;
+      currentStatus?: Status | null;
+      data?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      promotionId?: string | null;
+      promotion?: {
+        endingAt?: string | null;
+      } | null;
+      user?: {
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat1SortOrderCreatedAtVariables = {
+  cat1Id: string;
+  sortOrderCreatedAt?: ModelItemItemCat1SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat1SortOrderCreatedAtResult = {
+  itemsByCat1SortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat1UpdatedAtVariables = {
+  cat1Id: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat1UpdatedAtResult = {
+  itemsByCat1UpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat2CityIdSortOrderCreatedAtVariables = {
+  cat2Id: string;
+  cityIdSortOrderCreatedAt?: ModelItemItemCat2CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat2CityIdSortOrderCreatedAtResult = {
+  itemsByCat2CityIdSortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat2SortOrderCreatedAtVariables = {
+  cat2Id: string;
+  sortOrderCreatedAt?: ModelItemItemCat2SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat2SortOrderCreatedAtResult = {
+  itemsByCat2SortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat2UpdatedAtVariables = {
+  cat2Id: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat2UpdatedAtResult = {
+  itemsByCat2UpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat3CityIdSortOrderCreatedAtVariables = {
+  cat3Id: string;
+  cityIdSortOrderCreatedAt?: ModelItemItemCat3CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat3CityIdSortOrderCreatedAtResult = {
+  itemsByCat3CityIdSortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat3SortOrderCreatedAtVariables = {
+  cat3Id: string;
+  sortOrderCreatedAt?: ModelItemItemCat3SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat3SortOrderCreatedAtResult = {
+  itemsByCat3SortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat3UpdatedAtVariables = {
+  cat3Id: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat3UpdatedAtResult = {
+  itemsByCat3UpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat4CityIdSortOrderCreatedAtVariables = {
+  cat4Id: string;
+  cityIdSortOrderCreatedAt?: ModelItemItemCat4CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat4CityIdSortOrderCreatedAtResult = {
+  itemsByCat4CityIdSortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat4SortOrderCreatedAtVariables = {
+  cat4Id: string;
+  sortOrderCreatedAt?: ModelItemItemCat4SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat4SortOrderCreatedAtResult = {
+  itemsByCat4SortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat4UpdatedAtVariables = {
+  cat4Id: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat4UpdatedAtResult = {
+  itemsByCat4UpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat5CityIdSortOrderCreatedAtVariables = {
+  cat5Id: string;
+  cityIdSortOrderCreatedAt?: ModelItemItemCat5CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat5CityIdSortOrderCreatedAtResult = {
+  itemsByCat5CityIdSortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat5SortOrderCreatedAtVariables = {
+  cat5Id: string;
+  sortOrderCreatedAt?: ModelItemItemCat5SortOrderCreatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat5SortOrderCreatedAtResult = {
+  itemsByCat5SortOrderCreatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      description?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByCat5UpdatedAtVariables = {
+  cat5Id: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByCat5UpdatedAtResult = {
+  itemsByCat5UpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByKovrelProductCat2UpdatedAtVariables = {
+  kovrelProductType: KovrelProductType;
+  cat2IdSortOrderCreatedAt?: ModelItemKovrelProductCat2UpdatedAtIndexCompositeKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByKovrelProductCat2UpdatedAtResult = {
+  itemsByKovrelProductCat2UpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      userId?: string | null;
+      highlightType?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ItemsByOtherUserUpdatedAtVariables = {
+  userId: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ItemsByOtherUserUpdatedAtResult = {
+  itemsByUserUpdatedAt?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      kovrelComment?: string | null;
+      kovrelProductType?: KovrelProductType | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      keywords?: Array<string | null> | null;
+      phone?: string | null;
+      youtubeLink?: string | null;
+      imageKeys?: Array<string | null> | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      viewCount?: {
+        id: string;
+        count?: number | null;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
+  } | null;
+};
+
+export type ListItemsVariables = {
+  filter?: ModelItemFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
+};
+
+export type ListItemsResult = {
+  listItems?: {
+    items: Array<{
+      id: string;
+      title?: string | null;
+      description?: string | null;
+      price?: number | null;
+      currency?: string | null;
+      condition?: string | null;
+      keywords?: Array<string | null> | null;
+      imageUrls?: Array<string | null> | null;
+      brand?: string | null;
+      imageKeys?: Array<string | null> | null;
+      cityId?: string | null;
+      phone?: string | null;
+      userId?: string | null;
+      cat1Id?: string | null;
+      cat2Id?: string | null;
+      cat3Id?: string | null;
+      cat4Id?: string | null;
+      cat5Id?: string | null;
+      createdAt: string;
+      updatedAt: string;
+      owner?: string | null;
+      userFedId?: string | null;
+      user?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
       } | null;
     } | null>;
     nextToken?: string | null;
@@ -1488,65 +1490,63 @@ export type UnreadMessagesByItemResult = {
   } | null;
 };
 
-export type GetItemChatForChatScreenVariables = {
-  id: string;
+export type UnreadMessagesByOwnerVariables = {
+  itemOwnerId: string;
+  updatedAt?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelItemChatFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
 };
 
-export type GetItemChatForChatScreenResult = {
-  getItemChat?: {
-    id: string;
-    itemId?: string | null;
-    item?: {
-      id: string;
-      title?: string | null;
-    } | null;
-    itemTitle?: string | null;
-    itemOwnerId?: string | null;
-    itemOwner?: {
-      id: string;
-      name?: string | null;
-      surname?: string | null;
-    } | null;
-    interestedUserId?: string | null;
-    interestedUser?: {
-      id: string;
-      name?: string | null;
-      surname?: string | null;
-    } | null;
-    createdAt: string;
-    updatedAt: string;
+export type UnreadMessagesByOwnerResult = {
+  itemChatsByOwnerUpdatedAt?: {
+    items: Array<{
+      itemChatNotification?: {
+        nextToken?: string | null;
+        items: Array<{
+          userId?: string | null;
+          unreadMessagesCount?: number | null;
+          itemChatId?: string | null;
+          lastMessageAt?: string | null;
+          otherFetchedAt?: string | null;
+          otherReadAt?: string | null;
+        } | null>;
+      } | null;
+    } | null>;
+    nextToken?: string | null;
   } | null;
 };
 
 /** The documents of listingQueries.ts, typed. */
 export interface ListingQueriesDocuments {
-  itemsByCat1SortOrderCreatedAt: TypedDocument<ItemsByCat1SortOrderCreatedAtResult, ItemsByCat1SortOrderCreatedAtVariables, 'itemsByCat1SortOrderCreatedAt'>;
-  itemsByCat2SortOrderCreatedAt: TypedDocument<ItemsByCat2SortOrderCreatedAtResult, ItemsByCat2SortOrderCreatedAtVariables, 'itemsByCat2SortOrderCreatedAt'>;
-  itemsByCat3SortOrderCreatedAt: TypedDocument<ItemsByCat3SortOrderCreatedAtResult, ItemsByCat3SortOrderCreatedAtVariables, 'itemsByCat3SortOrderCreatedAt'>;
-  itemsByCat4SortOrderCreatedAt: TypedDocument<ItemsByCat4SortOrderCreatedAtResult, ItemsByCat4SortOrderCreatedAtVariables, 'itemsByCat4SortOrderCreatedAt'>;
-  itemsByCat5SortOrderCreatedAt: TypedDocument<ItemsByCat5SortOrderCreatedAtResult, ItemsByCat5SortOrderCreatedAtVariables, 'itemsByCat5SortOrderCreatedAt'>;
-  itemsByCat2CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat2CityIdSortOrderCreatedAtResult, ItemsByCat2CityIdSortOrderCreatedAtVariables, 'itemsByCat2CityIdSortOrderCreatedAt'>;
-  itemsByCat3CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat3CityIdSortOrderCreatedAtResult, ItemsByCat3CityIdSortOrderCreatedAtVariables, 'itemsByCat3CityIdSortOrderCreatedAt'>;
-  itemsByCat4CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat4CityIdSortOrderCreatedAtResult, ItemsByCat4CityIdSortOrderCreatedAtVariables, 'itemsByCat4CityIdSortOrderCreatedAt'>;
-  itemsByCat5CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat5CityIdSortOrderCreatedAtResult, ItemsByCat5CityIdSortOrderCreatedAtVariables, 'itemsByCat5CityIdSortOrderCreatedAt'>;
-  itemsByKovrelProductCat2UpdatedAt: TypedDocument<ItemsByKovrelProductCat2UpdatedAtResult, ItemsByKovrelProductCat2UpdatedAtVariables, 'itemsByKovrelProductCat2UpdatedAt'>;
-  itemsByCat1UpdatedAt: TypedDocument<ItemsByCat1UpdatedAtResult, ItemsByCat1UpdatedAtVariables, 'itemsByCat1UpdatedAt'>;
-  itemsByCat2UpdatedAt: TypedDocument<ItemsByCat2UpdatedAtResult, ItemsByCat2UpdatedAtVariables, 'itemsByCat2UpdatedAt'>;
-  itemsByCat3UpdatedAt: TypedDocument<ItemsByCat3UpdatedAtResult, ItemsByCat3UpdatedAtVariables, 'itemsByCat3UpdatedAt'>;
-  itemsByCat4UpdatedAt: TypedDocument<ItemsByCat4UpdatedAtResult, ItemsByCat4UpdatedAtVariables, 'itemsByCat4UpdatedAt'>;
-  itemsByCat5UpdatedAt: TypedDocument<ItemsByCat5UpdatedAtResult, ItemsByCat5UpdatedAtVariables, 'itemsByCat5UpdatedAt'>;
-  listItems: TypedDocument<ListItemsResult, ListItemsVariables, 'listItems'>;
   getItem: TypedDocument<GetItemResult, GetItemVariables, 'getItem'>;
+  getItemChatForChatScreen: TypedDocument<GetItemChatForChatScreenResult, GetItemChatForChatScreenVariables, 'getItemChat'>;
   getItemComments: TypedDocument<GetItemCommentsResult, GetItemCommentsVariables, 'getItem'>;
-  itemsByOtherUserUpdatedAt: TypedDocument<ItemsByOtherUserUpdatedAtResult, ItemsByOtherUserUpdatedAtVariables, 'itemsByUserUpdatedAt'>;
-  itemReposByUserAndStatusAndUpdatedAt: TypedDocument<ItemReposByUserAndStatusAndUpdatedAtResult, ItemReposByUserAndStatusAndUpdatedAtVariables, 'itemReposByUserAndStatusAndUpdatedAt'>;
-  itemReposByOperatorAndStatusAndUpdatedAt: TypedDocument<ItemReposByOperatorAndStatusAndUpdatedAtResult, ItemReposByOperatorAndStatusAndUpdatedAtVariables, 'itemReposByUserAndStatusAndUpdatedAt'>;
-  itemReposByStatusAndUpdatedAt: TypedDocument<ItemReposByStatusAndUpdatedAtResult, ItemReposByStatusAndUpdatedAtVariables, 'itemReposByStatusAndUpdatedAt'>;
-  itemChatsByOwnerUpdatedAt: TypedDocument<ItemChatsByOwnerUpdatedAtResult, ItemChatsByOwnerUpdatedAtVariables, 'itemChatsByOwnerUpdatedAt'>;
   itemChatsByInterestedUserUpdatedAt: TypedDocument<ItemChatsByInterestedUserUpdatedAtResult, ItemChatsByInterestedUserUpdatedAtVariables, 'itemChatsByInterestedUserUpdatedAt'>;
   itemChatsByItemCreatedAt: TypedDocument<ItemChatsByItemCreatedAtResult, ItemChatsByItemCreatedAtVariables, 'itemChatsByItemCreatedAt'>;
-  unreadMessagesByOwner: TypedDocument<UnreadMessagesByOwnerResult, UnreadMessagesByOwnerVariables, 'itemChatsByOwnerUpdatedAt'>;
+  itemChatsByOwnerUpdatedAt: TypedDocument<ItemChatsByOwnerUpdatedAtResult, ItemChatsByOwnerUpdatedAtVariables, 'itemChatsByOwnerUpdatedAt'>;
+  itemReposByOperatorAndStatusAndUpdatedAt: TypedDocument<ItemReposByOperatorAndStatusAndUpdatedAtResult, ItemReposByOperatorAndStatusAndUpdatedAtVariables, 'itemReposByUserAndStatusAndUpdatedAt'>;
+  itemReposByStatusAndUpdatedAt: TypedDocument<ItemReposByStatusAndUpdatedAtResult, ItemReposByStatusAndUpdatedAtVariables, 'itemReposByStatusAndUpdatedAt'>;
+  itemReposByUserAndStatusAndUpdatedAt: TypedDocument<ItemReposByUserAndStatusAndUpdatedAtResult, ItemReposByUserAndStatusAndUpdatedAtVariables, 'itemReposByUserAndStatusAndUpdatedAt'>;
+  itemsByCat1SortOrderCreatedAt: TypedDocument<ItemsByCat1SortOrderCreatedAtResult, ItemsByCat1SortOrderCreatedAtVariables, 'itemsByCat1SortOrderCreatedAt'>;
+  itemsByCat1UpdatedAt: TypedDocument<ItemsByCat1UpdatedAtResult, ItemsByCat1UpdatedAtVariables, 'itemsByCat1UpdatedAt'>;
+  itemsByCat2CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat2CityIdSortOrderCreatedAtResult, ItemsByCat2CityIdSortOrderCreatedAtVariables, 'itemsByCat2CityIdSortOrderCreatedAt'>;
+  itemsByCat2SortOrderCreatedAt: TypedDocument<ItemsByCat2SortOrderCreatedAtResult, ItemsByCat2SortOrderCreatedAtVariables, 'itemsByCat2SortOrderCreatedAt'>;
+  itemsByCat2UpdatedAt: TypedDocument<ItemsByCat2UpdatedAtResult, ItemsByCat2UpdatedAtVariables, 'itemsByCat2UpdatedAt'>;
+  itemsByCat3CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat3CityIdSortOrderCreatedAtResult, ItemsByCat3CityIdSortOrderCreatedAtVariables, 'itemsByCat3CityIdSortOrderCreatedAt'>;
+  itemsByCat3SortOrderCreatedAt: TypedDocument<ItemsByCat3SortOrderCreatedAtResult, ItemsByCat3SortOrderCreatedAtVariables, 'itemsByCat3SortOrderCreatedAt'>;
+  itemsByCat3UpdatedAt: TypedDocument<ItemsByCat3UpdatedAtResult, ItemsByCat3UpdatedAtVariables, 'itemsByCat3UpdatedAt'>;
+  itemsByCat4CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat4CityIdSortOrderCreatedAtResult, ItemsByCat4CityIdSortOrderCreatedAtVariables, 'itemsByCat4CityIdSortOrderCreatedAt'>;
+  itemsByCat4SortOrderCreatedAt: TypedDocument<ItemsByCat4SortOrderCreatedAtResult, ItemsByCat4SortOrderCreatedAtVariables, 'itemsByCat4SortOrderCreatedAt'>;
+  itemsByCat4UpdatedAt: TypedDocument<ItemsByCat4UpdatedAtResult, ItemsByCat4UpdatedAtVariables, 'itemsByCat4UpdatedAt'>;
+  itemsByCat5CityIdSortOrderCreatedAt: TypedDocument<ItemsByCat5CityIdSortOrderCreatedAtResult, ItemsByCat5CityIdSortOrderCreatedAtVariables, 'itemsByCat5CityIdSortOrderCreatedAt'>;
+  itemsByCat5SortOrderCreatedAt: TypedDocument<ItemsByCat5SortOrderCreatedAtResult, ItemsByCat5SortOrderCreatedAtVariables, 'itemsByCat5SortOrderCreatedAt'>;
+  itemsByCat5UpdatedAt: TypedDocument<ItemsByCat5UpdatedAtResult, ItemsByCat5UpdatedAtVariables, 'itemsByCat5UpdatedAt'>;
+  itemsByKovrelProductCat2UpdatedAt: TypedDocument<ItemsByKovrelProductCat2UpdatedAtResult, ItemsByKovrelProductCat2UpdatedAtVariables, 'itemsByKovrelProductCat2UpdatedAt'>;
+  itemsByOtherUserUpdatedAt: TypedDocument<ItemsByOtherUserUpdatedAtResult, ItemsByOtherUserUpdatedAtVariables, 'itemsByUserUpdatedAt'>;
+  listItems: TypedDocument<ListItemsResult, ListItemsVariables, 'listItems'>;
   unreadMessagesByInterestedUser: TypedDocument<UnreadMessagesByInterestedUserResult, UnreadMessagesByInterestedUserVariables, 'itemChatsByInterestedUserUpdatedAt'>;
   unreadMessagesByItem: TypedDocument<UnreadMessagesByItemResult, UnreadMessagesByItemVariables, 'itemChatsByItemCreatedAt'>;
-  getItemChatForChatScreen: TypedDocument<GetItemChatForChatScreenResult, GetItemChatForChatScreenVariables, 'getItemChat'>;
+  unreadMessagesByOwner: TypedDocument<UnreadMessagesByOwnerResult, UnreadMessagesByOwnerVariables, 'itemChatsByOwnerUpdatedAt'>;
 }

@@ -2,90 +2,29 @@
 import type { ModelBlockedUserFilterInput, ModelIDKeyConditionInput, ModelItemFilterInput, ModelSortDirection, ModelStringKeyConditionInput, ModelUserFollowFilterInput } from '../models';
 import type { TypedDocument } from './typedDocument';
 
-export type GetUserVariables = {
-  id: string;
+export type BlockedUserIdsByUserVariables = {
+  userId: string;
+  blockedUserId?: ModelStringKeyConditionInput | null;
+  sortDirection?: ModelSortDirection | null;
+  filter?: ModelBlockedUserFilterInput | null;
+  limit?: number | null;
+  nextToken?: string | null;
 };
 
-export type GetUserResult = {
-  getUser?: {
-    id: string;
-    userFedId?: string | null;
-    email?: string | null;
-    createdAt: string;
-    inviteCodes?: {
-      items: Array<{
-        id: string;
-        code?: string | null;
-        userId?: string | null;
-        createdAt: string;
-        inviteeId?: string | null;
-        updatedAt: string;
-      } | null>;
-      nextToken?: string | null;
-    } | null;
-    inviterId?: string | null;
-    maxInviteCount?: number | null;
-    name?: string | null;
-    surname?: string | null;
-    cityId?: string | null;
-    mobilePhone?: string | null;
-    info?: string | null;
-    tckn?: string | null;
-    iban?: string | null;
-    address?: string | null;
-    birthdate?: string | null;
-    age?: number | null;
-    instagram?: string | null;
-    youtube?: string | null;
-    spotify?: string | null;
-    mSkillIds?: Array<string | null> | null;
-    mGenreIds?: Array<string | null> | null;
-    imageKey?: string | null;
-    mobilePlatform?: string | null;
-    pushToken?: string | null;
-    expoPushToken?: string | null;
-    followerCount?: number | null;
-    followedCount?: number | null;
-    userOptIn?: {
-      userId: string;
-      optIn?: string | null;
-      source?: string | null;
-      __typename: 'UserOptIn';
-      updatedAt: string;
-      createdAt: string;
-    } | null;
-    items?: {
-      items: Array<{
-        id: string;
-        title?: string | null;
-        description?: string | null;
-        price?: number | null;
-        currency?: string | null;
-        condition?: string | null;
-        imageUrls?: Array<string | null> | null;
-        brand?: string | null;
-        keywords?: Array<string | null> | null;
-        phone?: string | null;
-        imageKeys?: Array<string | null> | null;
-        userId?: string | null;
-        cat1Id?: string | null;
-        cat2Id?: string | null;
-        cat3Id?: string | null;
-        cat4Id?: string | null;
-        cat5Id?: string | null;
-        createdAt: string;
-        updatedAt: string;
-        owner?: string | null;
-        userFedId?: string | null;
-        viewCount?: {
-          id: string;
-          count?: number | null;
-        } | null;
-      } | null>;
-      nextToken?: string | null;
-    } | null;
-    updatedAt: string;
+export type BlockedUserIdsByUserResult = {
+  blockedUsersByUser?: {
+    items: Array<{
+      blockedUserId?: string | null;
+    } | null>;
+    nextToken?: string | null;
   } | null;
+};
+
+export type GetInviterInfoFunctionVariables = {
+  userId: string;
+};
+
+export type GetInviterInfoFunctionResult = {
   getInviterInfoFunction?: {
     partner?: string | null;
     inviterUser?: {
@@ -225,22 +164,90 @@ export type GetSelectedUserPropsResult = {
   } | null;
 };
 
-export type GetUserFedIdVariables = {
+export type GetUserVariables = {
   id: string;
 };
 
-export type GetUserFedIdResult = {
+export type GetUserResult = {
   getUser?: {
     id: string;
     userFedId?: string | null;
+    email?: string | null;
+    createdAt: string;
+    inviteCodes?: {
+      items: Array<{
+        id: string;
+        code?: string | null;
+        userId?: string | null;
+        createdAt: string;
+        inviteeId?: string | null;
+        updatedAt: string;
+      } | null>;
+      nextToken?: string | null;
+    } | null;
+    inviterId?: string | null;
+    maxInviteCount?: number | null;
+    name?: string | null;
+    surname?: string | null;
+    cityId?: string | null;
+    mobilePhone?: string | null;
+    info?: string | null;
+    tckn?: string | null;
+    iban?: string | null;
+    address?: string | null;
+    birthdate?: string | null;
+    age?: number | null;
+    instagram?: string | null;
+    youtube?: string | null;
+    spotify?: string | null;
+    mSkillIds?: Array<string | null> | null;
+    mGenreIds?: Array<string | null> | null;
+    imageKey?: string | null;
+    mobilePlatform?: string | null;
+    pushToken?: string | null;
+    expoPushToken?: string | null;
+    followerCount?: number | null;
+    followedCount?: number | null;
+    userOptIn?: {
+      userId: string;
+      optIn?: string | null;
+      source?: string | null;
+      __typename: 'UserOptIn';
+      updatedAt: string;
+      createdAt: string;
+    } | null;
+    items?: {
+      items: Array<{
+        id: string;
+        title?: string | null;
+        description?: string | null;
+        price?: number | null;
+        currency?: string | null;
+        condition?: string | null;
+        imageUrls?: Array<string | null> | null;
+        brand?: string | null;
+        keywords?: Array<string | null> | null;
+        phone?: string | null;
+        imageKeys?: Array<string | null> | null;
+        userId?: string | null;
+        cat1Id?: string | null;
+        cat2Id?: string | null;
+        cat3Id?: string | null;
+        cat4Id?: string | null;
+        cat5Id?: string | null;
+        createdAt: string;
+        updatedAt: string;
+        owner?: string | null;
+        userFedId?: string | null;
+        viewCount?: {
+          id: string;
+          count?: number | null;
+        } | null;
+      } | null>;
+      nextToken?: string | null;
+    } | null;
+    updatedAt: string;
   } | null;
-};
-
-export type GetInviterInfoFunctionVariables = {
-  userId: string;
-};
-
-export type GetInviterInfoFunctionResult = {
   getInviterInfoFunction?: {
     partner?: string | null;
     inviterUser?: {
@@ -250,6 +257,17 @@ export type GetInviterInfoFunctionResult = {
       name?: string | null;
       surname?: string | null;
     } | null;
+  } | null;
+};
+
+export type GetUserFedIdVariables = {
+  id: string;
+};
+
+export type GetUserFedIdResult = {
+  getUser?: {
+    id: string;
+    userFedId?: string | null;
   } | null;
 };
 
@@ -271,38 +289,25 @@ export type UserByFollowedAndFollowerResult = {
   } | null;
 };
 
-export type UsersByFollowerUpdatedAtVariables = {
-  followerId: string;
+export type UserItemsToCheckKHApplicabilityVariables = {
+  userId: string;
   updatedAt?: ModelStringKeyConditionInput | null;
   sortDirection?: ModelSortDirection | null;
-  filter?: ModelUserFollowFilterInput | null;
+  filter?: ModelItemFilterInput | null;
   limit?: number | null;
   nextToken?: string | null;
 };
 
-export type UsersByFollowerUpdatedAtResult = {
-  usersByFollowerUpdatedAt?: {
+export type UserItemsToCheckKHApplicabilityResult = {
+  itemsByUserUpdatedAt?: {
     items: Array<{
       id: string;
-      followerId?: string | null;
-      followedId?: string | null;
-      followed?: {
-        id: string;
-        userFedId?: string | null;
-        name?: string | null;
-        surname?: string | null;
-        imageKey?: string | null;
-        age?: number | null;
-        instagram?: string | null;
-        youtube?: string | null;
-        spotify?: string | null;
-      } | null;
-      updatedAt: string;
-      createdAt: string;
-      __typename: 'UserFollow';
+      cat3Id?: string | null;
+      price?: number | null;
+      cityId?: string | null;
     } | null>;
     nextToken?: string | null;
-    __typename: 'ModelUserFollowConnection';
+    __typename: 'ModelItemConnection';
   } | null;
 };
 
@@ -341,56 +346,51 @@ export type UsersByFollowedUpdatedAtResult = {
   } | null;
 };
 
-export type BlockedUserIdsByUserVariables = {
-  userId: string;
-  blockedUserId?: ModelStringKeyConditionInput | null;
-  sortDirection?: ModelSortDirection | null;
-  filter?: ModelBlockedUserFilterInput | null;
-  limit?: number | null;
-  nextToken?: string | null;
-};
-
-export type BlockedUserIdsByUserResult = {
-  blockedUsersByUser?: {
-    items: Array<{
-      blockedUserId?: string | null;
-    } | null>;
-    nextToken?: string | null;
-  } | null;
-};
-
-export type UserItemsToCheckKHApplicabilityVariables = {
-  userId: string;
+export type UsersByFollowerUpdatedAtVariables = {
+  followerId: string;
   updatedAt?: ModelStringKeyConditionInput | null;
   sortDirection?: ModelSortDirection | null;
-  filter?: ModelItemFilterInput | null;
+  filter?: ModelUserFollowFilterInput | null;
   limit?: number | null;
   nextToken?: string | null;
 };
 
-export type UserItemsToCheckKHApplicabilityResult = {
-  itemsByUserUpdatedAt?: {
+export type UsersByFollowerUpdatedAtResult = {
+  usersByFollowerUpdatedAt?: {
     items: Array<{
       id: string;
-      cat3Id?: string | null;
-      price?: number | null;
-      cityId?: string | null;
+      followerId?: string | null;
+      followedId?: string | null;
+      followed?: {
+        id: string;
+        userFedId?: string | null;
+        name?: string | null;
+        surname?: string | null;
+        imageKey?: string | null;
+        age?: number | null;
+        instagram?: string | null;
+        youtube?: string | null;
+        spotify?: string | null;
+      } | null;
+      updatedAt: string;
+      createdAt: string;
+      __typename: 'UserFollow';
     } | null>;
     nextToken?: string | null;
-    __typename: 'ModelItemConnection';
+    __typename: 'ModelUserFollowConnection';
   } | null;
 };
 
 /** The documents of memberQueries.ts, typed. */
 export interface MemberQueriesDocuments {
-  getUser: TypedDocument<GetUserResult, GetUserVariables, 'getUser'>;
+  blockedUserIdsByUser: TypedDocument<BlockedUserIdsByUserResult, BlockedUserIdsByUserVariables, 'blockedUsersByUser'>;
+  getInviterInfoFunction: TypedDocument<GetInviterInfoFunctionResult, GetInviterInfoFunctionVariables, 'getInviterInfoFunction'>;
   getOtherUser: TypedDocument<GetOtherUserResult, GetOtherUserVariables, 'getUser'>;
   getSelectedUserProps: TypedDocument<GetSelectedUserPropsResult, GetSelectedUserPropsVariables, 'getUser'>;
+  getUser: TypedDocument<GetUserResult, GetUserVariables, 'getUser'>;
   getUserFedId: TypedDocument<GetUserFedIdResult, GetUserFedIdVariables, 'getUser'>;
-  getInviterInfoFunction: TypedDocument<GetInviterInfoFunctionResult, GetInviterInfoFunctionVariables, 'getInviterInfoFunction'>;
   userByFollowedAndFollower: TypedDocument<UserByFollowedAndFollowerResult, UserByFollowedAndFollowerVariables, 'userByFollowedAndFollower'>;
-  usersByFollowerUpdatedAt: TypedDocument<UsersByFollowerUpdatedAtResult, UsersByFollowerUpdatedAtVariables, 'usersByFollowerUpdatedAt'>;
-  usersByFollowedUpdatedAt: TypedDocument<UsersByFollowedUpdatedAtResult, UsersByFollowedUpdatedAtVariables, 'usersByFollowedUpdatedAt'>;
-  blockedUserIdsByUser: TypedDocument<BlockedUserIdsByUserResult, BlockedUserIdsByUserVariables, 'blockedUsersByUser'>;
   userItemsToCheckKHApplicability: TypedDocument<UserItemsToCheckKHApplicabilityResult, UserItemsToCheckKHApplicabilityVariables, 'itemsByUserUpdatedAt'>;
+  usersByFollowedUpdatedAt: TypedDocument<UsersByFollowedUpdatedAtResult, UsersByFollowedUpdatedAtVariables, 'usersByFollowedUpdatedAt'>;
+  usersByFollowerUpdatedAt: TypedDocument<UsersByFollowerUpdatedAtResult, UsersByFollowerUpdatedAtVariables, 'usersByFollowerUpdatedAt'>;
 }
