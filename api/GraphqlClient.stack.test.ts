@@ -16,6 +16,7 @@ import {
 import { catalogue } from './graphql/catalogue';
 import { createGraphqlClient, GraphqlRequestError, type ConnectionState, type GraphqlClientApi } from './GraphqlClient';
 import { onUpdateItemChatNotification } from './graphql/subscriptions';
+import type { ResultOf } from './graphql/typedDocument';
 import { categoriesByOrder, listProps } from './graphql/queries';
 
 let child: ChildProcess;
@@ -87,7 +88,7 @@ const SEND = `mutation CreateItemMessageFunction($itemChatId: String, $text: Str
   createItemMessageFunction(itemChatId: $itemChatId, text: $text, receiverId: $receiverId) { id itemChatId status }
 }`;
 
-type ChatEvent = { onUpdateItemChatNotification: { itemChatId: string; userId: string; text: string; updateType: string } };
+type ChatEvent = ResultOf<typeof onUpdateItemChatNotification>;
 
 /** A value of a declared type, with the required fields of input records filled. */
 function sample(type: GraphQLInputType): unknown {
@@ -151,7 +152,7 @@ describe('GraphqlClient against the local stack', () => {
 
   it('answers a catalogue query and fails with the service errors', async () => {
     const client = await clientOf('alice');
-    const data = await client.request<{ listProps: { items: unknown[]; nextToken: string | null } }>(listProps, { id: 'none', sortDirection: 'DESC' });
+    const data = await client.request(listProps, { id: 'none', sortDirection: 'DESC' });
     expect(data.listProps).toEqual({ items: [], nextToken: null, __typename: 'ModelPropConnection' });
     const failure = await client.request(categoriesByOrder, { itemType: 'Category', nextToken: 'forged' }).catch((e) => e);
     expect(failure).toBeInstanceOf(GraphqlRequestError);
@@ -169,7 +170,7 @@ describe('GraphqlClient against the local stack', () => {
     alice.onConnectionStateChange((state: ConnectionState, previous: ConnectionState) => states.push(`${previous}->${state}`));
     const events: ChatEvent[] = [];
     const errors: GraphqlRequestError[] = [];
-    const handle = alice.subscribe<ChatEvent>(onUpdateItemChatNotification, { userId: 'alice' }, ({ data }) => events.push(data), (e) => errors.push(e));
+    const handle = alice.subscribe(onUpdateItemChatNotification, { userId: 'alice' }, ({ data }) => events.push(data), (e) => errors.push(e));
     handles.push(handle);
     await subscriptionsOpen(1);
 
@@ -184,7 +185,7 @@ describe('GraphqlClient against the local stack', () => {
 
     await bob.request(SEND, { itemChatId: 'chat1', text: 'Yeniden merhaba', receiverId: 'alice' });
     const second = await waitFor(() => events[1]);
-    expect(second.onUpdateItemChatNotification.text).toBe('Yeniden merhaba');
+    expect(second.onUpdateItemChatNotification?.text).toBe('Yeniden merhaba');
     expect(errors).toEqual([]);
 
     handle.unsubscribe();

@@ -1,4 +1,7 @@
 import { createGraphqlClient, GraphqlRequestError, type GraphqlClientDeps } from './GraphqlClient';
+import { getItemComments } from './graphql/listingQueries';
+import { removeUserFunction } from './graphql/mutations';
+import { listProps } from './graphql/queries';
 import { base64OfText, realtimeAddress, type SocketLike } from './realtime';
 
 const ENDPOINT = 'http://127.0.0.1:4310/graphql';
@@ -103,6 +106,26 @@ describe('request', () => {
     const failure = await client.request('query { a }').catch((e) => e);
     expect(failure).toBeInstanceOf(GraphqlRequestError);
     expect(failure.errors).toEqual([{ message }]);
+  });
+
+  it('takes a typed document: checks its variables and types its answer', async () => {
+    const comments = { items: [{ id: 'c1', text: 'Merhaba', user: null }, null], nextToken: null };
+    const fetch = jest.fn(async (_url: string, _init: { body: string }) => answer(200, { data: { getItem: { id: 'i1', comments } } }));
+    const { client } = setup({ fetch });
+    const data = await client.request(getItemComments, { id: 'i1' });
+    const first: string | null | undefined = data.getItem?.comments?.items[0]?.text;
+    expect(first).toBe('Merhaba');
+    expect(JSON.parse(fetch.mock.calls[0][1].body)).toEqual({ query: getItemComments, variables: { id: 'i1' } });
+    // The checks below are the typecheck's; the requests still go out.
+    // @ts-expect-error the document takes `id`, not `itemId`
+    await client.request(getItemComments, { itemId: 'i1' });
+    // @ts-expect-error `id` is required
+    await client.request(getItemComments);
+    // @ts-expect-error `sortDirection` is ASC or DESC
+    await client.request(listProps, { sortDirection: 'NEWEST' });
+    await client.request(listProps);
+    // @ts-expect-error an answer type is the document's, never stated by the caller
+    await client.request<{ anything: true }>(removeUserFunction);
   });
 
   it('refuses identity-pool authorisation instead of sending the user-pool token', async () => {

@@ -1,6 +1,7 @@
 // The one request layer: queries and mutations over HTTPS POST with the ID token
 // in "Authorization", subscriptions over the service's real-time WebSocket channel.
 import { getBackendConfig } from '../config/deploymentConfig';
+import type { ResultOf, VariablesArgs, VariablesOf } from './graphql/typedDocument';
 import { RealtimeChannel, errorEntries, messageOf, type SocketLike } from './realtime';
 
 export type AuthMode = 'AMAZON_COGNITO_USER_POOLS' | 'AWS_IAM';
@@ -30,17 +31,16 @@ export interface SubscriptionHandle {
 }
 
 export interface GraphqlClientApi {
-  /** Sends one query or mutation; resolves with `data`, rejects with GraphqlRequestError. */
-  request<TData = Record<string, unknown>>(
-    query: string,
-    variables?: Record<string, unknown>,
-    authMode?: AuthMode,
-  ): Promise<TData>;
+  /**
+   * Sends one query or mutation; resolves with `data`, rejects with
+   * GraphqlRequestError. A typed document checks its variables and types `data`.
+   */
+  request<D extends string>(document: D, ...args: VariablesArgs<D, [authMode?: AuthMode]>): Promise<ResultOf<D>>;
   /** Opens a subscription on the real-time channel. */
-  subscribe<TData = Record<string, unknown>>(
-    query: string,
-    variables: Record<string, unknown>,
-    next: (value: { data: TData }) => void,
+  subscribe<D extends string>(
+    document: D,
+    variables: VariablesOf<D>,
+    next: (value: { data: ResultOf<D> }) => void,
     error: (failure: GraphqlRequestError) => void,
   ): SubscriptionHandle;
   /** Listens to the real-time channel's connection state; returns the remover. */
@@ -88,7 +88,7 @@ export function createGraphqlClient(overrides: Partial<GraphqlClientDeps> = {}):
       reconnectDelayMs: deps.reconnectDelayMs,
     }));
 
-  async function request<TData>(query: string, variables?: Record<string, unknown>, authMode?: AuthMode): Promise<TData> {
+  async function send(query: string, variables?: Record<string, unknown>, authMode?: AuthMode): Promise<Record<string, unknown>> {
     if (authMode === 'AWS_IAM') {
       throw new GraphqlRequestError([{ message: 'Requests with identity-pool (AWS_IAM) authorisation are not supported by this client' }]);
     }
@@ -124,13 +124,15 @@ export function createGraphqlClient(overrides: Partial<GraphqlClientDeps> = {}):
       const message = answer && typeof answer.message === 'string' ? answer.message : `The service answered with status ${status}`;
       throw new GraphqlRequestError([{ message }], data);
     }
-    return data as TData;
+    return data;
   }
 
   return {
-    request,
-    subscribe: (query, variables, next, error) =>
-      realtime().subscribe(query, variables, next, (errors) => error(new GraphqlRequestError(errors))),
+    // The brand is the typecheck's only: the answer is what the service sent.
+    request: <D extends string>(document: D, ...args: VariablesArgs<D, [authMode?: AuthMode]>) =>
+      send(document, args[0] as Record<string, unknown> | undefined, args[1]) as Promise<ResultOf<D>>,
+    subscribe: <D extends string>(document: D, variables: VariablesOf<D>, next: (value: { data: ResultOf<D> }) => void, error: (failure: GraphqlRequestError) => void) =>
+      realtime().subscribe<ResultOf<D>>(document, variables as Record<string, unknown>, next, (errors) => error(new GraphqlRequestError(errors))),
     onConnectionStateChange: (listener) => realtime().onConnectionStateChange(listener),
   };
 }

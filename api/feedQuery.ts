@@ -11,6 +11,7 @@ import {
   itemsByCat5SortOrderCreatedAt,
   itemsByKovrelProductCat2UpdatedAt,
 } from './graphql/listingQueries';
+import type { VariablesOf } from './graphql/typedDocument';
 import type { KovrelProductType, ModelSortDirection } from './models';
 
 export interface FeedCategory {
@@ -35,18 +36,33 @@ export interface FeedRequest {
   nextToken: string | null;
 }
 
+type FeedDocument =
+  | typeof itemsByCat1SortOrderCreatedAt
+  | typeof itemsByCat2SortOrderCreatedAt
+  | typeof itemsByCat3SortOrderCreatedAt
+  | typeof itemsByCat4SortOrderCreatedAt
+  | typeof itemsByCat5SortOrderCreatedAt
+  | typeof itemsByCat2CityIdSortOrderCreatedAt
+  | typeof itemsByCat3CityIdSortOrderCreatedAt
+  | typeof itemsByCat4CityIdSortOrderCreatedAt
+  | typeof itemsByCat5CityIdSortOrderCreatedAt
+  | typeof itemsByKovrelProductCat2UpdatedAt;
+
 export interface FeedQuery {
-  document: string;
+  document: FeedDocument;
   /** Where the answer stands in `data`. */
   rootField: string;
-  variables: Record<string, unknown>;
+  variables: VariablesOf<FeedDocument>;
 }
+
+// The key variable's name follows the level that chose the document.
+const byLevel = (variables: Record<string, unknown>) => variables as VariablesOf<FeedDocument>;
 
 const PRODUCT_CATEGORY_TYPE = 'product';
 const HANDLED_SALE: KovrelProductType = 'KH';
 const NEWEST_FIRST: ModelSortDirection = 'DESC';
 
-const BY_LEVEL: Record<number, [root: string, document: string]> = {
+const BY_LEVEL: Record<number, [root: string, document: FeedDocument]> = {
   1: ['itemsByCat1SortOrderCreatedAt', itemsByCat1SortOrderCreatedAt],
   2: ['itemsByCat2SortOrderCreatedAt', itemsByCat2SortOrderCreatedAt],
   3: ['itemsByCat3SortOrderCreatedAt', itemsByCat3SortOrderCreatedAt],
@@ -55,7 +71,7 @@ const BY_LEVEL: Record<number, [root: string, document: string]> = {
 };
 
 // Level 1 has no city index.
-const BY_LEVEL_AND_CITY: Record<number, [root: string, document: string]> = {
+const BY_LEVEL_AND_CITY: Record<number, [root: string, document: FeedDocument]> = {
   2: ['itemsByCat2CityIdSortOrderCreatedAt', itemsByCat2CityIdSortOrderCreatedAt],
   3: ['itemsByCat3CityIdSortOrderCreatedAt', itemsByCat3CityIdSortOrderCreatedAt],
   4: ['itemsByCat4CityIdSortOrderCreatedAt', itemsByCat4CityIdSortOrderCreatedAt],
@@ -88,17 +104,17 @@ export function chooseFeedQuery(request: FeedRequest): FeedQuery | null {
   if (!cityId || level === 1) {
     const entry = BY_LEVEL[level];
     if (!entry) return null;
-    return { document: entry[1], rootField: entry[0], variables: { [keyVariable]: category.id, ...paging } };
+    return { document: entry[1], rootField: entry[0], variables: byLevel({ [keyVariable]: category.id, ...paging }) };
   }
   const entry = BY_LEVEL_AND_CITY[level];
   if (!entry) return null;
   return {
     document: entry[1],
     rootField: entry[0],
-    variables: {
+    variables: byLevel({
       [keyVariable]: category.id,
       cityIdSortOrderCreatedAt: { beginsWith: { cityId } },
       ...paging,
-    },
+    }),
   };
 }

@@ -1,8 +1,8 @@
 // Every row of a list or index query, following `nextToken` page after page, in
 // the backend's order.
 import { GraphqlClient } from './GraphqlClient';
-import { readRootField } from './graphql/rootFields';
-import type { Connection } from './models';
+import { readRoot } from './graphql/rootFields';
+import type { ResultOf, RootValueOf, VariablesOf } from './graphql/typedDocument';
 
 export interface AllPagesOptions {
   /** A missing page fails the read instead of ending it. */
@@ -11,13 +11,21 @@ export interface AllPagesOptions {
   omitEmptyToken?: boolean;
 }
 
-export async function readAllPages<T>(document: string, variables: Record<string, unknown>, options: AllPagesOptions = {}): Promise<T[]> {
-  const rows: T[] = [];
+/** A row of a list document's page, as the document selects it. */
+export type PageRowOf<D> = NonNullable<RootValueOf<D>> extends { items?: ReadonlyArray<infer Row> | null } ? NonNullable<Row> : never;
+
+export async function readAllPages<D extends string>(
+  document: D,
+  variables: Omit<VariablesOf<D>, 'nextToken'>,
+  options: AllPagesOptions = {},
+): Promise<Array<PageRowOf<D>>> {
+  const rows: Array<PageRowOf<D>> = [];
   let nextToken: string | null | undefined = null;
   do {
     const tokenVariables: Record<string, unknown> = options.omitEmptyToken && !nextToken ? {} : { nextToken };
-    const data = await GraphqlClient.request(document, { ...variables, ...tokenVariables });
-    const page = readRootField<Connection<T>>(data, document);
+    // The document's own variables with the page's token, and its own answer.
+    const data = (await GraphqlClient.request(document as string, { ...variables, ...tokenVariables })) as ResultOf<D>;
+    const page = readRoot(document, data) as { items?: ReadonlyArray<PageRowOf<D> | null> | null; nextToken?: string | null } | null | undefined;
     if (!page && options.requirePage) throw new Error('the query gave no page');
     for (const row of page?.items ?? []) if (row) rows.push(row);
     nextToken = page?.nextToken;

@@ -4,7 +4,7 @@
 import { GraphqlClient } from '../api/GraphqlClient';
 import { readAllPages } from '../api/readAllPages';
 import type { UserPropVocabularyJson } from '../api/jsonTexts';
-import type { BlockedUser, Category, City, Connection, InviterInfo, Prop, User } from '../api/models';
+import type { BlockedUser, Category, City } from '../api/models';
 import { getSelectedUserProps } from '../api/graphql/memberQueries';
 import { updateUser } from '../api/graphql/memberUpdates';
 import { blockedUsersByUser, categoriesByOrder, citiesByOrder, listProps } from '../api/graphql/queries';
@@ -58,7 +58,7 @@ const INSTAGRAM_PACKAGE = 'com.instagram.android';
 export async function fetchCategories(sink: SessionSink): Promise<void> {
   try {
     sink.setCategories(
-      await readAllPages<Category>(categoriesByOrder, { itemType: 'Category', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
+      await readAllPages(categoriesByOrder, { itemType: 'Category', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
     );
   } catch (e) {
     logger.warn('Error in fetchCategories', e);
@@ -68,7 +68,7 @@ export async function fetchCategories(sink: SessionSink): Promise<void> {
 export async function fetchCities(sink: SessionSink): Promise<void> {
   try {
     sink.setCities(
-      await readAllPages<City>(citiesByOrder, { itemType: 'City', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
+      await readAllPages(citiesByOrder, { itemType: 'City', sortDirection: 'ASC', limit: PAGE_SIZE }, { requirePage: true }),
     );
   } catch (e) {
     logger.warn('Error in fetchCities', e);
@@ -76,12 +76,12 @@ export async function fetchCities(sink: SessionSink): Promise<void> {
 }
 
 function readBlockedUsers(userId: string): Promise<BlockedUser[]> {
-  return readAllPages<BlockedUser>(blockedUsersByUser, { userId, limit: PAGE_SIZE }, { requirePage: true });
+  return readAllPages(blockedUsersByUser, { userId, limit: PAGE_SIZE }, { requirePage: true });
 }
 
 /** The newest vocabulary record above the bound, with its `data` parsed. */
 export async function fetchProps(recordId: string, bound = DEFAULT_PROPS_BOUND): Promise<FetchedProp | undefined> {
-  const data = await GraphqlClient.request<{ listProps: Connection<Prop> | null }>(listProps, {
+  const data = await GraphqlClient.request(listProps, {
     id: recordId,
     sk: { gt: bound },
     sortDirection: 'DESC',
@@ -169,7 +169,7 @@ export async function updateUserWithSelectedDBProps(
 ): Promise<void> {
   try {
     const userId = user.attributes?.['custom:user_id'] ?? '';
-    const data = await GraphqlClient.request<{ getUser: User | null; getInviterInfoFunction: InviterInfo | null }>(
+    const data = await GraphqlClient.request(
       getSelectedUserProps,
       { id: userId },
     );

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { itemsByCat2SortOrderCreatedAt } from '../api/graphql/listingQueries';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import { logger } from '../platform/logger';
 import type { ListingRecord } from '../listing/listingRecord';
 
@@ -21,8 +21,8 @@ export const communityKeys = {
 
 async function firstListings(cat2Id: string): Promise<ListingRecord[]> {
   const data = await GraphqlClient.request(itemsByCat2SortOrderCreatedAt, { cat2Id, sortDirection: 'DESC', limit: COMMUNITY_LIMIT, nextToken: null });
-  const rows = readRootField<{ items?: ReadonlyArray<ListingRecord | null> | null }>(data, itemsByCat2SortOrderCreatedAt)?.items ?? [];
-  return rows.filter((row): row is ListingRecord => typeof row === 'object' && row !== null);
+  const rows = readRoot(itemsByCat2SortOrderCreatedAt, data)?.items ?? [];
+  return rows.filter((row) => typeof row === 'object' && row !== null);
 }
 
 /** Both lists, read on mount, on new categories and again whenever `reloadKey` changes. */

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { chooseFeedQuery, type FeedCategory, type FeedTab } from '../api/feedQuery';
+import { readRoot } from '../api/graphql/rootFields';
 import { logger } from '../platform/logger';
 import type { ListingRecord } from '../listing/listingRecord';
 
@@ -16,11 +17,6 @@ export interface FeedFilters {
   isKovrelHandled: boolean;
   updateKey: number;
   selectedCat2: FeedTab;
-}
-
-interface FeedPage {
-  items?: ReadonlyArray<ListingRecord | null> | null;
-  nextToken?: string | null;
 }
 
 export interface FeedPages {
@@ -38,7 +34,7 @@ export interface FeedPages {
   onScrollStop(): void;
 }
 
-const isRecord = (row: ListingRecord | null | undefined): row is ListingRecord => typeof row === 'object' && row !== null;
+const isRecord = <T>(row: T | null | undefined): row is T => typeof row === 'object' && row !== null;
 
 export function useFeedPages({ category, cityId, isKovrelHandled, updateKey, selectedCat2 }: FeedFilters): FeedPages {
   const [rows, setRows] = useState<ListingRecord[]>([]);
@@ -81,10 +77,10 @@ export function useFeedPages({ category, cityId, isKovrelHandled, updateKey, sel
       return;
     }
     const stillLatest = () => mounted.current && request === latestRequest.current;
-    GraphqlClient.request<Record<string, FeedPage | null>>(query.document, query.variables)
+    GraphqlClient.request(query.document, query.variables)
       .then((data) => {
         if (!stillLatest()) return;
-        const page = data?.[query.rootField];
+        const page = readRoot(query.document, data);
         const items = (page?.items ?? []).filter(isRecord);
         setRows((shown) => (token === null ? items : [...shown, ...items]));
         nextToken.current = page?.nextToken ?? null;

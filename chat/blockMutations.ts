@@ -2,13 +2,13 @@
 import { useMutation } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { createBlockedUser, deleteBlockedUser } from '../api/graphql/mutations';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import type { BlockedUser } from '../api/models';
 
 export function useBlockMember() {
   return useMutation({
     mutationFn: async (input: { userId: string; blockedUserId: string }): Promise<BlockedUser> => {
-      const row = readRootField<BlockedUser>(await GraphqlClient.request(createBlockedUser, { input }), createBlockedUser);
+      const row = readRoot(createBlockedUser, await GraphqlClient.request(createBlockedUser, { input }));
       if (!row) throw new Error('no row');
       return row;
     },

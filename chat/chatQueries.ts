@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getItemChatForChatScreen, unreadMessagesByItem } from '../api/graphql/listingQueries';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
 import { crashReporter } from '../platform/crash';
 import { logger } from '../platform/logger';
@@ -15,7 +15,7 @@ export const chatKeys = {
 async function readListingChats(itemId: string): Promise<Array<ItemChat | null>> {
   try {
     const data = await GraphqlClient.request(unreadMessagesByItem, { itemId, sortDirection: 'DESC' });
-    return readRootField<{ items?: Array<ItemChat | null> | null }>(data, unreadMessagesByItem)?.items ?? [];
+    return readRoot(unreadMessagesByItem, data)?.items ?? [];
   } catch (e) {
     logger.warn('ItemChatButton: chats of the listing not read', itemId, e);
     throw e;
@@ -38,7 +38,7 @@ export function useListingChats(itemId: string | undefined, memberId: string, re
 
 async function readChat(itemChatId: string): Promise<ItemChat | null> {
   try {
-    return readRootField<ItemChat>(await GraphqlClient.request(getItemChatForChatScreen, { id: itemChatId }), getItemChatForChatScreen) ?? null;
+    return readRoot(getItemChatForChatScreen, await GraphqlClient.request(getItemChatForChatScreen, { id: itemChatId })) ?? null;
   } catch (e) {
     logger.warn('chat: partner lookup failed', itemChatId, e);
     void crashReporter.recordError(e, 'chat partner lookup');

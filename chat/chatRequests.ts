@@ -4,7 +4,7 @@ import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import type { ItemChat } from '../api/models';
 import { createItemMessageFunction } from '../api/graphql/mutations';
 import { unreadMessagesByInterestedUser, unreadMessagesByOwner } from '../api/graphql/listingQueries';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 
 export type ChatRequestClient = Pick<GraphqlClientApi, 'request'>;
 
@@ -16,19 +16,18 @@ export interface ChatRequests {
   unreadChats(memberId: string): Promise<ItemChat[]>;
 }
 
-const itemsOf = (data: Record<string, unknown> | null | undefined, query: string) => readRootField<{ items?: Array<ItemChat | null> }>(data, query)?.items ?? [];
-
 export function chatRequests(client: ChatRequestClient = GraphqlClient): ChatRequests {
   return {
     sendReceipt: (itemChatId, kind) => client.request(createItemMessageFunction, { itemChatId, deliveryNotification: kind }),
     resetUnread: async (itemChatId) => {
       const data = await client.request(createItemMessageFunction, { itemChatId, resetUnreadMessages: 1 });
-      if (!readRootField(data, createItemMessageFunction)) throw new Error('no result');
+      if (!readRoot(createItemMessageFunction, data)) throw new Error('no result');
     },
     unreadChats: async (memberId) => {
       const owner = await client.request(unreadMessagesByOwner, { itemOwnerId: memberId });
       const interested = await client.request(unreadMessagesByInterestedUser, { interestedUserId: memberId });
-      return [...itemsOf(owner, unreadMessagesByOwner), ...itemsOf(interested, unreadMessagesByInterestedUser)].filter((c): c is ItemChat => Boolean(c));
+      const chats = [...(readRoot(unreadMessagesByOwner, owner)?.items ?? []), ...(readRoot(unreadMessagesByInterestedUser, interested)?.items ?? [])];
+      return chats.filter((c): c is NonNullable<typeof c> => Boolean(c));
     },
   };
 }

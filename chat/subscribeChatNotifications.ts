@@ -42,7 +42,7 @@ export function subscribeChatNotifications(userId: string, chat: ChatState | (()
     if (state === 'Connected' && previous === 'Connecting') current().setAppsyncConnectedAt(now());
     previous = state;
   });
-  const handle = client.subscribe<{ onUpdateItemChatNotification?: unknown }>(
+  const handle = client.subscribe(
     onUpdateItemChatNotification,
     { userId },
     ({ data }) => {

@@ -4,7 +4,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import { itemChatsByInterestedUserUpdatedAt, itemChatsByOwnerUpdatedAt } from '../api/graphql/listingQueries';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
@@ -74,9 +74,9 @@ export function useItemChatList(action: unknown, itemId: unknown, client: Graphq
         const owner = await client.request(itemChatsByOwnerUpdatedAt, { itemOwnerId: memberId, limit: CHAT_LIST_LIMIT });
         const interested = await client.request(itemChatsByInterestedUserUpdatedAt, { interestedUserId: memberId, limit: CHAT_LIST_LIMIT });
         const list = [
-          ...(readRootField<{ items?: Array<ItemChat | null> }>(owner, itemChatsByOwnerUpdatedAt)?.items ?? []),
-          ...(readRootField<{ items?: Array<ItemChat | null> }>(interested, itemChatsByInterestedUserUpdatedAt)?.items ?? []),
-        ].filter((c): c is ItemChat => Boolean(c?.id));
+          ...(readRoot(itemChatsByOwnerUpdatedAt, owner)?.items ?? []),
+          ...(readRoot(itemChatsByInterestedUserUpdatedAt, interested)?.items ?? []),
+        ].filter((c): c is NonNullable<typeof c> => Boolean(c?.id));
         if (!alive.current) return;
         updateItemChatsState(list);
         setForceItemChatsDBFetch(false);

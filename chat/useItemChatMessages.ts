@@ -4,11 +4,12 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import type { FlatList } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GraphqlClient, GraphqlRequestError } from '../api/GraphqlClient';
-import type { ItemChatMessage, ItemChatNotification } from '../api/models';
+import type { ItemChatMessage } from '../api/models';
+import type { RootValueOf, VariablesOf } from '../api/graphql/typedDocument';
 import { itemChatNotificationsByItemChatUser } from '../api/graphql/chatNotificationQueries';
 import { createItemMessageFunction } from '../api/graphql/mutations';
 import { itemChatMessagesByItemChatCreatedAt } from '../api/graphql/queries';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import { CHAT_MESSAGES_FETCH_LIMIT, MISSING_CHAT_MESSAGES_FETCH_LIMIT } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
 import { showFlashMessage } from '../platform/flashMessage';
@@ -33,11 +34,6 @@ export interface ItemChatMessagesParams {
 export { NO_MORE } from './chatStore';
 const RESTORE_RETRY_MS = 400;
 const NO_MESSAGES: ItemChatMessage[] = [];
-
-interface Page {
-  items?: ItemChatMessage[];
-  nextToken?: string | null;
-}
 
 export function useItemChatMessages(params: ItemChatMessagesParams, listRef: React.RefObject<FlatList<ItemChatMessage> | null>) {
   const { user } = useSession();
@@ -116,17 +112,17 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
           sortDirection: 'DESC',
           nextToken: token || undefined,
         });
-        const page = readRootField<Page>(data, itemChatMessagesByItemChatCreatedAt) ?? {};
-        const items = (page.items ?? []).filter(Boolean);
+        const page = readRoot(itemChatMessagesByItemChatCreatedAt, data);
+        const items = (page?.items ?? []).filter((m) => m !== null);
         let times: { otherFetchedAt?: string | null; otherReadAt?: string | null } | undefined;
         if (!store.getState().entries[id]?.loaded) {
           const notes = await GraphqlClient.request(itemChatNotificationsByItemChatUser, { itemChatId: id, userId: { eq: memberId } });
-          const own = readRootField<{ items?: ItemChatNotification[] }>(notes, itemChatNotificationsByItemChatUser)?.items?.[0];
+          const own = readRoot(itemChatNotificationsByItemChatUser, notes)?.items?.[0];
           times = { otherFetchedAt: own?.otherFetchedAt, otherReadAt: own?.otherReadAt };
           // No chat of the member under this id.
           if (first && items.length === 0 && !own && chatIdRef.current === id) setMissing(true);
         }
-        store.pageRead(id, { items, nextToken: page.nextToken, times });
+        store.pageRead(id, { items, nextToken: page?.nextToken, times });
       } catch (e) {
         logger.warn('chat: page read failed', id, e);
       } finally {
@@ -153,10 +149,10 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
             sortDirection: 'DESC',
             nextToken: token,
           });
-          const page = readRootField<Page>(data, itemChatMessagesByItemChatCreatedAt) ?? {};
-          const items = (page.items ?? []).filter(Boolean);
+          const page = readRoot(itemChatMessagesByItemChatCreatedAt, data);
+          const items = (page?.items ?? []).filter((m) => m !== null);
           fetched.push(...items);
-          token = page.nextToken ?? undefined;
+          token = page?.nextToken ?? undefined;
           const reachedSync = !syncedAt || items.some((m) => !isLater(m.createdAt, syncedAt));
           if (reachedSync || !token) break;
         }
@@ -233,17 +229,17 @@ export function useItemChatMessages(params: ItemChatMessagesParams, listRef: Rea
   const send = useCallback(
     async (text: string) => {
       const id = chatIdRef.current;
-      const request: Record<string, unknown> = { text };
+      const request: VariablesOf<typeof createItemMessageFunction> = { text };
       if (id) request.itemChatId = id;
       else {
         request.itemId = params.itemId;
         request.receiverId = partnerId;
       }
       setBusy(true);
-      let answer: { id?: string | null; itemChatId?: string | null; dateStr?: string | null; status?: number | null } | null | undefined;
+      let answer: RootValueOf<typeof createItemMessageFunction> | undefined;
       try {
         const data = await GraphqlClient.request(createItemMessageFunction, request);
-        answer = readRootField(data, createItemMessageFunction);
+        answer = readRoot(createItemMessageFunction, data);
         if (!answer) throw new Error('no answer');
       } catch (e) {
         logger.warn('chat: send failed', id, e);

@@ -5,7 +5,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import { getItemChatForChatScreen } from '../api/graphql/listingQueries';
 import { updateUserAppState } from '../api/graphql/mutations';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import { useAppNavigation, type AppNavigation } from '../nav/navigation';
 import { AppStates } from '../common/SharedConstants';
 import { onAppStateChange } from '../platform/appState';
@@ -49,7 +49,7 @@ export async function handleTappedNotification(notification: PushNotification, u
   } else {
     try {
       const data = await client.request(getItemChatForChatScreen, { id: received.itemChatId });
-      if (!readRootField(data, getItemChatForChatScreen)) {
+      if (!readRoot(getItemChatForChatScreen, data)) {
         logger.warn('push: a tapped notification of a chat that is gone', received.itemChatId);
         return;
       }

@@ -3,7 +3,6 @@
 import { GraphqlClient } from '../api/GraphqlClient';
 import { unreadMessagesByItem } from '../api/graphql/listingQueries';
 import { createItemMessageFunction } from '../api/graphql/mutations';
-import type { CreateItemMessageResult } from '../api/models';
 import { MessageStatuses } from '../common/chatStatuses';
 import { showAlert } from '../platform/alert';
 import { showFlashMessage } from '../platform/flashMessage';
@@ -28,13 +27,13 @@ export function sendBackMessage(title: string, comment: string): string {
   return `İlanınız onaylanmadı. ${OFFICER}\n"${title}" adlı ilanınız hakkında Bekçi şunu demiş: "${comment}"`;
 }
 
-interface ChatsAnswer {
-  itemChatsByItemCreatedAt?: { items?: ReadonlyArray<{ id?: string | null } | null> | null } | null;
-}
-
 /** The newest chat of the listing the administrator takes part in, else a new chat with its owner. */
 export async function fetchChats(listing: ModeratedListing): Promise<ChatTarget> {
-  const data = await GraphqlClient.request<ChatsAnswer>(unreadMessagesByItem, { itemId: listing.id, sortDirection: 'DESC' });
+  const data = await GraphqlClient.request(unreadMessagesByItem, {
+    // Without an id the request fails, and so does the send-back message.
+    itemId: listing.id as string,
+    sortDirection: 'DESC',
+  });
   const newest = data?.itemChatsByItemCreatedAt?.items?.find((chat) => !!chat?.id);
   if (newest?.id) return { itemChatId: newest.id };
   return { itemId: listing.id ?? '', receiverId: listing.userId ?? '' };
@@ -47,7 +46,7 @@ const flash = (message: string, description?: string) =>
 export async function createItemMessage(listing: ModeratedListing, text: string): Promise<void> {
   try {
     const target = await fetchChats(listing);
-    const data = await GraphqlClient.request<{ createItemMessageFunction?: CreateItemMessageResult | null }>(createItemMessageFunction, {
+    const data = await GraphqlClient.request(createItemMessageFunction, {
       text,
       ...target,
     });

@@ -4,16 +4,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { itemReposByStatusAndUpdatedAt } from '../api/graphql/queries';
+import type { VariablesOf } from '../api/graphql/typedDocument';
 import type { Status } from '../api/models';
 import { logger } from '../platform/logger';
-import { adminListItem, type AdminListItem, type AdminRepo } from './adminListItem';
+import { adminListItem, type AdminListItem } from './adminListItem';
 import { useMounted } from '../ui/useMounted';
 
 export const ADMIN_PAGE_SIZE = 8;
-
-interface ReposPage {
-  itemReposByStatusAndUpdatedAt?: { items?: ReadonlyArray<AdminRepo | null> | null; nextToken?: string | null } | null;
-}
 
 export interface AdminItemPages {
   items: AdminListItem[];
@@ -52,7 +49,7 @@ export function useAdminItemPages(status: string, listKey: number): AdminItemPag
     const first = listKey !== lastLoadedKey.current || refreshingNow.current;
     if (!first && !token.current) return;
     const request = ++latest.current;
-    const variables: Record<string, unknown> = { currentStatus: status as Status, sortDirection: 'DESC', limit: ADMIN_PAGE_SIZE };
+    const variables: VariablesOf<typeof itemReposByStatusAndUpdatedAt> = { currentStatus: status as Status, sortDirection: 'DESC', limit: ADMIN_PAGE_SIZE };
     if (!first) variables.nextToken = token.current;
     // A next page still on its way belongs to the list being replaced.
     if (first && !refreshingNow.current) setLoadingMore(false);
@@ -63,7 +60,7 @@ export function useAdminItemPages(status: string, listKey: number): AdminItemPag
       setLoading(false);
       setLoadingMore(false);
     };
-    GraphqlClient.request<ReposPage>(itemReposByStatusAndUpdatedAt, variables)
+    GraphqlClient.request(itemReposByStatusAndUpdatedAt, variables)
       .then((data) => {
         if (!mounted.current || request !== latest.current) return;
         const page = data?.itemReposByStatusAndUpdatedAt;

@@ -40,7 +40,7 @@ export function useSocialForm(params: ListingFormParams) {
   const saveSkills = async () => {
     if (!skillsRequired || sameSkills(chosenSkills, profileSkills)) return;
     const ids = chosenSkills.map((s) => s.id);
-    await GraphqlClient.request(updateUserMusicSkillIds, { input: { id: session.user.id, mSkillIds: ids } });
+    await GraphqlClient.request(updateUserMusicSkillIds, { input: { id: session.user.id as string, mSkillIds: ids } });
     updateUserMusicSkillsData(session, ids);
   };
 

@@ -2,7 +2,6 @@
 import { GraphqlClient } from '../api/GraphqlClient';
 import { createCourrierRequest } from '../api/graphql/mutations';
 import { courrierInfoByItemCityId } from '../api/graphql/queries';
-import type { CourrierInfo, CourrierRequest } from '../api/models';
 import { KHOrderStatuses } from '../common/SharedConstants';
 
 export interface CourrierPrice {
@@ -12,7 +11,7 @@ export interface CourrierPrice {
 
 /** The first price record of the city. */
 export async function fetchedCourrierInfo(itemCityId: string): Promise<CourrierPrice> {
-  const data = await GraphqlClient.request<{ courrierInfoByItemCityId: { items: (CourrierInfo | null)[] } | null }>(courrierInfoByItemCityId, { itemCityId });
+  const data = await GraphqlClient.request(courrierInfoByItemCityId, { itemCityId });
   const record = data.courrierInfoByItemCityId?.items?.find(Boolean);
   const price = Number.parseFloat(String(record?.price));
   if (!record?.id || !Number.isFinite(price)) throw new Error(`no courier price for ${itemCityId}`);
@@ -30,7 +29,7 @@ export interface CourrierRequestInput {
 
 /** Writes the unpaid request; answers its id. The address goes as typed. */
 export async function insertCourrierRequest(input: CourrierRequestInput): Promise<string> {
-  const data = await GraphqlClient.request<{ createCourrierRequest: CourrierRequest | null }>(createCourrierRequest, {
+  const data = await GraphqlClient.request(createCourrierRequest, {
     input: {
       payerId: input.memberId,
       courrierInfoId: input.courrierInfoId,

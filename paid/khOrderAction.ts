@@ -57,6 +57,6 @@ export function khOrderCreateAction(input: KHCreateInput): KHOrderCreateAction {
 
 /** Sends one action; answers the function's scalar (the new order's id for "Create"). */
 export async function sendKHOrderAction(action: KHOrderActionJson): Promise<string | null> {
-  const data = await GraphqlClient.request<{ khOrderFunction: string | null }>(khOrderFunction, { data: khOrderActionText(action) });
+  const data = await GraphqlClient.request(khOrderFunction, { data: khOrderActionText(action) });
   return data.khOrderFunction ?? null;
 }

@@ -1,7 +1,6 @@
 // The backend's start of a payment: which product is paid for, and the address of the page to pay on.
 import { GraphqlClient } from '../api/GraphqlClient';
 import { startPaymentFunction } from '../api/graphql/mutations';
-import type { StartPaymentResult } from '../api/models';
 
 export interface PaymentProduct {
   kovrelProductType?: string;
@@ -26,7 +25,7 @@ export function startPaymentVariables(p: PaymentProduct): Record<string, string 
 
 /** Asks the backend to prepare the payment; answers the payment page's address. */
 export async function callStartPaymentFunction(p: PaymentProduct): Promise<string> {
-  const data = await GraphqlClient.request<{ startPaymentFunction: StartPaymentResult | null }>(startPaymentFunction, startPaymentVariables(p));
+  const data = await GraphqlClient.request(startPaymentFunction, startPaymentVariables(p));
   const url = data.startPaymentFunction?.paymentPageUrl;
   if (!url) throw new Error('startPaymentFunction answered no payment page');
   return url;

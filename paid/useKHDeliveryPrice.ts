@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { listProps } from '../api/graphql/queries';
 import type { KHDeliveryPriceJson } from '../api/jsonTexts';
-import type { Prop } from '../api/models';
 import { isSameCity } from '../common/isSameCity';
 import { PropTableKHOrderItemId } from '../common/SharedConstants';
 import { showTitledAlert } from '../platform/alert';
@@ -27,7 +26,7 @@ export function deliveryPriceFor(data: string | null | undefined, itemCityId: st
 }
 
 async function retrieveKHOrderDeliveryPrice(itemCityId: string, buyerCityId: string): Promise<number> {
-  const answer = await GraphqlClient.request<{ listProps: { items: (Prop | null)[] } | null }>(listProps, {
+  const answer = await GraphqlClient.request(listProps, {
     id: PropTableKHOrderItemId,
     sortDirection: 'DESC',
   });

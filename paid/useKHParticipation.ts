@@ -35,7 +35,7 @@ export const participationKeys = {
 
 async function readQualifyingItems(memberId: string): Promise<CheckedItem[]> {
   try {
-    const data = await GraphqlClient.request<{ itemsByUserUpdatedAt: { items: (CheckedItem | null)[] } | null }>(userItemsToCheckKHApplicability, { userId: memberId });
+    const data = await GraphqlClient.request(userItemsToCheckKHApplicability, { userId: memberId });
     return qualifyingItems(data.itemsByUserUpdatedAt?.items ?? [], getSettings().khParticipationCategoryId);
   } catch (e) {
     logger.warn('KHParticipationBanner: listings not read', e);

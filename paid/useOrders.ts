@@ -22,10 +22,11 @@ export function sortOrdersByDate(orders: KHOrder[]): KHOrder[] {
   });
 }
 
+// The query runs only once the source has its id.
 function fetchAllOrders(source: OrdersSource): Promise<KHOrder[]> {
   return source.kind === 'buyer'
-    ? readAllPages<KHOrder>(buyerKHOrdersByBuyerAndStatusAndUpdatedAt, { buyerId: source.buyerId, filter: PAID_ONLY }, { omitEmptyToken: true })
-    : readAllPages<KHOrder>(operatorOrdersByItemAndUpdatedAt, { itemId: source.itemId, filter: PAID_ONLY, sortDirection: 'DESC' }, { omitEmptyToken: true });
+    ? readAllPages(buyerKHOrdersByBuyerAndStatusAndUpdatedAt, { buyerId: source.buyerId as string, filter: PAID_ONLY }, { omitEmptyToken: true })
+    : readAllPages(operatorOrdersByItemAndUpdatedAt, { itemId: source.itemId as string, filter: PAID_ONLY, sortDirection: 'DESC' }, { omitEmptyToken: true });
 }
 
 export const orderKeys = {

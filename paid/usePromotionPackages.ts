@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getPromotionType } from '../api/graphql/queries';
-import type { PromotionType } from '../api/models';
 import { plainPriceText } from '../common/currencyFormatter';
 import { DefaultPromotionTypeIds } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
@@ -31,7 +30,7 @@ type PackageRead = { pack: PromotionPackage; error?: undefined } | { pack: null;
 
 async function readPackage(id: string): Promise<PackageRead> {
   try {
-    const data = await GraphqlClient.request<{ getPromotionType: PromotionType | null }>(getPromotionType, { id });
+    const data = await GraphqlClient.request(getPromotionType, { id });
     const found = data.getPromotionType;
     const days = Number(found?.days);
     const price = Number(found?.price);

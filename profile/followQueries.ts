@@ -3,7 +3,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
-import { readRootField } from '../api/graphql/rootFields';
+import { readRoot } from '../api/graphql/rootFields';
 import type { UserFollow } from '../api/models';
 import { logger } from '../platform/logger';
 import { FollowTypes, type FollowType } from './FollowTypes';
@@ -22,7 +22,7 @@ async function readFollows(userId: string, followType: FollowType): Promise<Arra
       document,
       followeds ? { followerId: userId, limit: FOLLOW_LIST_LIMIT } : { followedId: userId, limit: FOLLOW_LIST_LIMIT },
     );
-    return readRootField<{ items?: Array<UserFollow | null> | null }>(data, document)?.items ?? [];
+    return readRoot(document, data)?.items ?? [];
   } catch (e) {
     logger.warn('UserFollowScreen: list load failed', e);
     throw e;

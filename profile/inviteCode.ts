@@ -36,7 +36,8 @@ export function whatsAppInviteUrl(code: string): string {
 /** Asks the server for a new code; "" when none was made (the member was told why). */
 export async function requestInviteCode(): Promise<string> {
   try {
-    const data = await GraphqlClient.request<{ createInviteFunction: string }>(createInviteFunction);
+    const data = await GraphqlClient.request(createInviteFunction);
+    if (!data.createInviteFunction) throw new Error('no invite answer');
     const outcome = inviteCodeOutcome(data.createInviteFunction);
     if (outcome.kind === 'noneLeft') {
       showAlert(NO_INVITE_LEFT_TEXT);

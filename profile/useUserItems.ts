@@ -6,11 +6,10 @@ import { useId, useRef } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { readAllPages } from '../api/readAllPages';
 import { itemReposByOperatorAndStatusAndUpdatedAt, itemReposByUserAndStatusAndUpdatedAt, itemsByOtherUserUpdatedAt } from '../api/graphql/listingQueries';
-import type { ListingRecord } from '../listing/listingRecord';
 import type { KindCategory } from '../common/SharedConstants';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
-import { ownListRow, type ItemRepoRow, type OwnListRow } from './ownListItem';
+import { ownListRow, type OwnListRow } from './ownListItem';
 
 export const USER_ITEMS_PAGE_SIZE = 100;
 const NO_ROWS: OwnListRow[] = [];
@@ -42,14 +41,14 @@ export function useUserItems({ updateKey, selectedCat2, otherUserSub = null }: U
     queryFn: async (): Promise<OwnListRow[]> => {
       const { selectedCat2: cat2, otherUserSub: other, memberId: own, isOperator: operator } = inputs.current;
       try {
-        const variables = { sortDirection: 'DESC', limit: USER_ITEMS_PAGE_SIZE };
+        const variables = { sortDirection: 'DESC' as const, limit: USER_ITEMS_PAGE_SIZE };
         if (other) {
-          const items = await readAllPages<ListingRecord>(itemsByOtherUserUpdatedAt, { ...variables, userId: other });
+          const items = await readAllPages(itemsByOtherUserUpdatedAt, { ...variables, userId: other });
           return items.filter((i) => i.cat2Id === cat2.id).map((item) => ({ item }));
         }
         if (!own) return [];
         const document = operator ? itemReposByOperatorAndStatusAndUpdatedAt : itemReposByUserAndStatusAndUpdatedAt;
-        const repos = await readAllPages<ItemRepoRow>(document, { ...variables, userId: own });
+        const repos = await readAllPages(document, { ...variables, userId: own });
         return repos.map((repo) => ownListRow(repo, operator)).filter((row): row is OwnListRow => row !== null && row.item.cat2Id === cat2.id);
       } catch (e) {
         logger.warn('UserItemList: list load failed', e);

@@ -37,11 +37,6 @@ export type ProfileRecord = Partial<Omit<User, 'items' | 'fromPartner'>> & {
 /** Whether the shown member could be read: "missing" for an unknown id, "removed" for a removed member. */
 export type ProfileFound = 'yes' | 'missing' | 'removed';
 
-interface ProfileAnswer {
-  getUser: ProfileRecord | null;
-  getInviterInfoFunction?: { partner?: string | null; inviterUser?: InviterUser | null } | null;
-}
-
 const isTabIndex = (value: unknown): value is UserItemListIndex =>
   value === UserItemListIndexes.product || value === UserItemListIndexes.social || value === UserItemListIndexes.news;
 
@@ -115,9 +110,10 @@ export function useUserProfile(params: UserScreenParams) {
     const id = otherUserSub ?? own;
     if (!id) return;
     try {
-      const data = await GraphqlClient.request<ProfileAnswer>(otherUserSub ? getOtherUser : getUser, { id });
+      const data = await GraphqlClient.request(otherUserSub ? getOtherUser : getUser, { id });
       if (!mounted.current) return;
-      const record = data.getUser;
+      // Either document: the own profile has no status, another member's no invite codes.
+      const record: ProfileRecord | null | undefined = data.getUser;
       if (!record) {
         setFound('missing');
         setFollowState(FollowStates.notSet);
@@ -154,7 +150,7 @@ export function useUserProfile(params: UserScreenParams) {
     const own = latest.current.session.user.attributes?.['custom:user_id'];
     if (!otherUserSub || !own) return;
     try {
-      const data = await GraphqlClient.request<{ userByFollowedAndFollower: { items?: unknown[] | null } | null }>(userByFollowedAndFollower, {
+      const data = await GraphqlClient.request(userByFollowedAndFollower, {
         followedId: otherUserSub,
         followerId: { eq: own },
       });
@@ -211,7 +207,7 @@ export function useUserProfile(params: UserScreenParams) {
     followBusy.current = true;
     setFollowRunning(true);
     try {
-      const data = await GraphqlClient.request<{ userFolloWMutationFunction: string | null }>(userFolloWMutationFunction, {
+      const data = await GraphqlClient.request(userFolloWMutationFunction, {
         followedId: otherUserSub,
         followerId: memberId,
         actionType: start ? FollowActionTypes.startFollowing : FollowActionTypes.stopFollowing,

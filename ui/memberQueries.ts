@@ -11,17 +11,13 @@ export interface MemberCard {
   imageKey?: string | null;
 }
 
-interface OtherUserAnswer {
-  getUser: { name?: string | null; userFedId?: string | null; imageKey?: string | null } | null;
-}
-
 export const memberKeys = {
   card: (id: string) => ['member', id, 'card'] as const,
 };
 
 async function readMemberCard(id: string): Promise<MemberCard | null> {
   try {
-    const found = (await GraphqlClient.request<OtherUserAnswer>(getOtherUser, { id })).getUser;
+    const found = (await GraphqlClient.request(getOtherUser, { id })).getUser;
     if (!found) logger.warn('member card: no member', id);
     return found ? { id, name: found.name, userFedId: found.userFedId, imageKey: found.imageKey } : null;
   } catch (e) {

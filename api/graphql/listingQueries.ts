@@ -1,6 +1,7 @@
 // Listing and chat queries: the hand-written documents of the feed, the item
 // detail, the profile item lists and the chat lists. Each selects only what its
 // screens read; answers are read under the root field, not the export name.
+import type { ListingQueriesDocuments as Typed } from './listingQueries.types';
 
 // One element of a feed page; handed on unchanged as the route parameter `item`.
 const FEED_ITEM = `id title kovrelComment kovrelProductType description price currency condition keywords imageUrls brand
@@ -63,7 +64,7 @@ export const itemsByCat1SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat1Sor
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat1SortOrderCreatedAt'];
 
 export const itemsByCat2SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat2SortOrderCreatedAt($cat2Id: ID!, $sortOrderCreatedAt: ModelItemItemCat2SortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat2SortOrderCreatedAt(cat2Id: $cat2Id, sortOrderCreatedAt: $sortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -73,7 +74,7 @@ export const itemsByCat2SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat2Sor
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat2SortOrderCreatedAt'];
 
 export const itemsByCat3SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat3SortOrderCreatedAt($cat3Id: ID!, $sortOrderCreatedAt: ModelItemItemCat3SortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat3SortOrderCreatedAt(cat3Id: $cat3Id, sortOrderCreatedAt: $sortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -83,7 +84,7 @@ export const itemsByCat3SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat3Sor
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat3SortOrderCreatedAt'];
 
 export const itemsByCat4SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat4SortOrderCreatedAt($cat4Id: ID!, $sortOrderCreatedAt: ModelItemItemCat4SortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat4SortOrderCreatedAt(cat4Id: $cat4Id, sortOrderCreatedAt: $sortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -93,7 +94,7 @@ export const itemsByCat4SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat4Sor
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat4SortOrderCreatedAt'];
 
 export const itemsByCat5SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat5SortOrderCreatedAt($cat5Id: ID!, $sortOrderCreatedAt: ModelItemItemCat5SortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat5SortOrderCreatedAt(cat5Id: $cat5Id, sortOrderCreatedAt: $sortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -103,7 +104,7 @@ export const itemsByCat5SortOrderCreatedAt = /* GraphQL */ `query ItemsByCat5Sor
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat5SortOrderCreatedAt'];
 
 export const itemsByCat2CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByCat2CityIdSortOrderCreatedAt($cat2Id: ID!, $cityIdSortOrderCreatedAt: ModelItemItemCat2CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat2CityIdSortOrderCreatedAt(cat2Id: $cat2Id, cityIdSortOrderCreatedAt: $cityIdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -113,7 +114,7 @@ export const itemsByCat2CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByC
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat2CityIdSortOrderCreatedAt'];
 
 export const itemsByCat3CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByCat3CityIdSortOrderCreatedAt($cat3Id: ID!, $cityIdSortOrderCreatedAt: ModelItemItemCat3CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat3CityIdSortOrderCreatedAt(cat3Id: $cat3Id, cityIdSortOrderCreatedAt: $cityIdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -123,7 +124,7 @@ export const itemsByCat3CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByC
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat3CityIdSortOrderCreatedAt'];
 
 export const itemsByCat4CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByCat4CityIdSortOrderCreatedAt($cat4Id: ID!, $cityIdSortOrderCreatedAt: ModelItemItemCat4CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat4CityIdSortOrderCreatedAt(cat4Id: $cat4Id, cityIdSortOrderCreatedAt: $cityIdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -133,7 +134,7 @@ export const itemsByCat4CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByC
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat4CityIdSortOrderCreatedAt'];
 
 export const itemsByCat5CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByCat5CityIdSortOrderCreatedAt($cat5Id: ID!, $cityIdSortOrderCreatedAt: ModelItemItemCat5CityIdSortOrderCreatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat5CityIdSortOrderCreatedAt(cat5Id: $cat5Id, cityIdSortOrderCreatedAt: $cityIdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -143,7 +144,7 @@ export const itemsByCat5CityIdSortOrderCreatedAt = /* GraphQL */ `query ItemsByC
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat5CityIdSortOrderCreatedAt'];
 
 export const itemsByKovrelProductCat2UpdatedAt = /* GraphQL */ `query ItemsByKovrelProductCat2UpdatedAt($kovrelProductType: KovrelProductType!, $cat2IdSortOrderCreatedAt: ModelItemKovrelProductCat2UpdatedAtIndexCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByKovrelProductCat2UpdatedAt(kovrelProductType: $kovrelProductType, cat2IdSortOrderCreatedAt: $cat2IdSortOrderCreatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -153,7 +154,7 @@ export const itemsByKovrelProductCat2UpdatedAt = /* GraphQL */ `query ItemsByKov
     nextToken
   }
 }
-`;
+` as Typed['itemsByKovrelProductCat2UpdatedAt'];
 
 export const itemsByCat1UpdatedAt = /* GraphQL */ `query ItemsByCat1UpdatedAt($cat1Id: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat1UpdatedAt(cat1Id: $cat1Id, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -163,7 +164,7 @@ export const itemsByCat1UpdatedAt = /* GraphQL */ `query ItemsByCat1UpdatedAt($c
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat1UpdatedAt'];
 
 export const itemsByCat2UpdatedAt = /* GraphQL */ `query ItemsByCat2UpdatedAt($cat2Id: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat2UpdatedAt(cat2Id: $cat2Id, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -173,7 +174,7 @@ export const itemsByCat2UpdatedAt = /* GraphQL */ `query ItemsByCat2UpdatedAt($c
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat2UpdatedAt'];
 
 export const itemsByCat3UpdatedAt = /* GraphQL */ `query ItemsByCat3UpdatedAt($cat3Id: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat3UpdatedAt(cat3Id: $cat3Id, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -183,7 +184,7 @@ export const itemsByCat3UpdatedAt = /* GraphQL */ `query ItemsByCat3UpdatedAt($c
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat3UpdatedAt'];
 
 export const itemsByCat4UpdatedAt = /* GraphQL */ `query ItemsByCat4UpdatedAt($cat4Id: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat4UpdatedAt(cat4Id: $cat4Id, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -193,7 +194,7 @@ export const itemsByCat4UpdatedAt = /* GraphQL */ `query ItemsByCat4UpdatedAt($c
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat4UpdatedAt'];
 
 export const itemsByCat5UpdatedAt = /* GraphQL */ `query ItemsByCat5UpdatedAt($cat5Id: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByCat5UpdatedAt(cat5Id: $cat5Id, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -203,7 +204,7 @@ export const itemsByCat5UpdatedAt = /* GraphQL */ `query ItemsByCat5UpdatedAt($c
     nextToken
   }
 }
-`;
+` as Typed['itemsByCat5UpdatedAt'];
 
 export const listItems = /* GraphQL */ `query ListItems($filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   listItems(filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -215,7 +216,7 @@ export const listItems = /* GraphQL */ `query ListItems($filter: ModelItemFilter
     nextToken
   }
 }
-`;
+` as Typed['listItems'];
 
 export const getItem = /* GraphQL */ `query GetItem($id: ID!) {
   getItem(id: $id) {
@@ -225,7 +226,7 @@ export const getItem = /* GraphQL */ `query GetItem($id: ID!) {
     viewCount { id count }
   }
 }
-`;
+` as Typed['getItem'];
 
 export const getItemComments = /* GraphQL */ `query GetItem($id: ID!) {
   getItem(id: $id) {
@@ -240,7 +241,7 @@ export const getItemComments = /* GraphQL */ `query GetItem($id: ID!) {
     }
   }
 }
-`;
+` as Typed['getItemComments'];
 
 export const itemsByOtherUserUpdatedAt = /* GraphQL */ `query ItemsByUserUpdatedAt($userId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByUserUpdatedAt(userId: $userId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -253,7 +254,7 @@ export const itemsByOtherUserUpdatedAt = /* GraphQL */ `query ItemsByUserUpdated
     nextToken
   }
 }
-`;
+` as Typed['itemsByOtherUserUpdatedAt'];
 
 export const itemReposByUserAndStatusAndUpdatedAt = /* GraphQL */ `query ItemReposByUserAndStatusAndUpdatedAt($userId: ID!, $currentStatusUpdatedAt: ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemRepoFilterInput, $limit: Int, $nextToken: String) {
   itemReposByUserAndStatusAndUpdatedAt(userId: $userId, currentStatusUpdatedAt: $currentStatusUpdatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -263,7 +264,7 @@ export const itemReposByUserAndStatusAndUpdatedAt = /* GraphQL */ `query ItemRep
     nextToken
   }
 }
-`;
+` as Typed['itemReposByUserAndStatusAndUpdatedAt'];
 
 export const itemReposByOperatorAndStatusAndUpdatedAt = /* GraphQL */ `query ItemReposByUserAndStatusAndUpdatedAt($userId: ID!, $currentStatusUpdatedAt: ModelItemRepoByUserAndStatusAndUpdatedAtCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemRepoFilterInput, $limit: Int, $nextToken: String) {
   itemReposByUserAndStatusAndUpdatedAt(userId: $userId, currentStatusUpdatedAt: $currentStatusUpdatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -273,7 +274,7 @@ export const itemReposByOperatorAndStatusAndUpdatedAt = /* GraphQL */ `query Ite
     nextToken
   }
 }
-`;
+` as Typed['itemReposByOperatorAndStatusAndUpdatedAt'];
 
 export const itemReposByStatusAndUpdatedAt = /* GraphQL */ `query ItemReposByStatusAndUpdatedAt($currentStatus: Status!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemRepoFilterInput, $limit: Int, $nextToken: String) {
   itemReposByStatusAndUpdatedAt(currentStatus: $currentStatus, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -284,7 +285,7 @@ export const itemReposByStatusAndUpdatedAt = /* GraphQL */ `query ItemReposBySta
     __typename
   }
 }
-`;
+` as Typed['itemReposByStatusAndUpdatedAt'];
 
 export const itemChatsByOwnerUpdatedAt = /* GraphQL */ `query ItemChatsByOwnerUpdatedAt($itemOwnerId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemChatFilterInput, $limit: Int, $nextToken: String) {
   itemChatsByOwnerUpdatedAt(itemOwnerId: $itemOwnerId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -301,7 +302,7 @@ export const itemChatsByOwnerUpdatedAt = /* GraphQL */ `query ItemChatsByOwnerUp
     nextToken
   }
 }
-`;
+` as Typed['itemChatsByOwnerUpdatedAt'];
 
 export const itemChatsByInterestedUserUpdatedAt = /* GraphQL */ `query ItemChatsByInterestedUserUpdatedAt($interestedUserId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemChatFilterInput, $limit: Int, $nextToken: String) {
   itemChatsByInterestedUserUpdatedAt(interestedUserId: $interestedUserId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -321,7 +322,7 @@ export const itemChatsByInterestedUserUpdatedAt = /* GraphQL */ `query ItemChats
     nextToken
   }
 }
-`;
+` as Typed['itemChatsByInterestedUserUpdatedAt'];
 
 export const itemChatsByItemCreatedAt = /* GraphQL */ `query ItemChatsByItemCreatedAt($itemId: ID!, $createdAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemChatFilterInput, $limit: Int, $nextToken: String) {
   itemChatsByItemCreatedAt(itemId: $itemId, createdAt: $createdAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -338,7 +339,7 @@ export const itemChatsByItemCreatedAt = /* GraphQL */ `query ItemChatsByItemCrea
     nextToken
   }
 }
-`;
+` as Typed['itemChatsByItemCreatedAt'];
 
 export const unreadMessagesByOwner = /* GraphQL */ `query ItemChatsByOwnerUpdatedAt($itemOwnerId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemChatFilterInput, $limit: Int, $nextToken: String) {
   itemChatsByOwnerUpdatedAt(itemOwnerId: $itemOwnerId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -348,7 +349,7 @@ export const unreadMessagesByOwner = /* GraphQL */ `query ItemChatsByOwnerUpdate
     nextToken
   }
 }
-`;
+` as Typed['unreadMessagesByOwner'];
 
 export const unreadMessagesByInterestedUser = /* GraphQL */ `query ItemChatsByInterestedUserUpdatedAt($interestedUserId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemChatFilterInput, $limit: Int, $nextToken: String) {
   itemChatsByInterestedUserUpdatedAt(interestedUserId: $interestedUserId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -358,7 +359,7 @@ export const unreadMessagesByInterestedUser = /* GraphQL */ `query ItemChatsByIn
     nextToken
   }
 }
-`;
+` as Typed['unreadMessagesByInterestedUser'];
 
 export const unreadMessagesByItem = /* GraphQL */ `query ItemChatsByItemCreatedAt($itemId: ID!, $createdAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemChatFilterInput, $limit: Int, $nextToken: String) {
   itemChatsByItemCreatedAt(itemId: $itemId, createdAt: $createdAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -369,7 +370,7 @@ export const unreadMessagesByItem = /* GraphQL */ `query ItemChatsByItemCreatedA
     nextToken
   }
 }
-`;
+` as Typed['unreadMessagesByItem'];
 
 export const getItemChatForChatScreen = /* GraphQL */ `query GetItemChat($id: ID!) {
   getItemChat(id: $id) {
@@ -382,4 +383,4 @@ export const getItemChatForChatScreen = /* GraphQL */ `query GetItemChat($id: ID
     createdAt updatedAt
   }
 }
-`;
+` as Typed['getItemChatForChatScreen'];

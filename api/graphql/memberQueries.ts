@@ -1,6 +1,7 @@
 // Member queries: profiles, follows, blocks and a member's listings. The three
 // `GetUser` documents with two root fields answer `data.getUser` and
 // `data.getInviterInfoFunction` side by side; an error of either fails both.
+import type { MemberQueriesDocuments as Typed } from './memberQueries.types';
 
 const INVITER = `getInviterInfoFunction(userId: $id) {
     partner
@@ -35,7 +36,7 @@ export const getUser = /* GraphQL */ `query GetUser($id: ID!) {
   }
   ${INVITER}
 }
-`;
+` as Typed['getUser'];
 
 export const getOtherUser = /* GraphQL */ `query GetUser($id: ID!) {
   getUser(id: $id) {
@@ -52,7 +53,7 @@ export const getOtherUser = /* GraphQL */ `query GetUser($id: ID!) {
   }
   ${INVITER}
 }
-`;
+` as Typed['getOtherUser'];
 
 export const getSelectedUserProps = /* GraphQL */ `query GetUser($id: ID!) {
   getUser(id: $id) {
@@ -63,14 +64,14 @@ export const getSelectedUserProps = /* GraphQL */ `query GetUser($id: ID!) {
   }
   ${INVITER}
 }
-`;
+` as Typed['getSelectedUserProps'];
 
 export const getUserFedId = /* GraphQL */ `query GetUser($id: ID!) {
   getUser(id: $id) {
     id userFedId
   }
 }
-`;
+` as Typed['getUserFedId'];
 
 export const getInviterInfoFunction = /* GraphQL */ `query GetInviterInfoFunction($userId: ID!) {
   getInviterInfoFunction(userId: $userId) {
@@ -78,7 +79,7 @@ export const getInviterInfoFunction = /* GraphQL */ `query GetInviterInfoFunctio
     inviterUser { id userFedId imageKey name surname }
   }
 }
-`;
+` as Typed['getInviterInfoFunction'];
 
 export const userByFollowedAndFollower = /* GraphQL */ `query UserByFollowedAndFollower($followedId: ID!, $followerId: ModelIDKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelUserFollowFilterInput, $limit: Int, $nextToken: String) {
   userByFollowedAndFollower(followedId: $followedId, followerId: $followerId, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -86,7 +87,7 @@ export const userByFollowedAndFollower = /* GraphQL */ `query UserByFollowedAndF
     nextToken
   }
 }
-`;
+` as Typed['userByFollowedAndFollower'];
 
 export const usersByFollowerUpdatedAt = /* GraphQL */ `query UsersByFollowerUpdatedAt($followerId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelUserFollowFilterInput, $limit: Int, $nextToken: String) {
   usersByFollowerUpdatedAt(followerId: $followerId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -99,7 +100,7 @@ export const usersByFollowerUpdatedAt = /* GraphQL */ `query UsersByFollowerUpda
     __typename
   }
 }
-`;
+` as Typed['usersByFollowerUpdatedAt'];
 
 export const usersByFollowedUpdatedAt = /* GraphQL */ `query UsersByFollowedUpdatedAt($followedId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelUserFollowFilterInput, $limit: Int, $nextToken: String) {
   usersByFollowedUpdatedAt(followedId: $followedId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -112,7 +113,7 @@ export const usersByFollowedUpdatedAt = /* GraphQL */ `query UsersByFollowedUpda
     __typename
   }
 }
-`;
+` as Typed['usersByFollowedUpdatedAt'];
 
 export const blockedUserIdsByUser = /* GraphQL */ `query BlockedUsersByUser($userId: String!, $blockedUserId: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelBlockedUserFilterInput, $limit: Int, $nextToken: String) {
   blockedUsersByUser(userId: $userId, blockedUserId: $blockedUserId, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -120,7 +121,7 @@ export const blockedUserIdsByUser = /* GraphQL */ `query BlockedUsersByUser($use
     nextToken
   }
 }
-`;
+` as Typed['blockedUserIdsByUser'];
 
 export const userItemsToCheckKHApplicability = /* GraphQL */ `query ItemsByUserUpdatedAt($userId: ID!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelItemFilterInput, $limit: Int, $nextToken: String) {
   itemsByUserUpdatedAt(userId: $userId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -129,4 +130,4 @@ export const userItemsToCheckKHApplicability = /* GraphQL */ `query ItemsByUserU
     __typename
   }
 }
-`;
+` as Typed['userItemsToCheckKHApplicability'];

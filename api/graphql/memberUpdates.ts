@@ -1,5 +1,6 @@
 // Member updates: three `UpdateUser` mutations that differ only in what they
 // select. No caller reads their answers.
+import type { MemberUpdatesDocuments as Typed } from './memberUpdates.types';
 
 export const updateUser = /* GraphQL */ `mutation UpdateUser($input: UpdateUserInput!, $condition: ModelUserConditionInput) {
   updateUser(input: $input, condition: $condition) {
@@ -38,18 +39,18 @@ export const updateUser = /* GraphQL */ `mutation UpdateUser($input: UpdateUserI
     updatedAt
   }
 }
-`;
+` as Typed['updateUser'];
 
 export const updateUserBankDelivery = /* GraphQL */ `mutation UpdateUser($input: UpdateUserInput!, $condition: ModelUserConditionInput) {
   updateUser(input: $input, condition: $condition) {
     id name surname tckn iban address updatedAt
   }
 }
-`;
+` as Typed['updateUserBankDelivery'];
 
 export const updateUserMusicSkillIds = /* GraphQL */ `mutation UpdateUser($input: UpdateUserInput!, $condition: ModelUserConditionInput) {
   updateUser(input: $input, condition: $condition) {
     id mSkillIds updatedAt
   }
 }
-`;
+` as Typed['updateUserMusicSkillIds'];

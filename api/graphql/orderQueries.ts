@@ -1,5 +1,6 @@
 // Order queries: a buyer's handled-sale orders and one listing's orders for its
 // operator. Only the operator's answer carries the seller's payment fields.
+import type { OrderQueriesDocuments as Typed } from './orderQueries.types';
 
 export const buyerKHOrdersByBuyerAndStatusAndUpdatedAt = /* GraphQL */ `query KhOrdersByBuyerAndStatusAndUpdatedAt($buyerId: ID!, $statusUpdatedAt: ModelKHOrderByBuyerAndStatusAndUpdatedAtCompositeKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelKHOrderFilterInput, $limit: Int, $nextToken: String) {
   khOrdersByBuyerAndStatusAndUpdatedAt(buyerId: $buyerId, statusUpdatedAt: $statusUpdatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -14,7 +15,7 @@ export const buyerKHOrdersByBuyerAndStatusAndUpdatedAt = /* GraphQL */ `query Kh
     __typename
   }
 }
-`;
+` as Typed['buyerKHOrdersByBuyerAndStatusAndUpdatedAt'];
 
 export const operatorOrdersByItemAndUpdatedAt = /* GraphQL */ `query KhOrdersByItemAndUpdatedAt($itemId: String!, $updatedAt: ModelStringKeyConditionInput, $sortDirection: ModelSortDirection, $filter: ModelKHOrderFilterInput, $limit: Int, $nextToken: String) {
   khOrdersByItemAndUpdatedAt(itemId: $itemId, updatedAt: $updatedAt, sortDirection: $sortDirection, filter: $filter, limit: $limit, nextToken: $nextToken) {
@@ -32,4 +33,4 @@ export const operatorOrdersByItemAndUpdatedAt = /* GraphQL */ `query KhOrdersByI
     __typename
   }
 }
-`;
+` as Typed['operatorOrdersByItemAndUpdatedAt'];

@@ -3,7 +3,7 @@ import { catalogue } from './catalogue';
 import { operationOf } from './fieldsAt.testkit';
 import { getItemComments, unreadMessagesByOwner } from './listingQueries';
 import { getUser } from './memberQueries';
-import { readRootField, rootFieldNames } from './rootFields';
+import { readRoot, readRootField, rootFieldNames } from './rootFields';
 
 describe('rootFieldNames', () => {
   const documents = Object.values(catalogue).flatMap((m) => Object.entries(m as Record<string, string>));
@@ -33,5 +33,12 @@ describe('readRootField', () => {
   it('passes a null entry through and has nothing without data', () => {
     expect(readRootField({ getItem: null }, getItemComments)).toBeNull();
     expect(readRootField(null, getItemComments)).toBeUndefined();
+  });
+
+  it("reads a typed document's answer as the document types it", () => {
+    const data = { getItem: { id: 'i1', owner: null, comments: { items: [], nextToken: null } } };
+    const owner: string | null | undefined = readRoot(getItemComments, data)?.owner;
+    expect(readRoot(getItemComments, data)).toBe(data.getItem);
+    expect(owner).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // Answers are keyed by their root fields, never by a document's export name:
 // `getItemComments` is read at `getItem`.
+import type { ResultOf, RootValueOf } from './typedDocument';
 
 const cache = new Map<string, string[]>();
 
@@ -62,4 +63,9 @@ export function readRootField<T = unknown>(
   if (!data) return undefined;
   const [root] = rootFieldNames(document);
   return data[root] as T | null | undefined;
+}
+
+/** The answer's entry under a typed document's first root field, typed as the document says. */
+export function readRoot<D extends string>(document: D, data: ResultOf<D> | null | undefined): RootValueOf<D> | null | undefined {
+  return readRootField<RootValueOf<D>>(data as Record<string, unknown> | null | undefined, document);
 }

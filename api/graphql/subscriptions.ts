@@ -1,5 +1,6 @@
 // Chat subscription: every change of the member's own side of a chat.
 // `updateType` "0" is a new message, any other value a delivery change.
+import type { SubscriptionsDocuments as Typed } from './subscriptions.types';
 
 export const onUpdateItemChatNotification = /* GraphQL */ `subscription OnUpdateItemChatNotification($userId: String) {
   onUpdateItemChatNotification(userId: $userId) {
@@ -7,4 +8,4 @@ export const onUpdateItemChatNotification = /* GraphQL */ `subscription OnUpdate
     otherFetchedAt otherReadAt updateType updatedAt lastMessageAt
   }
 }
-`;
+` as Typed['onUpdateItemChatNotification'];

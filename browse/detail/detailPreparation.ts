@@ -53,20 +53,16 @@ export async function fetchImageUrls(
   return { slider, zoom };
 }
 
-interface CommentsAnswer {
-  getItem: { comments?: { items?: Array<DetailComment | null> | null } | null } | null;
-}
-
 /** The first page of a listing's comments, in display order. */
 export async function fetchComments(itemId: string): Promise<DetailComment[]> {
-  const data = await GraphqlClient.request<CommentsAnswer>(getItemComments, { id: itemId });
-  const items = (data.getItem?.comments?.items ?? []).filter((c): c is DetailComment => !!c);
+  const data = await GraphqlClient.request(getItemComments, { id: itemId });
+  const items = (data.getItem?.comments?.items ?? []).filter((c) => c !== null);
   return sortComments(items);
 }
 
 /** The listing by its id, or null when there is none. */
 export async function fetchListing(id: string): Promise<DetailItem | null> {
-  const data = await GraphqlClient.request<{ getItem: DetailItem | null }>(getItem, { id });
+  const data = await GraphqlClient.request(getItem, { id });
   return data.getItem ?? null;
 }
 

@@ -37,7 +37,7 @@ export interface SentListing {
 export async function sendListing(record: ItemRecordJson, { pictures, initialPictures, isUpdate }: ListingPictures): Promise<SentListing> {
   const mainName = await uploadImages(record, pictures, initialPictures, isUpdate);
   const itemData = JSON.stringify(record);
-  const answer = await GraphqlClient.request<{ createUpdateItemFunction?: string | null }>(
+  const answer = await GraphqlClient.request(
     createUpdateItemFunction,
     isUpdate ? { itemData, userAction: ItemUserActions.update } : { itemData },
   );

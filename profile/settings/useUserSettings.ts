@@ -6,7 +6,7 @@ import { GraphqlClient } from '../../api/GraphqlClient';
 import { getUser } from '../../api/graphql/memberQueries';
 import { removeUserFunction } from '../../api/graphql/mutations';
 import { updateUser, updateUserBankDelivery } from '../../api/graphql/memberUpdates';
-import type { InviteCode } from '../../api/models';
+import type { InviteCode, UpdateUserInput } from '../../api/models';
 import { useAppNavigation } from '../../nav/navigation';
 import { calculateAge } from '../../common/calculateAge';
 import { updateDBOptinValue, updateFirebaseOptinValue, updatePinpointOptinValue } from '../../common/optIn';
@@ -132,7 +132,7 @@ export function useUserSettings(userDataUpdateKey: number) {
     if (!memberId) return;
     setLoadState('loading');
     try {
-      const data = await GraphqlClient.request<{ getUser: SettingsRecord | null }>(getUser, { id: memberId });
+      const data = await GraphqlClient.request(getUser, { id: memberId });
       if (!data.getUser?.id) throw new Error('no stored record');
       if (!mounted.current) return;
       fill(data.getUser);
@@ -196,8 +196,9 @@ export function useUserSettings(userDataUpdateKey: number) {
 
   const updateUserData = () =>
     runSave(async () => {
-      const input: Record<string, unknown> = {
-        id: record.id,
+      // Saving waits for the loaded record, which has its id.
+      const input: UpdateUserInput = {
+        id: record.id as string,
         name: name.trim(),
         surname: surname.trim(),
         info: bio.trim(),
@@ -240,7 +241,7 @@ export function useUserSettings(userDataUpdateKey: number) {
       return;
     }
     void runSave(async () => {
-      const input = { id: record.id, name: name.trim(), surname: surname.trim(), tckn: tckn.trim(), iban: iban.trim(), address: address.trim() };
+      const input = { id: record.id as string, name: name.trim(), surname: surname.trim(), tckn: tckn.trim(), iban: iban.trim(), address: address.trim() };
       await GraphqlClient.request(updateUserBankDelivery, { input });
     }, async () => undefined);
   };
@@ -282,7 +283,7 @@ export function useUserSettings(userDataUpdateKey: number) {
 
   const removeUser = async (): Promise<boolean> => {
     try {
-      const data = await GraphqlClient.request<{ removeUserFunction: string | null }>(removeUserFunction);
+      const data = await GraphqlClient.request(removeUserFunction);
       const answer = data.removeUserFunction;
       if (answer === '0') {
         setRemoving(false);
