@@ -3,7 +3,7 @@
 import { unexpectedErrors } from '../lib/auth.mjs';
 import { sessionToken } from '../../backend/identity/testkit.mjs';
 import { allRecords, demoAccount, signedInPage } from './detail-steps.mjs';
-import { memberOf, openChatList, shown } from './chat-steps.mjs';
+import { memberOf, openChatList } from './chat-steps.mjs';
 
 export const name = 'a chat list of 20 rows sends at most one profile request per member';
 
