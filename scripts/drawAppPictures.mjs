@@ -458,3 +458,8 @@ for (const p of PICTURES) {
   console.log(`${p.file} ${p.width}x${p.height} ${bytes} B`);
 }
 console.log(`${PICTURES.length} pictures, ${total} B`);
+
+// The browser tab's icon: the app icon, small, in the web build's public folder.
+const favicon = path.join(OUT, '..', '..', 'public', 'favicon.png');
+await sharp(path.join(OUT, 'icon.png')).resize(64, 64).png({ palette: true, compressionLevel: 9 }).toFile(favicon);
+console.log(`public/favicon.png 64x64 ${fs.statSync(favicon).size} B`);
