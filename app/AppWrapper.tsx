@@ -12,6 +12,7 @@ import { AuthScreens } from './auth/AuthScreens';
 import { getAuthService } from './auth/authService';
 import type { AuthPieceProps, AuthState, ReportedAuthState } from './auth/authTypes';
 import { checkContact } from './auth/contactCheck';
+import { effectScope } from '../common/effectScope';
 import { ConfirmSignIn } from './auth/ConfirmSignIn';
 import { ConfirmSignUp } from './auth/ConfirmSignUp';
 import { ForgotPassword } from './auth/ForgotPassword';
@@ -66,17 +67,15 @@ export function AppWrapper() {
 
   // Authentication events, for as long as the app runs.
   useEffect(() => {
-    let live = true;
+    const scope = effectScope();
     const unsubscribe = getAuthService().listen((event, account) => {
       if (event === 'signOut') handleAuthStateChange('signIn');
       else if (event === 'signIn') {
-        void checkContact(account ?? { username: '' }).then((outcome) => {
-          if (live) handleAuthStateChange(outcome.state);
-        });
+        void checkContact(account ?? { username: '' }).then(scope.bind((outcome) => handleAuthStateChange(outcome.state)));
       }
     });
     return () => {
-      live = false;
+      scope.end();
       unsubscribe();
     };
   }, [handleAuthStateChange]);
