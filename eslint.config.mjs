@@ -50,6 +50,25 @@ export default tseslint.config(
     },
   })),
   {
+    // Components draw; the reads and writes they show go through the features' query
+    // and mutation hooks, so no component reaches the request layer itself.
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*{testkit,Testkit}.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/GraphqlClient', '**/api/graphql', '**/api/graphql/*', '**/api/realtime', '**/api/feedQuery', '**/api/readAllPages'],
+              message: 'A component does not import the request layer: read and write through a hook of its feature (queries or mutations module).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the kit's tokens only.
     files: ['{api,app,browse,chat,common,config,editor,paid,platform,profile,ui}/**/*.{ts,tsx}'],
     ignores: ['ui/tokens.ts', '**/*.test.{ts,tsx}'],

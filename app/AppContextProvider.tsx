@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import type { BlockedUser } from '../api/models';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
+import { effectScope } from '../common/effectScope';
 import { AppContext, BLOCKED_USERS_NOT_LOADED, type AppContextValue } from '../ui/sessionContext';
 import { chooseImageSizes, startSessionLoad, type SessionSink } from './AppContextLoaders';
 
@@ -49,11 +50,11 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
 
   // Started before the first paint: the first answers come back while the shell is being drawn.
   useLayoutEffect(() => {
-    let live = true;
+    const scope = effectScope();
     /** Publishes one field; nothing once the provider has gone. */
-    const publish = <K extends keyof SessionData>(field: K, next: (prev: SessionData) => SessionData[K]) => {
-      if (live) setData((prev) => ({ ...prev, [field]: next(prev) }));
-    };
+    const update = scope.bind(setData);
+    const publish = <K extends keyof SessionData>(field: K, next: (prev: SessionData) => SessionData[K]) =>
+      update((prev) => ({ ...prev, [field]: next(prev) }));
     const sink: SessionSink = {
       setCategories: (list) => publish('categories', () => list),
       setCities: (list) => publish('cities', () => list),
@@ -68,9 +69,7 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
       setIsInstagramInstalled: (installed) => publish('isInstagramInstalled', () => installed),
     };
     startSessionLoad(sink);
-    return () => {
-      live = false;
-    };
+    return scope.end;
   }, []);
 
   // Every operation works on the latest value; lists are published as new lists.

@@ -12,6 +12,7 @@ import { AuthScreens } from './auth/AuthScreens';
 import { getAuthService } from './auth/authService';
 import type { AuthPieceProps, AuthState, ReportedAuthState } from './auth/authTypes';
 import { checkContact } from './auth/contactCheck';
+import { effectScope } from '../common/effectScope';
 import { SignInScreens, Welcome } from './auth/lazyScreens';
 import { App } from './App';
 import { I18n } from './i18n';
@@ -58,17 +59,15 @@ export function AppWrapper() {
 
   // Authentication events, for as long as the app runs.
   useEffect(() => {
-    let live = true;
+    const scope = effectScope();
     const unsubscribe = getAuthService().listen((event, account) => {
       if (event === 'signOut') handleAuthStateChange('signIn');
       else if (event === 'signIn') {
-        void checkContact(account ?? { username: '' }).then((outcome) => {
-          if (live) handleAuthStateChange(outcome.state);
-        });
+        void checkContact(account ?? { username: '' }).then(scope.bind((outcome) => handleAuthStateChange(outcome.state)));
       }
     });
     return () => {
-      live = false;
+      scope.end();
       unsubscribe();
     };
   }, [handleAuthStateChange]);

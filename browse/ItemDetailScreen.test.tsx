@@ -1,7 +1,7 @@
 import { ScrollView, TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getItem, getItemComments, unreadMessagesByItem } from '../api/graphql/listingQueries';
-import { updateViewCount } from '../api/graphql/mutations';
+import { itemCommentMutationFunction, updateViewCount } from '../api/graphql/mutations';
 import { getImgLinkCached } from '../common/imageLinks';
 import { logger } from '../platform/logger';
 import {
@@ -43,6 +43,7 @@ function backend() {
       [getItemComments, () => ({ getItem: { id: 'item-000001', comments: { items: comments } } })],
       [updateViewCount, () => ({ updateViewCount: { id: 'vc-1', count: 8 } })],
       [unreadMessagesByItem, () => ({ itemChatsByItemCreatedAt: { items: [], nextToken: null } })],
+      [itemCommentMutationFunction, () => ({ itemCommentMutationFunction: 'ok' })],
     ]),
   );
 }
@@ -186,6 +187,23 @@ describe('ItemDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('item-detail.tab.description'));
     expect(screen.getByTestId('info-part')).toBeTruthy();
     expect(screen.queryByTestId('comments')).toBeNull();
+  });
+
+  it('a saved comment shows in the list and in the tab\'s count', async () => {
+    await openDetail(productItem());
+    await ready();
+    await waitFor(() => expect(screen.getByTestId('item-detail.tab.comments.badge')).toHaveTextContent('2'));
+    await fireEvent.press(screen.getByTestId('item-detail.tab.comments'));
+    await fireEvent.press(await screen.findByTestId('comment.new.add'));
+    await fireEvent.changeText(screen.getByTestId('comment.new.editor.input'), 'Takas olur mu?');
+    comments.push({ id: 'c-000004', text: 'Takas olur mu?', parentId: null, createdAt: '2024-05-02T10:00:00.000Z', user: { id: MEMBER_ID, name: 'Ben' } });
+    try {
+      await fireEvent.press(screen.getByTestId('comment.new.editor.save'));
+      expect(await screen.findByTestId('comment.000004.text')).toHaveTextContent('Takas olur mu?');
+      await waitFor(() => expect(screen.getByTestId('item-detail.tab.comments.badge')).toHaveTextContent('3'));
+    } finally {
+      comments.pop();
+    }
   });
 
   it('keeps the focused comment editor 70 points above the keyboard, and leaves inputs outside the comments alone', async () => {

@@ -179,6 +179,20 @@ describe('overtaken answers', () => {
     expect(shownTitles()).toEqual(['restart 0']);
     expect(screen.queryByTestId('feed.loading-more')).toBeNull();
   });
+  it('a pull to refresh while a next page loads replaces the rows with the first page alone', async () => {
+    request.mockResolvedValueOnce(page(root, products(8, 'a'), 't2'));
+    await showFeed();
+    await settle();
+    const late = deferred<unknown>();
+    request.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(root, products(2, 'fresh'), 'f2'));
+    await endOfList();
+    await act(async () => screen.getByTestId('feed.list').props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => late.resolve(page(root, products(8, 'late'), 't3')));
+    expect(shownTitles()).toEqual(['fresh 0', 'fresh 1']);
+    expect(screen.queryByTestId('feed.loading-more')).toBeNull();
+    expect(lastVariables().nextToken).toBeNull();
+  });
 });
 
 describe('what shows', () => {
@@ -193,6 +207,18 @@ describe('what shows', () => {
     await view.change({ cityId: 'TR-35' });
     await settle();
     expect(screen.getByText(EMPTY_FEED_TEXT)).toBeOnTheScreen();
+  });
+
+  it('keeps the rows loaded before when a new filter fails, and pages nothing for that filter', async () => {
+    const root = 'itemsByCat2SortOrderCreatedAt';
+    request.mockResolvedValueOnce(page(root, products(3, 'a'), 't2')).mockRejectedValueOnce(new Error('offline'));
+    const view = await showFeed();
+    await settle();
+    await view.change({ cityId: 'TR-06' });
+    await settle();
+    expect(shownTitles()).toEqual(['a 0', 'a 1', 'a 2']);
+    await endOfList();
+    expect(request).toHaveBeenCalledTimes(2); // the earlier filter's token is not sent with the new one
   });
 
   it('keeps the rows when a later page fails', async () => {

@@ -2,7 +2,6 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
-import type { FeedCategory } from '../api/feedQuery';
 import type { KindCategory } from '../common/SharedConstants';
 import { kitColors } from '../ui/kitLook';
 import { Text1 } from '../ui/Text1';
@@ -10,13 +9,13 @@ import { ItemInList } from '../listing/ItemInList';
 import { useScrollDriver, useShiftStyle } from '../listing/collapsingHeader';
 import { listingKey, type ListingRecord } from '../listing/listingRecord';
 import { scrollStartProps } from '../listing/scrollStartProps';
-import { useFeedPages } from './useFeedPages';
+import { useFeedPages, type FeedFilters } from './feedQueries';
 import { colors } from '../ui/tokens';
 
 export const EMPTY_FEED_TEXT = 'Kayıt bulunamadı...';
 
 export interface ItemsProps {
-  category: FeedCategory;
+  category: FeedFilters['category'];
   updateKey: number;
   scrolling: SharedValue<number>;
   translation: SharedValue<number>;
@@ -51,7 +50,7 @@ export function Items({ category, updateKey, scrolling, translation, selectedCat
     );
   }
   if (pages.rows.length === 0 || imageWidth <= 0) {
-    return pages.updateKeyValue > 0 ? (
+    return pages.answered ? (
       <View style={styles.center}>
         <Text1 testID={`${testID}.empty`} style={styles.empty}>
           {EMPTY_FEED_TEXT}

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ItemChat as ItemChatRecord } from '../api/models';
 import { IMAGE_ASPECT_RATIO, RemovedUserNamePlaceholder, UserStatuses } from '../common/SharedConstants';
 import { getMessageDateFormat } from '../common/dateFormats';
+import { effectScope } from '../common/effectScope';
 import { getImgLinkCached, getResizedImageUrl } from '../common/imageLinks';
 import { logger } from '../platform/logger';
 import { CachedImage } from '../ui/CachedImage';
@@ -54,18 +55,16 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
   const firstKey = itemChat.item?.imageKeys?.[0];
   const thumb = selectedImageSizes?.thumb;
   useEffect(() => {
-    let alive = true;
+    const scope = effectScope();
     setPicture('');
     const key = firstKey && thumb ? getResizedImageUrl(firstKey, thumb) : undefined;
     if (key) {
       getImgLinkCached(key, undefined, 'public')
-        .then((url) => {
-          if (alive) setPicture(url);
-        })
+        .then(scope.bind(setPicture))
         .catch((e: unknown) => logger.warn('ItemChat: no thumbnail address', itemChat.id, e));
     }
     return () => {
-      alive = false;
+      scope.end();
       setPicture('');
     };
   }, [itemChat, firstKey, thumb]);

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ItemChat as ItemChatRecord } from '../api/models';
 import { useAppNavigation } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
+import { effectScope } from '../common/effectScope';
 import { logger } from '../platform/logger';
 import { push, type PushPermissionStatus } from '../platform/push';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
@@ -24,14 +25,12 @@ export const NOTIFICATIONS_OFF_TEXT =
 function usePermissionStatus(): PushPermissionStatus | '' {
   const [status, setStatus] = useState<PushPermissionStatus | ''>('');
   useEffect(() => {
-    let alive = true;
+    const scope = effectScope();
     push
       .getPermissionStatus()
-      .then((s) => alive && setStatus(s))
+      .then(scope.bind(setStatus))
       .catch((e: unknown) => logger.warn('ItemChatListScreen: permission not read', e));
-    return () => {
-      alive = false;
-    };
+    return scope.end;
   }, []);
   return status;
 }

@@ -6,6 +6,7 @@ import { GraphqlClient, type GraphqlClientApi } from '../api/GraphqlClient';
 import { itemChatsByInterestedUserUpdatedAt, itemChatsByOwnerUpdatedAt } from '../api/graphql/listingQueries';
 import { readRoot } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
+import { effectScope } from '../common/effectScope';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { memberIdOf } from '../listing/detailItem';
@@ -54,13 +55,6 @@ export function useItemChatList(action: unknown, itemId: unknown, client: Graphq
   // Read at load time: the key is what makes the list load.
   const latest = useRef({ forceItemChatsDBFetch });
   latest.current = { forceItemChatsDBFetch };
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   useEffect(() => {
     if (!memberId) return;
@@ -68,25 +62,31 @@ export function useItemChatList(action: unknown, itemId: unknown, client: Graphq
       setLoaded(true);
       return;
     }
+    const scope = effectScope();
+    const land = scope.bind((list: Parameters<typeof updateItemChatsState>[0]) => {
+      updateItemChatsState(list);
+      setForceItemChatsDBFetch(false);
+      setLoaded(true);
+    });
+    const settle = scope.bind(() => setBusy(false));
     setBusy(true);
     (async () => {
       try {
         const owner = await client.request(itemChatsByOwnerUpdatedAt, { itemOwnerId: memberId, limit: CHAT_LIST_LIMIT });
         const interested = await client.request(itemChatsByInterestedUserUpdatedAt, { interestedUserId: memberId, limit: CHAT_LIST_LIMIT });
-        const list = [
-          ...(readRoot(itemChatsByOwnerUpdatedAt, owner)?.items ?? []),
-          ...(readRoot(itemChatsByInterestedUserUpdatedAt, interested)?.items ?? []),
-        ].filter((c): c is NonNullable<typeof c> => Boolean(c?.id));
-        if (!alive.current) return;
-        updateItemChatsState(list);
-        setForceItemChatsDBFetch(false);
-        setLoaded(true);
+        land(
+          [
+            ...(readRoot(itemChatsByOwnerUpdatedAt, owner)?.items ?? []),
+            ...(readRoot(itemChatsByInterestedUserUpdatedAt, interested)?.items ?? []),
+          ].filter((c): c is NonNullable<typeof c> => Boolean(c?.id)),
+        );
       } catch (e) {
         logger.warn('ItemChatListScreen: chats not read', e);
       } finally {
-        if (alive.current) setBusy(false);
+        settle();
       }
     })();
+    return scope.end;
   }, [action, client, itemChatListScreenUpdateKey, itemId, memberId, setForceItemChatsDBFetch, updateItemChatsState]);
 
   return { busy, chats, memberId };

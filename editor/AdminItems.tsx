@@ -10,7 +10,7 @@ import { scrollStartProps } from '../listing/scrollStartProps';
 import { kitColors } from '../ui/kitLook';
 import { Text1 } from '../ui/Text1';
 import type { AdminListItem } from './adminListItem';
-import { useAdminItemPages } from './useAdminItemPages';
+import { useAdminItemPages } from './moderationQueries';
 import { colors } from '../ui/tokens';
 
 export const EMPTY_ADMIN_LIST_TEXT = 'Kayıt bulunamadı...';
@@ -34,10 +34,11 @@ export function AdminItems({ statusDBValueParam, updateKey, scrolling, translati
   const onScroll = useScrollDriver(scrolling);
   const shift = useShiftStyle(translation);
 
-  const { firstPageCount } = pages;
+  // A list loaded from its first page is shown from its top.
+  const { firstPage } = pages;
   useEffect(() => {
-    if (firstPageCount > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [firstPageCount]);
+    if (firstPage) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [firstPage]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setTileWidth(Math.floor(e.nativeEvent.layout.width * TILE_RATIO)), []);
 
@@ -55,8 +56,8 @@ export function AdminItems({ statusDBValueParam, updateKey, scrolling, translati
       </View>
     );
   }
-  if (pages.items.length === 0) {
-    return pages.loaded ? (
+  if (pages.rows.length === 0) {
+    return pages.answered ? (
       <View style={styles.center}>
         <Text1 testID={`${testID}.empty`} style={styles.empty}>
           {EMPTY_ADMIN_LIST_TEXT}
@@ -70,7 +71,7 @@ export function AdminItems({ statusDBValueParam, updateKey, scrolling, translati
       <Animated.FlatList
         ref={list}
         testID={`${testID}.list`}
-        data={pages.items}
+        data={pages.rows}
         renderItem={renderItem}
         keyExtractor={listingKey}
         numColumns={2}

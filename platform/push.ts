@@ -2,6 +2,7 @@
 import { Linking } from 'react-native';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { effectScope } from '../common/effectScope';
 import { logger } from './logger';
 import { permissionOf, type PushNotification, type PushService } from './push.types';
 
@@ -32,18 +33,20 @@ export const push: PushService = {
     return () => subscription.remove();
   },
   onNotificationTapped: (listener) => {
-    let active = true;
+    const scope = effectScope();
     // The tap that started the app comes once, before the later ones.
     Notifications.getLastNotificationResponseAsync()
-      .then((response) => {
-        if (active && response) reportOnce(response.notification as unknown as PushNotification, listener);
-      })
+      .then(
+        scope.bind((response) => {
+          if (response) reportOnce(response.notification as unknown as PushNotification, listener);
+        }),
+      )
       .catch((e: unknown) => logger.warn('push: last tapped notification not read', e));
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
       reportOnce(response.notification as unknown as PushNotification, listener),
     );
     return () => {
-      active = false;
+      scope.end();
       subscription.remove();
     };
   },

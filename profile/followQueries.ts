@@ -1,11 +1,15 @@
 // The follow lists of a member: read on every opening and again when the
 // session's follow count changes; the rows shown stay until the new answer.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+// Following or unfollowing changes that count, so every shown list reads again.
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { usersByFollowedUpdatedAt, usersByFollowerUpdatedAt } from '../api/graphql/memberQueries';
+import { userFolloWMutationFunction } from '../api/graphql/mutations';
 import { readRoot } from '../api/graphql/rootFields';
+import { FOLLOW_UNCHANGED } from '../api/jsonTexts';
 import type { UserFollow } from '../api/models';
 import { logger } from '../platform/logger';
+import { useSession } from '../ui/useSession';
 import { FollowTypes, type FollowType } from './FollowTypes';
 
 export const FOLLOW_LIST_LIMIT = 200;
@@ -35,5 +39,32 @@ export function useFollows(userId: string | undefined, followType: FollowType, f
     queryFn: () => readFollows(userId ?? '', followType),
     enabled: !!userId,
     placeholderData: keepPreviousData,
+  });
+}
+
+export const FollowActionTypes = Object.freeze({ startFollowing: '1', stopFollowing: '2' } as const);
+
+export interface FollowChange {
+  followedId: string;
+  followerId: string;
+  /** true to follow, false to stop following. */
+  start: boolean;
+}
+
+/** Follows or unfollows; resolves with whether the relation changed (the session's count follows it). */
+export function useFollowChange() {
+  const { increaseFollowedCount, decreaseFollowedCount } = useSession();
+  return useMutation({
+    mutationFn: async ({ followedId, followerId, start }: FollowChange) => {
+      const data = await GraphqlClient.request(userFolloWMutationFunction, {
+        followedId,
+        followerId,
+        actionType: start ? FollowActionTypes.startFollowing : FollowActionTypes.stopFollowing,
+      });
+      return data.userFolloWMutationFunction !== FOLLOW_UNCHANGED;
+    },
+    onSuccess: (changed, { start }) => {
+      if (changed) (start ? increaseFollowedCount : decreaseFollowedCount)();
+    },
   });
 }

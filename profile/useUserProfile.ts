@@ -3,8 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getOtherUser, getUser, userByFollowedAndFollower } from '../api/graphql/memberQueries';
-import { userFolloWMutationFunction } from '../api/graphql/mutations';
-import { FOLLOW_UNCHANGED } from '../api/jsonTexts';
 import type { InviterUser, User } from '../api/models';
 import type { ListingRecord } from '../listing/listingRecord';
 import { UserStatuses, type KindCategory } from '../common/SharedConstants';
@@ -16,10 +14,10 @@ import { useSession } from '../ui/useSession';
 import { UserItemListIndexes, type UserItemListIndex } from '../nav/returnToProfile';
 import { useMounted } from '../ui/useMounted';
 import { useAvatarUrl } from './useAvatarUrl';
+import { useFollowChange } from './followQueries';
 
 export const FollowStates = Object.freeze({ notSet: 0, following: 1, notFollowing: 2 } as const);
 export type FollowState = (typeof FollowStates)[keyof typeof FollowStates];
-export const FollowActionTypes = Object.freeze({ startFollowing: '1', stopFollowing: '2' } as const);
 
 export interface UserScreenParams {
   otherUserSub?: string | null;
@@ -43,7 +41,8 @@ const isTabIndex = (value: unknown): value is UserItemListIndex =>
 export function useUserProfile(params: UserScreenParams) {
   const session = useSession();
   const { user, fetchedProps, userMusicSkillIds, currentTopCategory, selectedImageSizes } = session;
-  const { setUsedInviteCountIfNull, increaseFollowedCount, decreaseFollowedCount } = session;
+  const { setUsedInviteCountIfNull } = session;
+  const changeFollow = useFollowChange().mutateAsync;
   const otherUserSub = params.otherUserSub ?? null;
   const memberId = user.attributes?.['custom:user_id'];
   const kinds: Record<UserItemListIndex, KindCategory> = {
@@ -207,24 +206,10 @@ export function useUserProfile(params: UserScreenParams) {
     followBusy.current = true;
     setFollowRunning(true);
     try {
-      const data = await GraphqlClient.request(userFolloWMutationFunction, {
-        followedId: otherUserSub,
-        followerId: memberId,
-        actionType: start ? FollowActionTypes.startFollowing : FollowActionTypes.stopFollowing,
-      });
-      const changed = data.userFolloWMutationFunction !== FOLLOW_UNCHANGED;
-      if (start) {
-        if (changed) increaseFollowedCount();
-        if (mounted.current) {
-          setFollowState(FollowStates.following);
-          if (changed) setFollowerCount((c) => (c ?? 0) + 1);
-        }
-      } else {
-        if (changed) decreaseFollowedCount();
-        if (mounted.current) {
-          setFollowState(FollowStates.notFollowing);
-          if (changed) setFollowerCount((c) => Math.max(0, (c ?? 0) - 1));
-        }
+      const changed = await changeFollow({ followedId: otherUserSub, followerId: memberId, start });
+      if (mounted.current) {
+        setFollowState(start ? FollowStates.following : FollowStates.notFollowing);
+        if (changed) setFollowerCount((c) => (start ? (c ?? 0) + 1 : Math.max(0, (c ?? 0) - 1)));
       }
     } catch (e) {
       logger.warn('UserScreen: follow action failed', e);
@@ -232,7 +217,7 @@ export function useUserProfile(params: UserScreenParams) {
       followBusy.current = false;
       if (mounted.current) setFollowRunning(false);
     }
-  }, [followState, otherUserSub, memberId, increaseFollowedCount, decreaseFollowedCount, mounted]);
+  }, [followState, otherUserSub, memberId, changeFollow, mounted]);
 
   return {
     isOwn: !otherUserSub,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { preloadAsset } from '../../platform/assets';
 import { useAppFonts } from '../../platform/fonts';
 import { logger } from '../../platform/logger';
+import { effectScope } from '../../common/effectScope';
 
 export const welcomePictures = {
   background: require('./assets/welcome_background.jpg') as number,
@@ -25,13 +26,9 @@ export function useWelcomeAssets(): boolean {
   const [picturesReady, setPicturesReady] = useState(false);
   const fontsReady = useAppFonts();
   useEffect(() => {
-    let live = true;
-    void loadWelcomePictures().then(() => {
-      if (live) setPicturesReady(true);
-    });
-    return () => {
-      live = false;
-    };
+    const scope = effectScope();
+    void loadWelcomePictures().then(scope.bind(() => setPicturesReady(true)));
+    return scope.end;
   }, []);
   return picturesReady && fontsReady;
 }

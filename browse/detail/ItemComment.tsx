@@ -13,7 +13,7 @@ import { Text2 } from '../../ui/Text2';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import { useSession } from '../../ui/useSession';
 import { CommentEditComponent } from './CommentEditComponent';
-import { useCommentMutation } from './detailMutations';
+import { useCommentMutation, type CommentChange } from './detailMutations';
 import { showAlert } from '../../platform/alert';
 import type { DetailComment } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
@@ -42,7 +42,6 @@ export interface ItemCommentProps {
   comment: DetailComment;
   itemId: string;
   isNewComment?: boolean;
-  onReloadNeeded?: () => void;
   testID?: string;
 }
 
@@ -51,7 +50,7 @@ const S = CommentRowStates;
 /** The identity of a row: the last six characters of its comment's id. */
 export const commentRowKey = (comment: DetailComment): string => (comment.id ?? '').slice(-6);
 
-export function ItemComment({ comment, itemId, isNewComment = false, onReloadNeeded, testID }: ItemCommentProps) {
+export function ItemComment({ comment, itemId, isNewComment = false, testID }: ItemCommentProps) {
   const { user } = useSession();
   const rowID = testID ?? (isNewComment ? 'comment.new' : `comment.${commentRowKey(comment)}`);
   const [rowState, setRowState] = useState<CommentRowState>(() =>
@@ -69,7 +68,7 @@ export function ItemComment({ comment, itemId, isNewComment = false, onReloadNee
 
   /** Sends the row's change for the state it is in; resolves with whether it went through. */
   const callCommentMutation = async (state: CommentRowState): Promise<boolean> => {
-    let variables: Record<string, unknown>;
+    let variables: CommentChange;
     if (state === S.reply) variables = { mutationType: CommentMutationTypes.add, itemId, parentId: comment.id, text };
     else if (state === S.new) variables = { mutationType: CommentMutationTypes.add, itemId, text };
     else if (state === S.update) variables = { mutationType: CommentMutationTypes.update, id: comment.id, itemId, text };
@@ -80,7 +79,6 @@ export function ItemComment({ comment, itemId, isNewComment = false, onReloadNee
       await sendCommentMutation(variables);
       setBusy(false);
       showToast('success', SUCCESS_TEXTS[variables.mutationType as string]);
-      onReloadNeeded?.();
       return true;
     } catch (e) {
       logger.warn('itemCommentMutationFunction failed', itemId, e);

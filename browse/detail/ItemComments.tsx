@@ -1,11 +1,10 @@
 // The comments of a listing: the new-comment row on top, then one row per
 // comment, top-level ones newest first with their answers under them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../../platform/logger';
 import { KovrelActivityIndicator } from '../../ui/KovrelActivityIndicator';
 import { Text1 } from '../../ui/Text1';
-import { fetchComments } from './detailPreparation';
+import { useListingComments } from './detailQueries';
 import { ItemComment, commentRowKey } from './ItemComment';
 import type { DetailComment, DetailItem } from '../../listing/detailItem';
 import { colors } from '../../ui/tokens';
@@ -20,44 +19,29 @@ export interface ItemCommentsProps {
 const testID = 'comments';
 
 export function ItemComments({ itemId, itemUserObj, updateKey = 0, initComments = [] }: ItemCommentsProps) {
-  const [comments, setComments] = useState<DetailComment[]>(initComments);
-  const [loading, setLoading] = useState(false);
-  // Each successful change asks for one reload.
-  const [reloadRequests, setReloadRequests] = useState(0);
-  const lastKey = useRef(0);
-  const lastReload = useRef(0);
-
+  // Read when the list is drawn and on every new key; a saved change reads them
+  // again through the cache, and a failed read keeps the list as it was.
+  const query = useListingComments(itemId);
+  const comments = query.data ?? initComments;
+  const { refetch } = query;
+  const shownKey = useRef(updateKey);
   useEffect(() => {
-    if (initComments.length > 0) setComments(initComments);
-  }, [initComments]);
-
-  useEffect(() => {
-    const reloadAsked = reloadRequests !== lastReload.current;
-    if (!(updateKey <= 0 || updateKey !== lastKey.current || reloadAsked)) return;
-    setLoading(true);
-    fetchComments(itemId)
-      .then((list) => {
-        setComments(list);
-        lastKey.current = updateKey;
-        lastReload.current = reloadRequests;
-      })
-      .catch((e: unknown) => logger.warn('ItemComments: fetch failed', itemId, e))
-      .finally(() => setLoading(false));
-  }, [itemId, updateKey, reloadRequests]);
-
-  const handleReloadNeed = useCallback(() => setReloadRequests((n) => n + 1), []);
+    if (shownKey.current === updateKey) return;
+    shownKey.current = updateKey;
+    void refetch();
+  }, [updateKey, refetch]);
 
   return (
     <View testID={testID} style={styles.list}>
-      {loading && <KovrelActivityIndicator testID={`${testID}.loading`} />}
+      {query.isFetching && <KovrelActivityIndicator testID={`${testID}.loading`} />}
       {comments.length === 0 && (
         <Text1 testID={`${testID}.empty`} style={styles.empty}>
           Şu ana kadar yorum yapılmamış...
         </Text1>
       )}
-      <ItemComment comment={{ user: itemUserObj }} itemId={itemId} isNewComment onReloadNeeded={handleReloadNeed} />
+      <ItemComment comment={{ user: itemUserObj }} itemId={itemId} isNewComment />
       {comments.map((c) => (
-        <ItemComment key={commentRowKey(c)} comment={c} itemId={itemId} onReloadNeeded={handleReloadNeed} />
+        <ItemComment key={commentRowKey(c)} comment={c} itemId={itemId} />
       ))}
     </View>
   );

@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import type { CameraPermission } from '../../platform/camera.types';
 import { getCameraPermission, requestCameraPermission } from '../../platform/cameraPermission';
 import type { ImageRecord } from '../../platform/images';
+import { effectScope } from '../../common/effectScope';
 import { logger } from '../../platform/logger';
 import { CAMERA_PERMISSION_TEXT, type CustomCameraProps } from './cameraTypes';
 import { loadCustomCamera } from './loadCustomCamera';
@@ -34,16 +35,15 @@ export function useGuidedCamera(): GuidedCamera {
   const pending = useRef<((picture: ImageRecord | undefined) => void) | null>(null);
 
   useEffect(() => {
-    let live = true;
+    const scope = effectScope();
+    const land = scope.bind(setPermission);
     getCameraPermission()
-      .then((p) => live && setPermission(p))
+      .then(land)
       .catch((e) => {
         logger.warn('Camera permission could not be read', e);
-        if (live) setPermission('undetermined');
+        land('undetermined');
       });
-    return () => {
-      live = false;
-    };
+    return scope.end;
   }, []);
 
   const open = useCallback(
