@@ -53,6 +53,9 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
 
   const firstKey = itemChat.item?.imageKeys?.[0];
   const thumb = selectedImageSizes?.thumb;
+  const chatId = itemChat.id;
+  // The picture follows its key only: a chat's counts and texts change often, and
+  // each new read of the picture would draw it again and fade it in.
   useEffect(() => {
     let alive = true;
     setPicture('');
@@ -62,13 +65,13 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
         .then((url) => {
           if (alive) setPicture(url);
         })
-        .catch((e: unknown) => logger.warn('ItemChat: no thumbnail address', itemChat.id, e));
+        .catch((e: unknown) => logger.warn('ItemChat: no thumbnail address', chatId, e));
     }
     return () => {
       alive = false;
       setPicture('');
     };
-  }, [itemChat, firstKey, thumb]);
+  }, [chatId, firstKey, thumb]);
 
   const pictureStyle = { width, height: Math.round(width / IMAGE_ASPECT_RATIO) };
   return (
