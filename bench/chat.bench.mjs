@@ -1,7 +1,8 @@
 // Benchmark of the conversation screen in the browser, against a local stack:
-// - a chat of 2,000 messages opens: time to the first page drawn, beside a chat of
-//   25 messages opened the same way; then the list is scrolled to the oldest message
-//   and the bubble elements in the page are counted (the list keeps only a window);
+// - a chat of 2,000 messages opens: time from the press to the first page drawn,
+//   beside a chat of 25 messages opened the same way; then the list is scrolled to
+//   the oldest message and the bubble elements in the page are counted (the list
+//   keeps only a window);
 // - message to screen between two browser contexts: one member sends 50 messages,
 //   the other sees each appear; median and p95 (goal: p95 under 150 ms).
 // Needs the web export: `node bench/chat.bench.mjs [distDir]` (BENCH_MESSAGES sets the chat's size).
@@ -54,13 +55,38 @@ async function chatOf(stack, title, count) {
 /** A message bubble's text (the chat list's rows show last texts too). */
 const bubbleWithText = (page, text) => page.locator(BUBBLE_TEXT).filter({ hasText: new RegExp(`^${text}$`) }).first();
 
-/** Opens the chat and answers the time until its newest bubble is drawn. */
+/**
+ * Opens the chat; answers the time from the press to its newest bubble in the page,
+ * timed in the page, and the time the test driver took from its click to finding it.
+ * The driver's figure also holds its own waits (for the row to stand still, between
+ * its checks for the bubble), which come in steps of a frame or more.
+ */
 async function timeToFirstPage(page, itemChatId, newest) {
-  await page.getByTestId(`chat-list.row.${itemChatId}`).first().waitFor();
+  const row = page.getByTestId(`chat-list.row.${itemChatId}`).first();
+  await row.waitFor();
+  await page.evaluate(
+    ({ selector, text }) => {
+      const marks = (window.benchOpening = {});
+      window.addEventListener('click', () => (marks.pressed ??= performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (marks.pressed === undefined) return;
+        for (const el of document.querySelectorAll(selector)) {
+          if (el.textContent !== text) continue;
+          marks.drawn = performance.now();
+          observer.disconnect();
+          return;
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { selector: BUBBLE_TEXT, text: newest },
+  );
   const t0 = await page.evaluate(() => performance.now());
-  await page.getByTestId(`chat-list.row.${itemChatId}`).first().click();
+  await row.click();
   await bubbleWithText(page, newest).waitFor();
-  return (await page.evaluate(() => performance.now())) - t0;
+  const t1 = await page.evaluate(() => performance.now());
+  const { pressed, drawn } = await page.evaluate(() => window.benchOpening);
+  return { inPage: drawn - pressed, driver: t1 - t0 };
 }
 
 const stack = await startLocalStack();
@@ -85,7 +111,11 @@ try {
   const smallMs = await timeToFirstPage(owner, small, 'Mesaj 25');
   await openChatList(owner);
   const bigMs = await timeToFirstPage(owner, big, `Mesaj ${MESSAGES}`);
-  console.log(`chat bench: first page drawn: ${Math.round(bigMs)} ms for ${MESSAGES} messages, ${Math.round(smallMs)} ms for 25 (ratio ${(bigMs / smallMs).toFixed(2)})`);
+  const ratio = (of) => (bigMs[of] / smallMs[of]).toFixed(2);
+  console.log(
+    `chat bench: first page drawn (press to bubble, in the page): ${Math.round(bigMs.inPage)} ms for ${MESSAGES} messages, ${Math.round(smallMs.inPage)} ms for 25 (ratio ${ratio('inPage')}); ` +
+      `as the test driver saw it: ${Math.round(bigMs.driver)} ms and ${Math.round(smallMs.driver)} ms (ratio ${ratio('driver')})`,
+  );
 
   // To the oldest message: the inverted list's far end is its bottom.
   const tScroll = performance.now();

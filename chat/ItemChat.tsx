@@ -54,6 +54,9 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
 
   const firstKey = itemChat.item?.imageKeys?.[0];
   const thumb = selectedImageSizes?.thumb;
+  const chatId = itemChat.id;
+  // The picture follows its key only: a chat's counts and texts change often, and
+  // each new read of the picture would draw it again and fade it in.
   useEffect(() => {
     const scope = effectScope();
     setPicture('');
@@ -61,13 +64,13 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
     if (key) {
       getImgLinkCached(key, undefined, 'public')
         .then(scope.bind(setPicture))
-        .catch((e: unknown) => logger.warn('ItemChat: no thumbnail address', itemChat.id, e));
+        .catch((e: unknown) => logger.warn('ItemChat: no thumbnail address', chatId, e));
     }
     return () => {
       scope.end();
       setPicture('');
     };
-  }, [itemChat, firstKey, thumb]);
+  }, [chatId, firstKey, thumb]);
 
   const pictureStyle = { width, height: Math.round(width / IMAGE_ASPECT_RATIO) };
   return (

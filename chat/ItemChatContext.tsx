@@ -55,9 +55,14 @@ interface StoreViews {
   dict: ItemChatContextValue['itemChatMessagesDict'];
   current: ChatScreenCell;
   last: ChatScreenCell;
+  addMessage: ItemChatContextValue['addMessageToItemChat'];
+  setCurrent: ItemChatContextValue['updateCurrentChatScreenChatId'];
+  setLast: ItemChatContextValue['updateLastChatScreenChatId'];
 }
 
-// One message cache view and one pair of cells per store, so they keep their identity.
+// One message cache view, one pair of cells and one set of handlers per store, so
+// they keep their identity: effects that depend on a handler (the conversation's
+// focus, which resets the unread count) run again only when it really changes.
 const views = new WeakMap<ChatStore, StoreViews>();
 function viewsOf(store: ChatStore): StoreViews {
   let found = views.get(store);
@@ -74,6 +79,10 @@ function viewsOf(store: ChatStore): StoreViews {
           return store.getState().lastChatId;
         },
       },
+      addMessage: (itemChatId, message, _memberId, sent, notification) =>
+        sent ? store.messageSent(itemChatId, message as ItemChatMessage) : store.messageReceived(itemChatId, message, notification),
+      setCurrent: (id) => (id ? store.focus(id) : store.blur('')),
+      setLast: (id) => store.blur(id),
     };
     views.set(store, found);
   }
@@ -82,7 +91,7 @@ function viewsOf(store: ChatStore): StoreViews {
 
 /** The context's value over a store; `reset` answers a chat's unread reset. */
 function valueOver(store: ChatStore, state: ChatStoreState, reset: (itemChatId: string) => Promise<void>): ItemChatContextValue {
-  const { dict, current, last } = viewsOf(store);
+  const { dict, current, last, addMessage, setCurrent, setLast } = viewsOf(store);
   return {
     chatStore: store,
     itemChatMessagesDict: dict,
@@ -92,15 +101,14 @@ function valueOver(store: ChatStore, state: ChatStoreState, reset: (itemChatId: 
     setForceItemChatsDBFetch: store.setForceItemChatsDBFetch,
     itemChatListScreenUpdateKey: state.itemChatListScreenUpdateKey,
     increaseItemChatListScreenUpdateKey: store.raiseListKey,
-    addMessageToItemChat: (itemChatId, message, _memberId, sent, notification) =>
-      sent ? store.messageSent(itemChatId, message as ItemChatMessage) : store.messageReceived(itemChatId, message, notification),
+    addMessageToItemChat: addMessage,
     unreadMessagesCount: state.unreadMessagesCount,
     unreadChatsCount: state.unreadChatsCount,
     lastReceivedMessage: state.lastReceivedMessage,
     currentChatScreenChatId: current,
-    updateCurrentChatScreenChatId: (id) => (id ? store.focus(id) : store.blur('')),
+    updateCurrentChatScreenChatId: setCurrent,
     lastChatScreenChatId: last,
-    updateLastChatScreenChatId: (id) => store.blur(id),
+    updateLastChatScreenChatId: setLast,
     resetUnreadMessagesCount: reset,
     lastReceivedDeliveryNotification: state.lastReceivedDeliveryNotification,
     updateLastReceivedDeliveryNotification: store.deliveryNoticed,

@@ -9,6 +9,7 @@ import { ItemChatContext, startingItemChatState, type ItemChatContextValue } fro
 import { ItemChatButton, type ChatRouteParams } from './ItemChatButton';
 import { ItemChatListScreen, NO_CHATS_TEXT } from './ItemChatListScreen';
 import { chatListActions } from '../common/chatStatuses';
+import { getImgLinkCached } from '../common/imageLinks';
 
 jest.mock('../api/GraphqlClient', () => {
   const actual = jest.requireActual('../api/GraphqlClient');
@@ -169,6 +170,23 @@ describe('the chat list', () => {
     lists([chat('a')]);
     await openList({ action: chatListActions.LIST_ALL_CHATS });
     expect(screen.getByTestId('chat-list.notificationsOff')).toBeTruthy();
+  });
+
+  it('reads a row\'s picture again only when its picture changes, not when its counts do', async () => {
+    const links = jest.mocked(getImgLinkCached);
+    links.mockClear();
+    lists([chat('a', { mine: side(ME, 4, '2027-01-01T10:00:00.000Z') })]);
+    const state = await openList({ action: chatListActions.LIST_ALL_CHATS });
+    expect(links).toHaveBeenCalledTimes(1);
+    // Opening the chat resets its count: the store hands the row a new chat object.
+    state.chatStore.setMemberId(ME);
+    state.chatStore.focus('a');
+    await act(async () => state.chatStore.resetAnswered('a'));
+    expect(screen.queryByTestId('chat-list.row.a.badge')).toBeNull();
+    expect(links).toHaveBeenCalledTimes(1);
+    await act(async () => state.chatStore.chatListRead([chat('a', { item: { id: 'item-1', imageKeys: ['uploads/b_p_main.jpg'] } as never })]));
+    expect(links).toHaveBeenCalledTimes(2);
+    expect(links.mock.calls[1][0]).toContain('b_p_main');
   });
 
   it('keeps what it shows when a read fails', async () => {

@@ -229,6 +229,16 @@ describe('the conversation screen', () => {
     expect(chat.current.itemChatMessagesDict.c1!.data).toHaveLength(31);
   });
 
+  it('resets the unread count once per opening, whatever else the chat state takes meanwhile', async () => {
+    const resets = () => request.mock.calls.filter(([, v]) => (v as Vars | undefined)?.resetUnreadMessages === 1);
+    const { chat } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
+    expect(resets()).toEqual([[expect.any(String), { itemChatId: 'c1', resetUnreadMessages: 1 }]]);
+    await act(async () => chat.current.addMessageToItemChat('c2', { id: 'elsewhere', text: 'başka', createdAt: at(50), senderId: 'third' }, ME, false, { itemChatId: 'c2' }));
+    await act(async () => chat.current.increaseItemChatListScreenUpdateKey());
+    expect(resets()).toHaveLength(1);
+    expect(chat.current.currentChatScreenChatId.id).toBe('c1');
+  });
+
   it('given another chat, clears what it showed before the new chat loads', async () => {
     const { navigationRef } = await openChat({ itemChatId: 'c1', itemName: 'Gitar', receiverId: OTHER });
     expect(shownIds().length).toBeGreaterThan(0);
