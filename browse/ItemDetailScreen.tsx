@@ -10,8 +10,6 @@ import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '.
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { AdminItemProcess } from '../editor/AdminItemProcess';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { lazyComponent } from '../ui/lazyComponent';
@@ -29,12 +27,11 @@ import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
 import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { ItemChatButton, type ChatRouteParams } from '../chat/ItemChatButton';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from '../listing/detailItem';
+import type { ChatRouteParams, DetailParts } from '../listing/detailParts';
 import { colors } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
@@ -75,7 +72,13 @@ const SETTLED_EMPTY: Pictures = { slider: [], zoom: [], settled: true };
 const NO_COMMENTS: DetailComment[] = [];
 const testID = 'item-detail';
 
-function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
+export interface ItemDetailScreenProps extends ScreenProps<ItemDetailParams> {
+  /** The other features' parts, handed over by the stacks that show the detail. */
+  parts: DetailParts;
+}
+
+function ItemDetailScreenView({ route, parts }: ItemDetailScreenProps) {
+  const { AdminTools, ChatButton } = parts;
   const params = paramsOf(route);
   const paramItem = params.item;
   const isUserScreen = !paramItem?.onlyId && params.isUserScreen === true;
@@ -240,7 +243,7 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
           )}
           {kind === 'social' && <TitlePartMusicSocial item={listing} />}
           {kind === 'news' && <TitlePartMusicNews item={listing} />}
-          {isAdmin && <AdminItemProcess item={listing} />}
+          {isAdmin && <AdminTools item={listing} />}
           <View style={styles.tabRow}>
             <Pressable
               testID={`${testID}.tab.description`}
@@ -270,7 +273,7 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
               )}
             </Pressable>
             <View style={styles.chatButton}>
-              <ItemChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
+              <ChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
             </View>
           </View>
           {commentsActive ? (

@@ -1,6 +1,6 @@
 // The stack behind the first tab: the content screen and what it leads to.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ItemDetailScreen } from '../../browse/lazyScreens';
+import { ItemDetailRoute } from './lazyRoutes';
 import { followListOptions } from '../../nav/stackHeaders';
 import { UserFollowScreen } from '../../profile/lazyScreens';
 import { UserScreen } from '../../profile/lazyScreens';
@@ -15,7 +15,7 @@ export function ContentNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Content" component={ContentScreen} />
       <Stack.Screen name="FeaturedDetail" component={FeaturedDetailScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="WebView" component={WebViewScreen} />

@@ -12,7 +12,7 @@ import { UserFollowScreen } from '../../profile/lazyScreens';
 import { UserScreen } from '../../profile/lazyScreens';
 import { CommunityScreen } from '../../browse/CommunityScreen';
 import { HomeScreen } from '../../browse/HomeScreen';
-import { ItemDetailScreen } from '../../browse/lazyScreens';
+import { ItemDetailRoute } from './lazyRoutes';
 import { FailureScreen } from '../../paid/lazyScreens';
 import { PaymentScreen } from '../../paid/lazyScreens';
 import { KHInputScreen } from '../../paid/lazyScreens';
@@ -63,7 +63,7 @@ export function HomeNavigator({ route }: ScreenProps<HomeNavigatorParams>) {
           />
         </>
       )}
-      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />

@@ -2,7 +2,7 @@
 // reached from it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
-import { ItemDetailScreen } from '../../browse/lazyScreens';
+import { ItemDetailRoute } from './lazyRoutes';
 import { AddSuccessScreen } from '../../paid/lazyScreens';
 import { FailureScreen } from '../../paid/lazyScreens';
 import { PaymentScreen } from '../../paid/lazyScreens';
@@ -43,8 +43,8 @@ export function UserNavigator() {
         initialParams={{ userDataUpdateKey: 0, otherUserSub: null, updateKey: 0, fromUnlistWithFoundInKovrel: false }}
       />
       <Stack.Screen name="UserSettings" component={UserSettingsScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
-      <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="UserItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
       <Stack.Screen name="UpdateItem" component={AddItemScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
       <Stack.Screen name="UpdateSocialMusicItem" component={AddItemSocialMusicScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
       <Stack.Screen name="UpdateNewsMusicItem" component={AddItemNewsMusicScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
