@@ -4,7 +4,7 @@ import { ItemDetailRoute } from './lazyRoutes';
 import { followListOptions } from '../../nav/stackHeaders';
 import { UserFollowScreen } from '../../profile/lazyScreens';
 import { UserScreen } from '../../profile/lazyScreens';
-import { ContentScreen } from '../../profile/ContentScreen';
+import { ContentRoute } from './ContentRoute';
 import { FeaturedDetailScreen } from '../../profile/lazyScreens';
 import { WebViewScreen } from '../../ui/WebViewScreen';
 import type { ContentStackParams } from './routes';
@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator<ContentStackParams>();
 export function ContentNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Content" component={ContentScreen} />
+      <Stack.Screen name="Content" component={ContentRoute} />
       <Stack.Screen name="FeaturedDetail" component={FeaturedDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
       <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
