@@ -1,14 +1,12 @@
 // A member's profile: the own one at "User", another member's at "OtherUser".
 // The data lives in useUserProfile; this draws it.
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { useAppNavigation, useHasScreenBeneath, useTabScrollToTop } from '../nav/navigation';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { ItemChatContext } from '../chat/ItemChatContext';
 import { RemovedUserNamePlaceholder } from '../common/SharedConstants';
 import { AvatarPartnerView } from '../ui/AvatarPartnerView';
 import { BackButton } from '../ui/BackButton';
@@ -35,13 +33,17 @@ import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 const TAB_LABELS = ['Satılık İlanları', 'Sosyal İlanları', 'Girdiği Haberler'];
 export const PROFILE_MISSING_TEXT = 'Bu üye bulunamadı.';
 
-export function UserScreen() {
+export interface UserScreenProps {
+  /** The member's conversations with unread messages, shown on the chats button. */
+  unreadChatsCount: number;
+}
+
+export function UserScreen({ unreadChatsCount }: UserScreenProps) {
   const route = useRoute<ScreenRoute<UserScreenParams>>();
   const params = paramsOf(route);
   const navigation = useAppNavigation();
   const hasBack = useHasScreenBeneath();
   const { followedCount, usedInviteCount } = useSession();
-  const { unreadChatsCount } = useContext(ItemChatContext);
   const p = useUserProfile(params);
   const [busy, setBusy] = useState(false);
   const [inviteOpen, setInviteOpen] = useState(false);

@@ -1,18 +1,17 @@
 // The member's own settings at "UserSettings": five collapsible sections over
 // the stored record, the account dialogs and the way back to the profile.
 // The data lives in useUserSettings; this draws it.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
-import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray } from '../common/SharedConstants';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
+import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray, type ImageType } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
 import { getCameraPermission } from '../platform/cameraPermission';
+import type { ImageRecord } from '../platform/images';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
@@ -24,7 +23,6 @@ import { BankDeliverySection } from './settings/BankDeliverySection';
 import { InviteListOverlay } from './settings/InviteListOverlay';
 import { MemberDataSection } from './settings/MemberDataSection';
 import { Divider, SettingsRow, SettingsSection } from './settings/SettingsSection';
-import { signOutMember } from './settings/signOutMember';
 import { FAILURE_TEXT, useUserSettings } from './settings/useUserSettings';
 import { colors } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
@@ -39,7 +37,21 @@ export const DECLINE_TITLE = 'Yeni içerikler, indirim ve fırsatları haber ver
 type SectionName = 'member' | 'bank' | 'settings' | 'about' | 'account';
 type Dialog = 'decline' | 'removal' | 'signOut' | null;
 
-export function UserSettingsScreen() {
+/** The guided camera the settings take the avatar with. */
+export interface SettingsCamera {
+  /** Resolves with the saved picture, or undefined when nothing was saved. */
+  open(options: { imageType: ImageType }): Promise<ImageRecord | undefined>;
+  /** The camera's layer (null while closed). */
+  element: ReactElement | null;
+}
+
+export interface UserSettingsScreenProps {
+  camera: SettingsCamera;
+  /** Signs the member out, this device's push token cleared first. */
+  signOutMember(memberId: string | undefined): Promise<void>;
+}
+
+export function UserSettingsScreen({ camera, signOutMember }: UserSettingsScreenProps) {
   const route = useRoute<ScreenRoute<{ userDataUpdateKey?: number }>>();
   // The key the screen opened with; it never changes while the screen lives.
   const [userDataUpdateKey] = useState(() => Number(paramsOf(route).userDataUpdateKey ?? 0));
@@ -75,7 +87,6 @@ export function UserSettingsScreen() {
   };
 
   // The guided camera's avatar mode: front lens, a resized JPEG or nothing back.
-  const camera = useGuidedCamera();
   const openCamera = async () => {
     const permission = await getCameraPermission().catch(() => null);
     if (permission === 'denied') {

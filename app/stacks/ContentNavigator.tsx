@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ItemDetailRoute } from './lazyRoutes';
 import { followListOptions } from '../../nav/stackHeaders';
 import { UserFollowScreen } from '../../profile/lazyScreens';
-import { UserScreen } from '../../profile/lazyScreens';
+import { UserRoute } from './UserRoute';
 import { ContentRoute } from './ContentRoute';
 import { FeaturedDetailScreen } from '../../profile/lazyScreens';
 import { WebViewScreen } from '../../ui/WebViewScreen';
@@ -16,7 +16,7 @@ export function ContentNavigator() {
       <Stack.Screen name="Content" component={ContentRoute} />
       <Stack.Screen name="FeaturedDetail" component={FeaturedDetailScreen} options={{ title: 'Detay' }} />
       <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
-      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="OtherUser" component={UserRoute} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="WebView" component={WebViewScreen} />
     </Stack.Navigator>

@@ -9,7 +9,7 @@ import { AdminHomeScreen } from '../../editor/lazyScreens';
 import { useSession } from '../../ui/useSession';
 import { WebViewScreen } from '../../ui/WebViewScreen';
 import { UserFollowScreen } from '../../profile/lazyScreens';
-import { UserScreen } from '../../profile/lazyScreens';
+import { UserRoute } from './UserRoute';
 import { CommunityScreen } from '../../browse/CommunityScreen';
 import { HomeScreen } from '../../browse/HomeScreen';
 import { ItemDetailRoute } from './lazyRoutes';
@@ -64,7 +64,7 @@ export function HomeNavigator({ route }: ScreenProps<HomeNavigatorParams>) {
         </>
       )}
       <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
-      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="OtherUser" component={UserRoute} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
       {/* One conversation screen: from a chat nothing in this stack leads to another one. */}
