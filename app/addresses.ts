@@ -12,8 +12,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
+import { routeParamsOf, type RouteParams } from '../nav/navigation';
 
-type RouteParams = Record<string, unknown>;
 type Kind = 'id' | 'text' | 'number' | 'flag';
 type AddressValues = Record<string, string | number | boolean>;
 
@@ -51,7 +51,7 @@ const listing = (path: string): Address => ({
   path: `${path}/:id`,
   fields: { id: 'id', isUserScreen: 'flag' },
   required: ['id'],
-  write: (p) => ({ id: (p.item as { id?: unknown } | null | undefined)?.id, isUserScreen: p.isUserScreen }),
+  write: (p) => ({ id: routeParamsOf(p.item)?.id, isUserScreen: p.isUserScreen }),
   read: ({ id, isUserScreen }) => ({ item: { id, onlyId: true }, ...(isUserScreen ? { isUserScreen: true } : {}) }),
 });
 
@@ -193,9 +193,10 @@ function writeValue(kind: Kind, value: unknown): string | undefined {
 }
 
 /** The address values of a screen's parameters. */
-export function addressParams(address: Address, params: object | undefined): Record<string, string> | undefined {
-  if (address.restores === false || !address.fields || !params) return undefined;
-  const source = address.write ? address.write(params as RouteParams) : (params as RouteParams);
+export function addressParams(address: Address, params: unknown): Record<string, string> | undefined {
+  const given = routeParamsOf(params);
+  if (address.restores === false || !address.fields || !given) return undefined;
+  const source = address.write ? address.write(given) : given;
   const out: Record<string, string> = {};
   for (const [name, kind] of Object.entries(address.fields)) {
     const value = writeValue(kind, source[name]);
@@ -205,9 +206,9 @@ export function addressParams(address: Address, params: object | undefined): Rec
 }
 
 /** The screen's parameters read back from its address values; undefined when they make no screen. */
-export function screenParams(address: Address, values: object | undefined): RouteParams | undefined {
+export function screenParams(address: Address, values: unknown): RouteParams | undefined {
   if (address.restores === false) return undefined;
-  const given = (values ?? {}) as RouteParams;
+  const given = routeParamsOf(values) ?? {};
   const out: AddressValues = {};
   for (const [name, kind] of Object.entries(address.fields ?? {})) {
     const value = checked(kind, given[name]);
@@ -225,7 +226,7 @@ function toAddressState(state: AnyState): AnyState {
   const routes = state.routes.map((tab): AnyRoute => {
     const stack = STACK_ADDRESSES[tab.name];
     if (!stack) return { ...tab, params: undefined, state: undefined };
-    const nested = tab.params as { screen?: unknown; params?: object } | undefined;
+    const nested = routeParamsOf(tab.params);
     const request =
       !tab.state && typeof nested?.screen === 'string' && stack.screens[nested.screen]
         ? { screen: nested.screen, params: addressParams(stack.screens[nested.screen]!, nested.params) }
@@ -277,19 +278,19 @@ const config = { initialRouteName: 'ContentNavigator', screens: pathConfig() } a
 
 /** The address of a navigation state. */
 export function pathOf(state: AnyState): string {
-  return pathOfState(toAddressState(state) as NavigationState, config);
+  return pathOfState(toAddressState(state), config);
 }
 
 /** The navigation state an address stands for, or undefined for an address of no screen. */
 export function stateOf(path: string): AnyState | undefined {
   const parsed = stateOfPath(path, config);
-  return parsed && fromAddressState(parsed as AnyState);
+  return parsed && fromAddressState(parsed);
 }
 
 /** The shell's linking: the address follows the screen, and an address opens its screen. */
 export const shellLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config,
-  getPathFromState: (state) => pathOf(state as AnyState),
+  getPathFromState: (state) => pathOf(state),
   getStateFromPath: (path) => stateOf(path) as ReturnType<typeof stateOfPath>,
 };

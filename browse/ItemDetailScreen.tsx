@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppContext } from '../ui/sessionContext';
-import { useAppNavigation, type RouteParams } from '../nav/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '../common/SharedConstants';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
@@ -161,7 +161,7 @@ function ItemDetailScreenView({ route, parts }: ItemDetailScreenProps) {
     (routeName: string, chatParams: ChatRouteParams) => {
       // The button keeps this record, so each navigation carries a higher value.
       chatParams.itemChatMessagesUpdateKeyParam += 1;
-      navigation.navigate(routeName, { ...chatParams, parentNewChatHandler: newChatHandler } as RouteParams);
+      navigation.navigate(routeName, { ...chatParams, parentNewChatHandler: newChatHandler });
     },
     [navigation, newChatHandler],
   );

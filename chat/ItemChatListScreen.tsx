@@ -39,6 +39,8 @@ function usePermissionStatus(): PushPermissionStatus | '' {
 export interface ItemChatListParams {
   action?: number;
   itemId?: string | null;
+  /** The listing's title, which the header of one listing's chats shows. */
+  itemName?: string | null;
 }
 
 export function ItemChatListScreen() {

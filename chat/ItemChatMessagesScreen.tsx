@@ -20,7 +20,7 @@ import { InputBox } from './InputBox';
 import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
 import { colors } from '../ui/tokens';
-import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
+import { paramsOf, useSetScreenParams, type ScreenRoute } from '../nav/screenRoute';
 
 export { MessageStatuses } from '../common/chatStatuses';
 
@@ -29,6 +29,7 @@ export const CHAT_NOT_FOUND_TEXT = 'Bu sohbet bulunamadı ya da bu sohbete katı
 export function ItemChatMessagesScreen() {
   const route = useRoute<ScreenRoute<ItemChatMessagesParams>>();
   const navigation = useNavigation();
+  const setParams = useSetScreenParams<ItemChatMessagesParams>();
   const params = paramsOf(route);
   const listRef = useRef<FlatList<ItemChatMessage>>(null);
   const chat = useItemChatMessages(params, listRef);
@@ -41,8 +42,8 @@ export function ItemChatMessagesScreen() {
 
   // A chat started here is this screen's chat from now on (its address names it).
   useEffect(() => {
-    if (chat.chatId && !params.itemChatId) navigation.setParams({ itemChatId: chat.chatId } as never);
-  }, [chat.chatId, navigation, params.itemChatId]);
+    if (chat.chatId && !params.itemChatId) setParams({ itemChatId: chat.chatId });
+  }, [chat.chatId, setParams, params.itemChatId]);
 
   const block = useCallback(async () => {
     try {
