@@ -51,15 +51,16 @@ export default tseslint.config(
   })),
   {
     // Colours come from the kit's tokens only.
-    files: ['{api,app,browse,chat,common,config,editor,paid,platform,profile,ui}/**/*.{ts,tsx}'],
+    files: ['{api,app,browse,chat,common,config,editor,listing,nav,paid,platform,profile,ui}/**/*.{ts,tsx}'],
     ignores: ['ui/tokens.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...[
-          'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          // A colour alone, or one inside a CSS text.
+          'Literal[value=/(^|[:\\s,(])#[0-9a-fA-F]{3,8}([;\\s,)]|$)|rgba?\\(|hsla?\\(/]',
           'Literal[value=/^(black|white|red|grey|gray|lightgrey|lightgray|darkgrey|darkgray|transparent|blue|green|yellow|orange)$/]',
-          'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}([;\\s,)]|$)|rgba?\\(/]',
         ].map((selector) => ({ selector, message: 'Colours come from ui/tokens.ts: use colors.<name>.' })),
       ],
     },

@@ -79,6 +79,7 @@ export const colors = Object.freeze({
 
   // Scrims over content
   scrim25: 'rgba(0,0,0,0.25)',
+  scrim30: 'rgba(0,0,0,0.3)',
   scrim35: 'rgba(0,0,0,0.35)',
   scrim40: 'rgba(0,0,0,0.4)',
   scrim70: 'rgba(0,0,0,0.7)',
