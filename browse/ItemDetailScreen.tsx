@@ -32,7 +32,7 @@ import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from '../listing/detailItem';
 import type { ChatRouteParams, DetailParts } from '../listing/detailParts';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export { sortComments } from './detail/sortComments';
@@ -48,7 +48,7 @@ type DetailTab = (typeof DetailTabs)[keyof typeof DetailTabs];
 
 /** The tab bar's own height; the content ends above it. */
 const TAB_BAR_HEIGHT = 60;
-const KEYBOARD_GAP = 70;
+const KEYBOARD_GAP = spacing[70];
 
 let sliderHeightOnce: number | undefined;
 /** 0.4 of the window's height as it was first read; it never changes afterwards. */
@@ -309,26 +309,26 @@ export const ItemDetailScreen = memo(ItemDetailScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  notFound: { fontSize: 16, textAlign: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[32] },
+  notFound: { fontSize: typeSizes[16], textAlign: 'center' },
   back: { position: 'absolute', left: 14, zIndex: 100, elevation: 100 },
-  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 18, paddingTop: 10, minHeight: 36 },
-  content: { paddingHorizontal: 18 },
-  newsContent: { paddingTop: 4 },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing[18], paddingTop: spacing[10], minHeight: 36 },
+  content: { paddingHorizontal: spacing[18] },
+  newsContent: { paddingTop: spacing[4] },
   // In a narrow window "Mesaj" goes under the tabs, still at the right.
-  tabRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, gap: 6, rowGap: 8 },
+  tabRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[18], gap: spacing[6], rowGap: spacing[8] },
   chatButton: { marginLeft: 'auto' },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing[4],
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[12],
     borderRadius: 10,
     backgroundColor: colors.white,
   },
   tabActive: { backgroundColor: colors.greyE5 },
-  tabText: { fontSize: 14 },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: colors.greyD9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  badgeText: { fontSize: 11 },
+  tabText: { fontSize: typeSizes[14] },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: colors.greyD9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[5] },
+  badgeText: { fontSize: typeSizes[11] },
 });

@@ -12,7 +12,7 @@ import type { ChatRouteParams, ListingChatButtonProps } from '../listing/detailP
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
 import { chatListActions } from '../common/chatStatuses';
-import { colors } from '../ui/tokens';
+import { colors, fonts, spacing, typeSizes } from '../ui/tokens';
 import { useListingChats } from './chatQueries';
 
 export type { ChatRouteParams };
@@ -114,19 +114,19 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
 }
 
 const styles = StyleSheet.create({
-  chat: { height: 36, width: 100, paddingHorizontal: 8 },
-  chatTitle: { fontSize: 13, color: colors.white, fontFamily: 'Poppins_400Regular' },
+  chat: { height: 36, width: 100, paddingHorizontal: spacing[8] },
+  chatTitle: { fontSize: typeSizes[13], color: colors.white, fontFamily: fonts.regular },
   badge: {
     position: 'absolute',
     top: -8,
     right: -6,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[4],
     borderRadius: 10,
     backgroundColor: colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: typeSizes[11], fontWeight: 'bold' },
 });

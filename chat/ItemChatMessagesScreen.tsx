@@ -19,7 +19,7 @@ import { useBlockMember, useUnblockMember } from './blockMutations';
 import { InputBox } from './InputBox';
 import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, useSetScreenParams, type ScreenRoute } from '../nav/screenRoute';
 
 export { MessageStatuses } from '../common/chatStatuses';
@@ -136,7 +136,7 @@ export function ItemChatMessagesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  more: { padding: 6 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 15, textAlign: 'center', color: colors.black, backgroundColor: colors.white, padding: 12, borderRadius: 8 },
+  more: { padding: spacing[6] },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[24] },
+  missingText: { fontSize: typeSizes[15], textAlign: 'center', color: colors.black, backgroundColor: colors.white, padding: spacing[12], borderRadius: 8 },
 });

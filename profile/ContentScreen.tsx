@@ -20,11 +20,11 @@ import { CreateInvite } from './CreateInvite';
 import { pictureHeight } from './featuredContent';
 import { contentLogo } from './profileAssets';
 import { useContentPrompts, useFeaturedStories } from './useContentScreen';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const CONTENT_HEADING = 'Sizin için seçtiğimiz hikayeler';
 export const INVITE_REMINDER_TITLE = "Arkadaşını Kovrel'a davet etmek ister misin?";
-const SIDE = 12;
+const SIDE = spacing[12];
 const KH_BANNER_RATIO = 3.8;
 
 export interface ContentScreenProps {
@@ -138,10 +138,10 @@ export function ContentScreen({ liveUpdates, participationBanner }: ContentScree
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE },
-  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
+  header: { alignItems: 'center', paddingTop: spacing[8], paddingBottom: spacing[4] },
   logo: { width: 155, height: 37.65 },
-  environment: { fontSize: 8, marginTop: 2 },
-  heading: { color: colors.greyA0, marginVertical: 10 },
-  khBanner: { borderRadius: 10, marginBottom: 12 },
-  story: { marginBottom: 12 },
+  environment: { fontSize: typeSizes[8], marginTop: spacing[2] },
+  heading: { color: colors.greyA0, marginVertical: spacing[10] },
+  khBanner: { borderRadius: 10, marginBottom: spacing[12] },
+  story: { marginBottom: spacing[12] },
 });

@@ -24,7 +24,7 @@ import { InviteListOverlay } from './settings/InviteListOverlay';
 import { MemberDataSection } from './settings/MemberDataSection';
 import { Divider, SettingsRow, SettingsSection } from './settings/SettingsSection';
 import { FAILURE_TEXT, useUserSettings } from './settings/useUserSettings';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const T = 'settings';
@@ -114,7 +114,7 @@ export function UserSettingsScreen({ camera, signOutMember }: UserSettingsScreen
         testID={`${T}.scroll`}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={[styles.body, { paddingBottom: tabBarSpace + keyboardHeight + 70 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: tabBarSpace + keyboardHeight + spacing[70] }]}
       >
         <SettingsSection
           testID={`${T}.member`}
@@ -216,10 +216,10 @@ export function UserSettingsScreen({ camera, signOutMember }: UserSettingsScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, height: 56 },
-  title: { fontSize: 18 },
-  body: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  rowText: { fontSize: 15 },
-  consentText: { flex: 1, fontSize: 13 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing[12], paddingTop: spacing[12], height: 56 },
+  title: { fontSize: typeSizes[18] },
+  body: { paddingHorizontal: spacing[16] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing[10], gap: spacing[10] },
+  rowText: { fontSize: typeSizes[15] },
+  consentText: { flex: 1, fontSize: typeSizes[13] },
 });
