@@ -126,7 +126,7 @@ export function App() {
     heldAddress.current = undefined;
     const tab = state?.routes[state.index ?? 0]?.name;
     if (state && tab === 'AddItemNavigator' && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Content') {
-      navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]);
+      navigationRef.resetRoot(state);
     }
   }, [addTabShown]);
 

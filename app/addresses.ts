@@ -220,10 +220,13 @@ export function screenParams(address: Address, values: unknown): RouteParams | u
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
+/** A navigation request: what an address stands for, and what an address is written from. */
+type RequestState = PartialState<NavigationState>;
+type RequestRoute = RequestState['routes'][number];
 
 /** The tab state with every screen's parameters replaced by its address values. */
-function toAddressState(state: AnyState): AnyState {
-  const routes = state.routes.map((tab): AnyRoute => {
+function toAddressState(state: AnyState): RequestState {
+  const routes = state.routes.map((tab: AnyRoute): RequestRoute => {
     const stack = STACK_ADDRESSES[tab.name];
     if (!stack) return { ...tab, params: undefined, state: undefined };
     const nested = routeParamsOf(tab.params);
@@ -231,24 +234,25 @@ function toAddressState(state: AnyState): AnyState {
       !tab.state && typeof nested?.screen === 'string' && stack.screens[nested.screen]
         ? { screen: nested.screen, params: addressParams(stack.screens[nested.screen]!, nested.params) }
         : undefined;
-    const inner = tab.state && {
+    const inner: RequestState | undefined = tab.state && {
       ...tab.state,
-      routes: tab.state.routes.map((r) => {
+      stale: undefined,
+      routes: tab.state.routes.map((r: AnyRoute): RequestRoute => {
         const address = stack.screens[r.name];
         return { ...r, params: address && addressParams(address, r.params), state: undefined };
       }),
     };
-    return { ...tab, params: request, state: inner } as AnyRoute;
+    return { ...tab, params: request, state: inner };
   });
-  return { ...state, routes } as AnyState;
+  return { ...state, stale: undefined, routes };
 }
 
 /** The screens of a parsed address, each stack cut before its first screen that cannot be read back. */
-function fromAddressState(state: AnyState): AnyState {
-  const routes = state.routes.map((tab): AnyRoute => {
+function fromAddressState(state: RequestState): RequestState {
+  const routes = state.routes.map((tab): RequestRoute => {
     const stack = STACK_ADDRESSES[tab.name];
     if (!stack || !tab.state) return { ...tab, params: undefined };
-    const kept: AnyRoute[] = [];
+    const kept: RequestRoute[] = [];
     for (const r of tab.state.routes) {
       const address = stack.screens[r.name];
       const params = address && screenParams(address, r.params);
@@ -256,13 +260,20 @@ function fromAddressState(state: AnyState): AnyState {
       kept.push({ ...r, params: Object.keys(params).length ? params : undefined });
     }
     if (kept.length === 0) kept.push({ name: stack.first });
-    return { ...tab, params: undefined, state: { routes: kept, index: kept.length - 1 } } as AnyRoute;
+    return { ...tab, params: undefined, state: { routes: kept, index: kept.length - 1 } };
   });
-  return { ...state, routes } as AnyState;
+  return { ...state, routes };
 }
 
-function pathConfig(): Record<string, object> {
-  const config: Record<string, object> = {};
+/** A tab's part of the linking: its path, its first screen and its screens' paths. */
+interface TabPathConfig {
+  path: string;
+  initialRouteName: string;
+  screens: Record<string, string>;
+}
+
+function pathConfig(): Record<string, TabPathConfig> {
+  const config: Record<string, TabPathConfig> = {};
   for (const [tab, stack] of Object.entries(STACK_ADDRESSES)) {
     config[tab] = {
       path: stack.path,
@@ -273,8 +284,7 @@ function pathConfig(): Record<string, object> {
   return config;
 }
 
-// The tabs' routes take nested configurations, which the untyped route list doesn't describe.
-const config = { initialRouteName: 'ContentNavigator', screens: pathConfig() } as unknown as NonNullable<LinkingOptions<ParamListBase>['config']>;
+const config: NonNullable<LinkingOptions<ParamListBase>['config']> = { initialRouteName: 'ContentNavigator', screens: pathConfig() };
 
 /** The address of a navigation state. */
 export function pathOf(state: AnyState): string {
@@ -282,7 +292,7 @@ export function pathOf(state: AnyState): string {
 }
 
 /** The navigation state an address stands for, or undefined for an address of no screen. */
-export function stateOf(path: string): AnyState | undefined {
+export function stateOf(path: string): RequestState | undefined {
   const parsed = stateOfPath(path, config);
   return parsed && fromAddressState(parsed);
 }
@@ -292,5 +302,5 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config,
   getPathFromState: (state) => pathOf(state),
-  getStateFromPath: (path) => stateOf(path) as ReturnType<typeof stateOfPath>,
+  getStateFromPath: (path) => stateOf(path),
 };
