@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
 import { routeParamsOf, type RouteParams } from '../nav/navigation';
+import type { AddItemStackParams, ContentStackParams, HomeStackParams, UserStackParams } from './stacks/routes';
 
 type Kind = 'id' | 'text' | 'number' | 'flag';
 type AddressValues = Record<string, string | number | boolean>;
@@ -32,10 +33,11 @@ interface Address {
   restores?: false;
 }
 
-interface StackAddresses {
+/** A tab's stack: its path, its first route and an address for every route its table registers. */
+interface StackAddresses<Params extends object> {
   path: string;
-  first: string;
-  screens: Record<string, Address>;
+  first: keyof Params & string;
+  screens: { [Name in keyof Params & string]: Address };
 }
 
 const ID = /^[A-Za-z0-9][A-Za-z0-9_.:@-]{0,127}$/;
@@ -73,12 +75,12 @@ const feed = (path: string): Address => ({
   },
 });
 
-const people: Record<string, Address> = {
+const people = {
   OtherUser: { path: 'uye/:otherUserSub', fields: { otherUserSub: 'id' }, required: ['otherUserSub'] },
   UserFollow: { path: 'uye/:userId/takip', fields: { userId: 'id', followType: 'number' }, required: ['userId', 'followType'] },
-};
+} satisfies Record<string, Address>;
 
-const chats: Record<string, Address> = {
+const chats = {
   ItemDetailOwnerChatList: {
     path: 'ilan/:itemId/sohbetler',
     fields: { itemId: 'id', itemName: 'text', action: 'number' },
@@ -90,26 +92,26 @@ const chats: Record<string, Address> = {
     fields: { itemChatId: 'id', itemName: 'text', receiverId: 'id', itemId: 'id', action: 'number' },
     required: ['itemChatId'],
   },
-};
+} satisfies Record<string, Address>;
 
-const payment: Record<string, Address> = { Payment: step('odeme'), Failure: step('odeme/hata') };
-const courier: Record<string, Address> = {
+const payment = { Payment: step('odeme'), Failure: step('odeme/hata') } satisfies Record<string, Address>;
+const courier = {
   CourrierInfo: step('kurye'),
   CourrierInput: step('kurye/siparis'),
   CourrierSuccess: step('kurye/tamam'),
   CourrierFaq: step('kurye/sss'),
-};
-const promotion: Record<string, Address> = {
+} satisfies Record<string, Address>;
+const promotion = {
   PromotionOffer: step('one-cikar'),
   PromotionFaq: step('one-cikar/sss'),
   PromotionInput: step('one-cikar/satin-al'),
   AddSuccess: step('one-cikar/tamam'),
-};
-const gallery = { RemotePhotoSelector: step('galeri') };
+} satisfies Record<string, Address>;
+const gallery = { RemotePhotoSelector: step('galeri') } satisfies Record<string, Address>;
 // The page's address is not taken from the browser's address.
-const webPage = { WebView: step('sayfa') };
+const webPage = { WebView: step('sayfa') } satisfies Record<string, Address>;
 
-const browsing: Record<string, Address> = {
+const browsing = {
   ItemDetail: listing('ilan'),
   ...people,
   ...chats,
@@ -119,10 +121,17 @@ const browsing: Record<string, Address> = {
   KHInput: step('guvenli-satis'),
   KHSummary: step('guvenli-satis/ozet'),
   KHSuccess: step('guvenli-satis/tamam'),
-};
+} satisfies Record<string, Address>;
 
-/** The tabs' stacks, by tab route. */
-export const STACK_ADDRESSES: Record<string, StackAddresses> = {
+/** The tabs' stacks, by tab route, each by its stack's route table. */
+const TAB_STACKS: {
+  ContentNavigator: StackAddresses<ContentStackParams>;
+  /** The products tab: its stack registers every route of the table but the community overview. */
+  HomeNavigator: StackAddresses<Omit<HomeStackParams, 'Community'>>;
+  SocialNavigator: StackAddresses<HomeStackParams>;
+  AddItemNavigator: StackAddresses<AddItemStackParams>;
+  UserNavigator: StackAddresses<UserStackParams>;
+} = {
   ContentNavigator: {
     path: '',
     first: 'Content',
@@ -169,6 +178,10 @@ export const STACK_ADDRESSES: Record<string, StackAddresses> = {
     },
   },
 };
+
+/** The tabs' stacks, looked up by a tab route's name. */
+export const STACK_ADDRESSES: Readonly<Record<string, { path: string; first: string; screens: Readonly<Record<string, Address | undefined>> } | undefined>> =
+  TAB_STACKS;
 
 /** An address value checked against its kind; undefined when it doesn't fit. */
 function checked(kind: Kind, value: unknown): string | number | boolean | undefined {
@@ -274,11 +287,11 @@ interface TabPathConfig {
 
 function pathConfig(): Record<string, TabPathConfig> {
   const config: Record<string, TabPathConfig> = {};
-  for (const [tab, stack] of Object.entries(STACK_ADDRESSES)) {
+  for (const [tab, stack] of Object.entries(TAB_STACKS)) {
     config[tab] = {
       path: stack.path,
       initialRouteName: stack.first,
-      screens: Object.fromEntries(Object.entries(stack.screens).map(([name, a]) => [name, a.path])),
+      screens: Object.fromEntries(Object.entries<Address>(stack.screens).map(([name, a]) => [name, a.path])),
     };
   }
   return config;
