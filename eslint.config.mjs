@@ -2,6 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 const FEATURES = ['browse', 'chat', 'editor', 'paid', 'profile'];
+// Style properties whose numbers come from the kit's text sizes and spacing steps.
+const SPACED = '/^(fontSize|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-builds/', '.expo/', 'e2e/artifacts/', 'backend/data/', 'coverage/'] },
@@ -69,17 +71,31 @@ export default tseslint.config(
     },
   },
   {
-    // Colours come from the kit's tokens only.
-    files: ['{api,app,browse,chat,common,config,editor,paid,platform,profile,ui}/**/*.{ts,tsx}'],
+    // Colours, typefaces, text sizes and spacing come from the kit's tokens only.
+    files: ['{api,app,browse,chat,common,config,editor,listing,nav,paid,platform,profile,ui}/**/*.{ts,tsx}'],
     ignores: ['ui/tokens.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...[
-          'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          // A colour alone, or one inside a CSS text.
+          'Literal[value=/(^|[:\\s,(])#[0-9a-fA-F]{3,8}([;\\s,)]|$)|rgba?\\(|hsla?\\(/]',
           'Literal[value=/^(black|white|red|grey|gray|lightgrey|lightgray|darkgrey|darkgray|transparent|blue|green|yellow|orange)$/]',
-          'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}([;\\s,)]|$)|rgba?\\(/]',
         ].map((selector) => ({ selector, message: 'Colours come from ui/tokens.ts: use colors.<name>.' })),
+        ...[
+          `Property[key.name=${SPACED}][value.type='Literal'][value.raw=/^[0-9.]/][value.value!=0]`,
+          `Property[key.name=${SPACED}][value.type='UnaryExpression'][value.argument.type='Literal']`,
+          // A number added to a measured one (`insets.top + 10`) or chosen by a condition.
+          `Property[key.name=${SPACED}] > BinaryExpression[operator=/^[-+]$/] > Literal[raw=/^[0-9.]/][value!=0]`,
+          `Property[key.name=${SPACED}] > BinaryExpression[operator=/^[-+]$/] > BinaryExpression[operator=/^[-+]$/] > Literal[raw=/^[0-9.]/][value!=0]`,
+          `Property[key.name=${SPACED}] > ConditionalExpression[consequent.type='Literal'][consequent.raw=/^[0-9.]/][consequent.value!=0]`,
+          `Property[key.name=${SPACED}] > ConditionalExpression[alternate.type='Literal'][alternate.raw=/^[0-9.]/][alternate.value!=0]`,
+        ].map((selector) => ({ selector, message: 'Text sizes and spacing come from ui/tokens.ts: use typeSizes[n] or spacing[n] (0 may stay).' })),
+        {
+          selector: "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Typefaces come from ui/tokens.ts: use fonts.<name>.',
+        },
       ],
     },
   },

@@ -44,7 +44,7 @@ import { FlashMessageHost } from '../platform/flashMessage';
 import { ModalHost } from '../platform/modalHost';
 import { PopupMenuProvider } from '../platform/popupMenu';
 import { KeyboardAwareProvider } from '../platform/keyboardAware';
-import { colors } from '../ui/tokens';
+import { colors, fonts } from '../ui/tokens';
 
 function enableLayoutAnimations(): void {
   const isNewArchitecture = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager != null;
@@ -75,7 +75,7 @@ export function screenOptions({ route }: { route: RouteProp<ParamListBase> }): B
   return {
     headerShown: false,
     tabBarIcon: ({ focused, color, size }) => <TabIcon routeName={route.name} focused={focused} color={color} size={size} />,
-    tabBarLabelStyle: { fontFamily: 'Poppins_400Regular' },
+    tabBarLabelStyle: { fontFamily: fonts.regular },
     tabBarActiveTintColor: colors.brandBlue,
     tabBarInactiveTintColor: colors.grey55,
     tabBarHideOnKeyboard: true,
@@ -126,7 +126,7 @@ export function App() {
     heldAddress.current = undefined;
     const tab = state?.routes[state.index ?? 0]?.name;
     if (state && tab === 'AddItemNavigator' && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Content') {
-      navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]);
+      navigationRef.resetRoot(state);
     }
   }, [addTabShown]);
 

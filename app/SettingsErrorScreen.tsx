@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 /** Shown instead of the app when the build carries a missing or malformed setting. */
 export function SettingsErrorScreen({ message }: { message: string }) {
@@ -14,7 +14,7 @@ export function SettingsErrorScreen({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  message: { fontSize: 14, textAlign: 'center' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[24], backgroundColor: colors.white },
+  title: { fontSize: typeSizes[20], fontWeight: '700', marginBottom: spacing[12] },
+  message: { fontSize: typeSizes[14], textAlign: 'center' },
 });

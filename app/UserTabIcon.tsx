@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ItemChatContext } from '../chat/ItemChatContext';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface TabIconProps {
   focused: boolean;
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[4],
     borderRadius: 9,
     borderWidth: 0,
     backgroundColor: colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: typeSizes[11], fontWeight: 'bold' },
 });

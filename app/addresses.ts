@@ -12,8 +12,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { TOP_CATEGORIES } from '../common/SharedConstants';
+import { routeParamsOf, type RouteParams } from '../nav/navigation';
+import type { AddItemStackParams, ContentStackParams, HomeStackParams, UserStackParams } from './stacks/routes';
 
-type RouteParams = Record<string, unknown>;
 type Kind = 'id' | 'text' | 'number' | 'flag';
 type AddressValues = Record<string, string | number | boolean>;
 
@@ -32,10 +33,11 @@ interface Address {
   restores?: false;
 }
 
-interface StackAddresses {
+/** A tab's stack: its path, its first route and an address for every route its table registers. */
+interface StackAddresses<Params extends object> {
   path: string;
-  first: string;
-  screens: Record<string, Address>;
+  first: keyof Params & string;
+  screens: { [Name in keyof Params & string]: Address };
 }
 
 const ID = /^[A-Za-z0-9][A-Za-z0-9_.:@-]{0,127}$/;
@@ -51,7 +53,7 @@ const listing = (path: string): Address => ({
   path: `${path}/:id`,
   fields: { id: 'id', isUserScreen: 'flag' },
   required: ['id'],
-  write: (p) => ({ id: (p.item as { id?: unknown } | null | undefined)?.id, isUserScreen: p.isUserScreen }),
+  write: (p) => ({ id: routeParamsOf(p.item)?.id, isUserScreen: p.isUserScreen }),
   read: ({ id, isUserScreen }) => ({ item: { id, onlyId: true }, ...(isUserScreen ? { isUserScreen: true } : {}) }),
 });
 
@@ -73,12 +75,12 @@ const feed = (path: string): Address => ({
   },
 });
 
-const people: Record<string, Address> = {
+const people = {
   OtherUser: { path: 'uye/:otherUserSub', fields: { otherUserSub: 'id' }, required: ['otherUserSub'] },
   UserFollow: { path: 'uye/:userId/takip', fields: { userId: 'id', followType: 'number' }, required: ['userId', 'followType'] },
-};
+} satisfies Record<string, Address>;
 
-const chats: Record<string, Address> = {
+const chats = {
   ItemDetailOwnerChatList: {
     path: 'ilan/:itemId/sohbetler',
     fields: { itemId: 'id', itemName: 'text', action: 'number' },
@@ -90,26 +92,26 @@ const chats: Record<string, Address> = {
     fields: { itemChatId: 'id', itemName: 'text', receiverId: 'id', itemId: 'id', action: 'number' },
     required: ['itemChatId'],
   },
-};
+} satisfies Record<string, Address>;
 
-const payment: Record<string, Address> = { Payment: step('odeme'), Failure: step('odeme/hata') };
-const courier: Record<string, Address> = {
+const payment = { Payment: step('odeme'), Failure: step('odeme/hata') } satisfies Record<string, Address>;
+const courier = {
   CourrierInfo: step('kurye'),
   CourrierInput: step('kurye/siparis'),
   CourrierSuccess: step('kurye/tamam'),
   CourrierFaq: step('kurye/sss'),
-};
-const promotion: Record<string, Address> = {
+} satisfies Record<string, Address>;
+const promotion = {
   PromotionOffer: step('one-cikar'),
   PromotionFaq: step('one-cikar/sss'),
   PromotionInput: step('one-cikar/satin-al'),
   AddSuccess: step('one-cikar/tamam'),
-};
-const gallery = { RemotePhotoSelector: step('galeri') };
+} satisfies Record<string, Address>;
+const gallery = { RemotePhotoSelector: step('galeri') } satisfies Record<string, Address>;
 // The page's address is not taken from the browser's address.
-const webPage = { WebView: step('sayfa') };
+const webPage = { WebView: step('sayfa') } satisfies Record<string, Address>;
 
-const browsing: Record<string, Address> = {
+const browsing = {
   ItemDetail: listing('ilan'),
   ...people,
   ...chats,
@@ -119,10 +121,17 @@ const browsing: Record<string, Address> = {
   KHInput: step('guvenli-satis'),
   KHSummary: step('guvenli-satis/ozet'),
   KHSuccess: step('guvenli-satis/tamam'),
-};
+} satisfies Record<string, Address>;
 
-/** The tabs' stacks, by tab route. */
-export const STACK_ADDRESSES: Record<string, StackAddresses> = {
+/** The tabs' stacks, by tab route, each by its stack's route table. */
+const TAB_STACKS: {
+  ContentNavigator: StackAddresses<ContentStackParams>;
+  /** The products tab: its stack registers every route of the table but the community overview. */
+  HomeNavigator: StackAddresses<Omit<HomeStackParams, 'Community'>>;
+  SocialNavigator: StackAddresses<HomeStackParams>;
+  AddItemNavigator: StackAddresses<AddItemStackParams>;
+  UserNavigator: StackAddresses<UserStackParams>;
+} = {
   ContentNavigator: {
     path: '',
     first: 'Content',
@@ -170,6 +179,10 @@ export const STACK_ADDRESSES: Record<string, StackAddresses> = {
   },
 };
 
+/** The tabs' stacks, looked up by a tab route's name. */
+export const STACK_ADDRESSES: Readonly<Record<string, { path: string; first: string; screens: Readonly<Record<string, Address | undefined>> } | undefined>> =
+  TAB_STACKS;
+
 /** An address value checked against its kind; undefined when it doesn't fit. */
 function checked(kind: Kind, value: unknown): string | number | boolean | undefined {
   if (typeof value !== 'string') return undefined;
@@ -193,9 +206,10 @@ function writeValue(kind: Kind, value: unknown): string | undefined {
 }
 
 /** The address values of a screen's parameters. */
-export function addressParams(address: Address, params: object | undefined): Record<string, string> | undefined {
-  if (address.restores === false || !address.fields || !params) return undefined;
-  const source = address.write ? address.write(params as RouteParams) : (params as RouteParams);
+export function addressParams(address: Address, params: unknown): Record<string, string> | undefined {
+  const given = routeParamsOf(params);
+  if (address.restores === false || !address.fields || !given) return undefined;
+  const source = address.write ? address.write(given) : given;
   const out: Record<string, string> = {};
   for (const [name, kind] of Object.entries(address.fields)) {
     const value = writeValue(kind, source[name]);
@@ -205,9 +219,9 @@ export function addressParams(address: Address, params: object | undefined): Rec
 }
 
 /** The screen's parameters read back from its address values; undefined when they make no screen. */
-export function screenParams(address: Address, values: object | undefined): RouteParams | undefined {
+export function screenParams(address: Address, values: unknown): RouteParams | undefined {
   if (address.restores === false) return undefined;
-  const given = (values ?? {}) as RouteParams;
+  const given = routeParamsOf(values) ?? {};
   const out: AddressValues = {};
   for (const [name, kind] of Object.entries(address.fields ?? {})) {
     const value = checked(kind, given[name]);
@@ -219,35 +233,39 @@ export function screenParams(address: Address, values: object | undefined): Rout
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
+/** A navigation request: what an address stands for, and what an address is written from. */
+type RequestState = PartialState<NavigationState>;
+type RequestRoute = RequestState['routes'][number];
 
 /** The tab state with every screen's parameters replaced by its address values. */
-function toAddressState(state: AnyState): AnyState {
-  const routes = state.routes.map((tab): AnyRoute => {
+function toAddressState(state: AnyState): RequestState {
+  const routes = state.routes.map((tab: AnyRoute): RequestRoute => {
     const stack = STACK_ADDRESSES[tab.name];
     if (!stack) return { ...tab, params: undefined, state: undefined };
-    const nested = tab.params as { screen?: unknown; params?: object } | undefined;
+    const nested = routeParamsOf(tab.params);
     const request =
       !tab.state && typeof nested?.screen === 'string' && stack.screens[nested.screen]
         ? { screen: nested.screen, params: addressParams(stack.screens[nested.screen]!, nested.params) }
         : undefined;
-    const inner = tab.state && {
+    const inner: RequestState | undefined = tab.state && {
       ...tab.state,
-      routes: tab.state.routes.map((r) => {
+      stale: undefined,
+      routes: tab.state.routes.map((r: AnyRoute): RequestRoute => {
         const address = stack.screens[r.name];
         return { ...r, params: address && addressParams(address, r.params), state: undefined };
       }),
     };
-    return { ...tab, params: request, state: inner } as AnyRoute;
+    return { ...tab, params: request, state: inner };
   });
-  return { ...state, routes } as AnyState;
+  return { ...state, stale: undefined, routes };
 }
 
 /** The screens of a parsed address, each stack cut before its first screen that cannot be read back. */
-function fromAddressState(state: AnyState): AnyState {
-  const routes = state.routes.map((tab): AnyRoute => {
+function fromAddressState(state: RequestState): RequestState {
+  const routes = state.routes.map((tab): RequestRoute => {
     const stack = STACK_ADDRESSES[tab.name];
     if (!stack || !tab.state) return { ...tab, params: undefined };
-    const kept: AnyRoute[] = [];
+    const kept: RequestRoute[] = [];
     for (const r of tab.state.routes) {
       const address = stack.screens[r.name];
       const params = address && screenParams(address, r.params);
@@ -255,41 +273,47 @@ function fromAddressState(state: AnyState): AnyState {
       kept.push({ ...r, params: Object.keys(params).length ? params : undefined });
     }
     if (kept.length === 0) kept.push({ name: stack.first });
-    return { ...tab, params: undefined, state: { routes: kept, index: kept.length - 1 } } as AnyRoute;
+    return { ...tab, params: undefined, state: { routes: kept, index: kept.length - 1 } };
   });
-  return { ...state, routes } as AnyState;
+  return { ...state, routes };
 }
 
-function pathConfig(): Record<string, object> {
-  const config: Record<string, object> = {};
-  for (const [tab, stack] of Object.entries(STACK_ADDRESSES)) {
+/** A tab's part of the linking: its path, its first screen and its screens' paths. */
+interface TabPathConfig {
+  path: string;
+  initialRouteName: string;
+  screens: Record<string, string>;
+}
+
+function pathConfig(): Record<string, TabPathConfig> {
+  const config: Record<string, TabPathConfig> = {};
+  for (const [tab, stack] of Object.entries(TAB_STACKS)) {
     config[tab] = {
       path: stack.path,
       initialRouteName: stack.first,
-      screens: Object.fromEntries(Object.entries(stack.screens).map(([name, a]) => [name, a.path])),
+      screens: Object.fromEntries(Object.entries<Address>(stack.screens).map(([name, a]) => [name, a.path])),
     };
   }
   return config;
 }
 
-// The tabs' routes take nested configurations, which the untyped route list doesn't describe.
-const config = { initialRouteName: 'ContentNavigator', screens: pathConfig() } as unknown as NonNullable<LinkingOptions<ParamListBase>['config']>;
+const config: NonNullable<LinkingOptions<ParamListBase>['config']> = { initialRouteName: 'ContentNavigator', screens: pathConfig() };
 
 /** The address of a navigation state. */
 export function pathOf(state: AnyState): string {
-  return pathOfState(toAddressState(state) as NavigationState, config);
+  return pathOfState(toAddressState(state), config);
 }
 
 /** The navigation state an address stands for, or undefined for an address of no screen. */
-export function stateOf(path: string): AnyState | undefined {
+export function stateOf(path: string): RequestState | undefined {
   const parsed = stateOfPath(path, config);
-  return parsed && fromAddressState(parsed as AnyState);
+  return parsed && fromAddressState(parsed);
 }
 
 /** The shell's linking: the address follows the screen, and an address opens its screen. */
 export const shellLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config,
-  getPathFromState: (state) => pathOf(state as AnyState),
-  getStateFromPath: (path) => stateOf(path) as ReturnType<typeof stateOfPath>,
+  getPathFromState: (state) => pathOf(state),
+  getStateFromPath: (path) => stateOf(path),
 };

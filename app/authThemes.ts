@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface AuthTheme {
   container: ViewStyle;
@@ -26,25 +26,25 @@ export interface AuthTheme {
 
 /** The authentication screens' standard look. */
 export const defaultAuthTheme: AuthTheme = {
-  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'space-around', paddingTop: 20, width: '100%', backgroundColor: colors.whiteHex },
-  section: { flex: 1, width: '100%', justifyContent: 'space-between', paddingHorizontal: 20 },
-  sectionScroll: { flex: 1, width: '100%', paddingHorizontal: 20 },
-  sectionBody: { paddingBottom: 20 },
-  sectionHeader: { width: '100%', marginBottom: 32, paddingTop: 20 },
-  sectionHeaderText: { color: colors.authInk, fontSize: 20, fontWeight: '500' },
-  sectionFooter: { width: '100%', padding: 10, flexDirection: 'row', justifyContent: 'space-between', marginTop: 15, marginBottom: 20 },
-  sectionFooterLink: { fontSize: 14, color: colors.authOrange, alignItems: 'baseline', textAlign: 'center' },
-  sectionFooterLinkDisabled: { fontSize: 14, color: colors.authOrangeFaded, alignItems: 'baseline', textAlign: 'center' },
-  button: { backgroundColor: colors.authOrange, alignItems: 'center', padding: 16 },
-  buttonDisabled: { backgroundColor: colors.authOrangeFaded, alignItems: 'center', padding: 16 },
-  buttonText: { color: colors.whiteHex, fontSize: 14, fontWeight: '600' },
-  buttonTextDisabled: { color: colors.whiteHex, fontSize: 14, fontWeight: '600' },
-  input: { padding: 16, borderWidth: 1, borderRadius: 3, borderColor: colors.fieldBorder, color: colors.authInk },
-  inputLabel: { marginBottom: 8 },
-  formField: { marginBottom: 20 },
-  hintText: { color: colors.grey82, fontSize: 14, marginBottom: 20 },
+  container: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'space-around', paddingTop: spacing[20], width: '100%', backgroundColor: colors.whiteHex },
+  section: { flex: 1, width: '100%', justifyContent: 'space-between', paddingHorizontal: spacing[20] },
+  sectionScroll: { flex: 1, width: '100%', paddingHorizontal: spacing[20] },
+  sectionBody: { paddingBottom: spacing[20] },
+  sectionHeader: { width: '100%', marginBottom: spacing[32], paddingTop: spacing[20] },
+  sectionHeaderText: { color: colors.authInk, fontSize: typeSizes[20], fontWeight: '500' },
+  sectionFooter: { width: '100%', padding: spacing[10], flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing[15], marginBottom: spacing[20] },
+  sectionFooterLink: { fontSize: typeSizes[14], color: colors.authOrange, alignItems: 'baseline', textAlign: 'center' },
+  sectionFooterLinkDisabled: { fontSize: typeSizes[14], color: colors.authOrangeFaded, alignItems: 'baseline', textAlign: 'center' },
+  button: { backgroundColor: colors.authOrange, alignItems: 'center', padding: spacing[16] },
+  buttonDisabled: { backgroundColor: colors.authOrangeFaded, alignItems: 'center', padding: spacing[16] },
+  buttonText: { color: colors.whiteHex, fontSize: typeSizes[14], fontWeight: '600' },
+  buttonTextDisabled: { color: colors.whiteHex, fontSize: typeSizes[14], fontWeight: '600' },
+  input: { padding: spacing[16], borderWidth: 1, borderRadius: 3, borderColor: colors.fieldBorder, color: colors.authInk },
+  inputLabel: { marginBottom: spacing[8] },
+  formField: { marginBottom: spacing[20] },
+  hintText: { color: colors.grey82, fontSize: typeSizes[14], marginBottom: spacing[20] },
   errorRow: { flexDirection: 'row', justifyContent: 'center' },
-  errorRowText: { marginLeft: 10, color: colors.authError },
+  errorRowText: { marginLeft: spacing[10], color: colors.authError },
   phoneContainer: { display: 'flex', flexDirection: 'row', alignItems: 'center' },
 };
 
@@ -68,6 +68,6 @@ export const authScreensTheme = withOverrides({
   button: { borderRadius: 10, backgroundColor: colors.black, borderWidth: 2, borderColor: colors.black },
   buttonDisabled: { borderRadius: 10, backgroundColor: colors.lightgrey, borderWidth: 2, borderColor: colors.lightgrey },
   input: { borderRadius: 10 },
-  sectionFooterLink: { color: colors.brandBlue, fontSize: 16 },
-  sectionFooterLinkDisabled: { color: colors.fieldBorder, fontSize: 16 },
+  sectionFooterLink: { color: colors.brandBlue, fontSize: typeSizes[16] },
+  sectionFooterLinkDisabled: { color: colors.fieldBorder, fontSize: typeSizes[16] },
 });

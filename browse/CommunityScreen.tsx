@@ -19,7 +19,7 @@ import { ItemInList } from '../listing/ItemInList';
 import { NewsInCommunity } from './NewsInCommunity';
 import { useCommunityLists } from './communityQueries';
 import { listingKey } from '../listing/listingRecord';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export const REFRESH_AGE_SECONDS = 600;
@@ -123,17 +123,17 @@ function SectionHead({ title, onShowAll, testID }: { title: string; onShowAll():
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginTop: 12 },
+  title: { fontSize: typeSizes[32], lineHeight: 44, paddingHorizontal: spacing[14], marginTop: spacing[12] },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    marginTop: 16,
-    marginBottom: 10,
+    paddingHorizontal: spacing[14],
+    marginTop: spacing[16],
+    marginBottom: spacing[10],
   },
-  sectionTitle: { fontSize: 20, lineHeight: 28 },
-  showAll: { fontSize: 15, lineHeight: 21, color: kitColors.brandBlue },
+  sectionTitle: { fontSize: typeSizes[20], lineHeight: 28 },
+  showAll: { fontSize: typeSizes[15], lineHeight: 21, color: kitColors.brandBlue },
   strip: { minHeight: 160 },
-  stripContent: { paddingHorizontal: 14, minHeight: 160 },
+  stripContent: { paddingHorizontal: spacing[14], minHeight: 160 },
 });

@@ -5,7 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { chipSidePadding } from '../ui/chipSidePadding';
 import { Text1 } from '../ui/Text1';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface FilterButtonProps {
   title?: string;
@@ -25,7 +25,7 @@ export function FilterButton({ title = '', onPress, isRemovable = false, isPlus 
         accessibilityRole="button"
         accessibilityLabel={isPlus ? 'Alt kategoriler' : title}
         onPress={onPress}
-        style={({ pressed }) => [styles.chip, { paddingHorizontal: isPlus ? 9 : chipSidePadding(title) }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.chip, { paddingHorizontal: isPlus ? spacing[9] : chipSidePadding(title) }, pressed && styles.pressed]}
       >
         {isPlus ? <Ionicons testID={`${testID}.plus`} name="add-circle-outline" size={18} color={colors.white} /> : null}
         {isRemovable ? <Entypo testID={`${testID}.cross`} name="cross" size={15} color={colors.white} /> : null}
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   pressed: { opacity: 0.6 },
-  title: { color: colors.white, fontSize: 12.5, lineHeight: 18 },
+  title: { color: colors.white, fontSize: typeSizes[12.5], lineHeight: 18 },
 });

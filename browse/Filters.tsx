@@ -12,6 +12,7 @@ import { useSession } from '../ui/useSession';
 import { FilterButton } from './FilterButton';
 import { KovrelHandledFilter } from './KovrelHandledFilter';
 import { ModalFilters } from './ModalFilters';
+import { spacing } from '../ui/tokens';
 
 export interface FiltersProps {
   cats: ReadonlyArray<Category>;
@@ -167,5 +168,5 @@ export function Filters({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[5], paddingHorizontal: spacing[12] },
 });

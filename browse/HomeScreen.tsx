@@ -14,7 +14,7 @@ import { Filters } from './Filters';
 import { Items } from './Items';
 import { logCategoryFilter } from './categoryFilterEvent';
 import { useCollapsingHeader, useShiftStyle } from '../listing/collapsingHeader';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export interface HomeParams {
@@ -145,7 +145,7 @@ export function HomeScreen({ route }: ScreenProps<HomeParams>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   body: { flex: 1 },
-  header: { height: HEADER_BLOCK_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: colors.white, zIndex: 1 },
-  title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
-  filterRow: { alignItems: 'center', paddingVertical: 2 },
+  header: { height: HEADER_BLOCK_HEIGHT, justifyContent: 'flex-end', paddingBottom: spacing[12], backgroundColor: colors.white, zIndex: 1 },
+  title: { fontSize: typeSizes[32], lineHeight: 44, paddingHorizontal: spacing[14], marginBottom: spacing[8] },
+  filterRow: { alignItems: 'center', paddingVertical: spacing[2] },
 });

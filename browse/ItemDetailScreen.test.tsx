@@ -16,7 +16,7 @@ import {
   type Handler,
 } from './detail/detailTestkit';
 import type { DetailComment, DetailItem } from '../listing/detailItem';
-import { ItemDetailScreen } from './ItemDetailScreen';
+import { ItemDetailRoute } from '../app/stacks/ItemDetailRoute';
 
 let mockKeyboardHeight = 0;
 jest.mock('../platform/keyboardAware', () => ({ useKeyboardHeight: () => mockKeyboardHeight }));
@@ -52,7 +52,7 @@ const callsOf = (request: ReturnType<typeof backend>, doc: string) => request.mo
 
 async function openDetail(item: DetailItem, options: { isUserScreen?: boolean; value?: ReturnType<typeof session> } = {}) {
   const request = backend();
-  await renderInStack(ItemDetailScreen as never, options.value ?? session(), { item, isUserScreen: options.isUserScreen });
+  await renderInStack(ItemDetailRoute, options.value ?? session(), { item, isUserScreen: options.isUserScreen });
   return request;
 }
 

@@ -5,13 +5,11 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppContext } from '../ui/sessionContext';
-import { useAppNavigation, type RouteParams } from '../nav/navigation';
+import { useAppNavigation } from '../nav/navigation';
 import { FirebaseShareParameters, kindCategoryById, tabBarBottomMargin } from '../common/SharedConstants';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { BackButton } from '../ui/BackButton';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { AdminItemProcess } from '../editor/AdminItemProcess';
 import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { lazyComponent } from '../ui/lazyComponent';
@@ -29,13 +27,12 @@ import { InfoPartMusicSocial } from './detail/InfoPartMusicSocial';
 import { ItemComments } from './detail/ItemComments';
 import { OwnerBox } from './detail/OwnerBox';
 import { PictureSlider } from './detail/PictureSlider';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { ItemChatButton, type ChatRouteParams } from '../chat/ItemChatButton';
 import { TitlePartMusicNews } from './detail/TitlePartMusicNews';
 import { TitlePartMusicProduct } from './detail/TitlePartMusicProduct';
 import { TitlePartMusicSocial } from './detail/TitlePartMusicSocial';
 import { memberIdOf, ownerIdOf, type DetailComment, type DetailItem } from '../listing/detailItem';
-import { colors } from '../ui/tokens';
+import type { ChatRouteParams, DetailParts } from '../listing/detailParts';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export { sortComments } from './detail/sortComments';
@@ -51,7 +48,7 @@ type DetailTab = (typeof DetailTabs)[keyof typeof DetailTabs];
 
 /** The tab bar's own height; the content ends above it. */
 const TAB_BAR_HEIGHT = 60;
-const KEYBOARD_GAP = 70;
+const KEYBOARD_GAP = spacing[70];
 
 let sliderHeightOnce: number | undefined;
 /** 0.4 of the window's height as it was first read; it never changes afterwards. */
@@ -75,7 +72,13 @@ const SETTLED_EMPTY: Pictures = { slider: [], zoom: [], settled: true };
 const NO_COMMENTS: DetailComment[] = [];
 const testID = 'item-detail';
 
-function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
+export interface ItemDetailScreenProps extends ScreenProps<ItemDetailParams> {
+  /** The other features' parts, handed over by the stacks that show the detail. */
+  parts: DetailParts;
+}
+
+function ItemDetailScreenView({ route, parts }: ItemDetailScreenProps) {
+  const { AdminTools, ChatButton } = parts;
   const params = paramsOf(route);
   const paramItem = params.item;
   const isUserScreen = !paramItem?.onlyId && params.isUserScreen === true;
@@ -158,7 +161,7 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
     (routeName: string, chatParams: ChatRouteParams) => {
       // The button keeps this record, so each navigation carries a higher value.
       chatParams.itemChatMessagesUpdateKeyParam += 1;
-      navigation.navigate(routeName, { ...chatParams, parentNewChatHandler: newChatHandler } as RouteParams);
+      navigation.navigate(routeName, { ...chatParams, parentNewChatHandler: newChatHandler });
     },
     [navigation, newChatHandler],
   );
@@ -240,7 +243,7 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
           )}
           {kind === 'social' && <TitlePartMusicSocial item={listing} />}
           {kind === 'news' && <TitlePartMusicNews item={listing} />}
-          {isAdmin && <AdminItemProcess item={listing} />}
+          {isAdmin && <AdminTools item={listing} />}
           <View style={styles.tabRow}>
             <Pressable
               testID={`${testID}.tab.description`}
@@ -270,7 +273,7 @@ function ItemDetailScreenView({ route }: ScreenProps<ItemDetailParams>) {
               )}
             </Pressable>
             <View style={styles.chatButton}>
-              <ItemChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
+              <ChatButton item={listing} parentChatNavigationHandler={chatNavigationHandler} newItemChatId={newItemChatId} />
             </View>
           </View>
           {commentsActive ? (
@@ -306,26 +309,26 @@ export const ItemDetailScreen = memo(ItemDetailScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  notFound: { fontSize: 16, textAlign: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[32] },
+  notFound: { fontSize: typeSizes[16], textAlign: 'center' },
   back: { position: 'absolute', left: 14, zIndex: 100, elevation: 100 },
-  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 18, paddingTop: 10, minHeight: 36 },
-  content: { paddingHorizontal: 18 },
-  newsContent: { paddingTop: 4 },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing[18], paddingTop: spacing[10], minHeight: 36 },
+  content: { paddingHorizontal: spacing[18] },
+  newsContent: { paddingTop: spacing[4] },
   // In a narrow window "Mesaj" goes under the tabs, still at the right.
-  tabRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, gap: 6, rowGap: 8 },
+  tabRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[18], gap: spacing[6], rowGap: spacing[8] },
   chatButton: { marginLeft: 'auto' },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing[4],
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[12],
     borderRadius: 10,
     backgroundColor: colors.white,
   },
   tabActive: { backgroundColor: colors.greyE5 },
-  tabText: { fontSize: 14 },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: colors.greyD9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  badgeText: { fontSize: 11 },
+  tabText: { fontSize: typeSizes[14] },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: colors.greyD9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[5] },
+  badgeText: { fontSize: typeSizes[11] },
 });

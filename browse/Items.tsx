@@ -10,7 +10,7 @@ import { useScrollDriver, useShiftStyle } from '../listing/collapsingHeader';
 import { listingKey, type ListingRecord } from '../listing/listingRecord';
 import { scrollStartProps } from '../listing/scrollStartProps';
 import { useFeedPages, type FeedFilters } from './feedQueries';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const EMPTY_FEED_TEXT = 'Kayıt bulunamadı...';
 
@@ -98,8 +98,8 @@ export function Items({ category, updateKey, scrolling, translation, selectedCat
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  empty: { fontSize: 14, lineHeight: 20, color: colors.grey55 },
+  center: { flex: 1, alignItems: 'center', paddingTop: spacing[40] },
+  empty: { fontSize: typeSizes[14], lineHeight: 20, color: colors.grey55 },
   list: { flex: 1 },
   gridRow: { justifyContent: 'flex-start' },
   footerSpace: { height: 80 },

@@ -6,7 +6,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { kitColors } from '../ui/kitLook';
 import { Text2 } from '../ui/Text2';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface KovrelHandledFilterProps {
   /** Called with the switch's value, also once when it is first shown. */
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 28,
     borderRadius: 7,
-    paddingHorizontal: 9,
+    paddingHorizontal: spacing[9],
     backgroundColor: kitColors.brandYellow,
   },
   pressed: { opacity: 0.5 },
-  label: { color: colors.white, fontSize: 12.5, lineHeight: 18, marginLeft: 4 },
+  label: { color: colors.white, fontSize: typeSizes[12.5], lineHeight: 18, marginLeft: spacing[4] },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from '../platform/Modal';
 import type { Category } from '../api/models';
 import { FilterButton } from './FilterButton';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 
 export interface ModalFiltersProps {
   visible: boolean;
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 6,
-    marginHorizontal: 10,
-    padding: 10,
+    gap: spacing[6],
+    marginHorizontal: spacing[10],
+    padding: spacing[10],
     borderRadius: 10,
     backgroundColor: colors.white,
     shadowColor: colors.black,

@@ -15,7 +15,7 @@ import { useSession } from '../ui/useSession';
 import { CardPicture, Sparkle, VideoMark, stripEntering } from '../listing/cardParts';
 import { firstImageKey, hasVideoLink, type ListingRecord } from '../listing/listingRecord';
 import { ownerNameOf, viewCountOf } from '../listing/ItemInListNewsMusic';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface NewsInCommunityProps {
   item: ListingRecord;
@@ -86,12 +86,12 @@ export function NewsInCommunity({ item, imageWidth, index, testID = 'news-card' 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.greyF4, borderRadius: 12, padding: 8, marginRight: 10, flex: 1 },
-  facts: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  fact: { color: colors.grey66, fontSize: 9.5, lineHeight: 13 },
-  eye: { marginLeft: 8, marginRight: 3 },
-  title: { fontSize: 14, lineHeight: 19, marginTop: 2 },
+  box: { backgroundColor: colors.greyF4, borderRadius: 12, padding: spacing[8], marginRight: spacing[10], flex: 1 },
+  facts: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[6] },
+  fact: { color: colors.grey66, fontSize: typeSizes[9.5], lineHeight: 13 },
+  eye: { marginLeft: spacing[8], marginRight: spacing[3] },
+  title: { fontSize: typeSizes[14], lineHeight: 19, marginTop: spacing[2] },
   spring: { flex: 1 },
-  owner: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ownerName: { flex: 1, fontSize: 12, lineHeight: 16, marginLeft: 6 },
+  owner: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[6] },
+  ownerName: { flex: 1, fontSize: typeSizes[12], lineHeight: 16, marginLeft: spacing[6] },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { kitColors } from '../ui/kitLook';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface InputBoxProps {
   parentSendHandler: (text: string) => void;
@@ -77,7 +77,7 @@ export function InputBox({ parentSendHandler, isDisabled, restoredText, testID =
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: colors.white },
-  field: { flex: 1, borderRadius: 20, backgroundColor: colors.greyF4, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 10, fontSize: 15 },
-  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: spacing[8], paddingVertical: spacing[6], backgroundColor: colors.white },
+  field: { flex: 1, borderRadius: 20, backgroundColor: colors.greyF4, paddingHorizontal: spacing[14], paddingTop: spacing[10], paddingBottom: spacing[10], fontSize: typeSizes[15] },
+  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: spacing[8] },
 });

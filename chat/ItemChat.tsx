@@ -15,7 +15,7 @@ import { Text2 } from '../ui/Text2';
 import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { isLater, lastTimeOf } from './chatTimes';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface ItemChatProps {
   itemChat: ItemChatRecord;
@@ -115,16 +115,16 @@ export const ItemChat = memo(function ItemChat({ itemChat, memberId, notificatio
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[12], paddingVertical: spacing[8], gap: spacing[10], backgroundColor: colors.white },
   picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyEE },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  title: { fontSize: 14 },
-  partner: { fontSize: 13 },
-  itemGone: { fontSize: 12, color: colors.crimson },
-  lastText: { fontSize: 13, color: colors.grey },
-  right: { alignItems: 'flex-end', gap: 6 },
-  date: { fontSize: 12, color: colors.grey },
-  badge: { minWidth: 20, height: 20, paddingHorizontal: 4, borderRadius: 10, backgroundColor: colors.alertRed, alignItems: 'center', justifyContent: 'center' },
-  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  title: { fontSize: typeSizes[14] },
+  partner: { fontSize: typeSizes[13] },
+  itemGone: { fontSize: typeSizes[12], color: colors.crimson },
+  lastText: { fontSize: typeSizes[13], color: colors.grey },
+  right: { alignItems: 'flex-end', gap: spacing[6] },
+  date: { fontSize: typeSizes[12], color: colors.grey },
+  badge: { minWidth: 20, height: 20, paddingHorizontal: spacing[4], borderRadius: 10, backgroundColor: colors.alertRed, alignItems: 'center', justifyContent: 'center' },
+  count: { color: colors.white, fontSize: typeSizes[11], fontWeight: 'bold' },
 });

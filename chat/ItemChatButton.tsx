@@ -8,27 +8,14 @@ import type { ItemChat } from '../api/models';
 import { PlatformButton } from '../ui/PlatformButton';
 import { useSession } from '../ui/useSession';
 import { memberIdOf, ownerIdOf, type DetailItem } from '../listing/detailItem';
+import type { ChatRouteParams, ListingChatButtonProps } from '../listing/detailParts';
 import { ItemChatContext, useChatStoreSelector } from './ItemChatContext';
 import type { ChatStoreState } from './chatStore';
 import { chatListActions } from '../common/chatStatuses';
-import { colors } from '../ui/tokens';
+import { colors, fonts, spacing, typeSizes } from '../ui/tokens';
 import { useListingChats } from './chatQueries';
 
-export interface ChatRouteParams {
-  itemId?: string;
-  receiverId?: string | null;
-  itemName?: string | null;
-  itemChatMessagesUpdateKeyParam: number;
-  action: number;
-  itemChatId?: string;
-  [key: string]: unknown;
-}
-
-export interface ItemChatButtonProps {
-  item: DetailItem;
-  parentChatNavigationHandler: (routeName: string, params: ChatRouteParams) => void;
-  newItemChatId?: unknown;
-}
+export type { ChatRouteParams };
 
 /** The route the press opens, with its target written into `params` the way the press hands them on. */
 export function chooseChatTarget(chats: ReadonlyArray<ItemChat | null>, item: DetailItem, memberId: string, params: ChatRouteParams): string {
@@ -71,7 +58,7 @@ const paramsFor = (item: DetailItem): ChatRouteParams => ({
   action: 0,
 });
 
-export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatId }: ItemChatButtonProps) {
+export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatId }: ListingChatButtonProps) {
   const { user } = useSession();
   const memberId = memberIdOf(user) ?? '';
   const { unreadMessagesCount, chatStore } = useContext(ItemChatContext);
@@ -127,19 +114,19 @@ export function ItemChatButton({ item, parentChatNavigationHandler, newItemChatI
 }
 
 const styles = StyleSheet.create({
-  chat: { height: 36, width: 100, paddingHorizontal: 8 },
-  chatTitle: { fontSize: 13, color: colors.white, fontFamily: 'Poppins_400Regular' },
+  chat: { height: 36, width: 100, paddingHorizontal: spacing[8] },
+  chatTitle: { fontSize: typeSizes[13], color: colors.white, fontFamily: fonts.regular },
   badge: {
     position: 'absolute',
     top: -8,
     right: -6,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[4],
     borderRadius: 10,
     backgroundColor: colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: typeSizes[11], fontWeight: 'bold' },
 });

@@ -13,7 +13,7 @@ import { Text1 } from '../ui/Text1';
 import { Text2 } from '../ui/Text2';
 import { ItemChat } from './ItemChat';
 import { useItemChatList } from './useItemChatList';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
 
 export { chatListActions } from '../common/chatStatuses';
@@ -38,6 +38,8 @@ function usePermissionStatus(): PushPermissionStatus | '' {
 export interface ItemChatListParams {
   action?: number;
   itemId?: string | null;
+  /** The listing's title, which the header of one listing's chats shows. */
+  itemName?: string | null;
 }
 
 export function ItemChatListScreen() {
@@ -99,8 +101,8 @@ export function ItemChatListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  empty: { textAlign: 'center', marginTop: 48, color: colors.grey },
-  banner: { backgroundColor: colors.brandYellow, padding: 12, margin: 8, borderRadius: 8 },
-  bannerText: { fontSize: 13 },
-  separator: { height: 1, backgroundColor: colors.greyEE, marginHorizontal: 12 },
+  empty: { textAlign: 'center', marginTop: spacing[48], color: colors.grey },
+  banner: { backgroundColor: colors.brandYellow, padding: spacing[12], margin: spacing[8], borderRadius: 8 },
+  bannerText: { fontSize: typeSizes[13] },
+  separator: { height: 1, backgroundColor: colors.greyEE, marginHorizontal: spacing[12] },
 });

@@ -11,7 +11,7 @@ import { LinkifiedText } from '../ui/LinkifiedText';
 import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
 import { MessageDeliveryStatuses, type MessageDeliveryStatus } from '../common/chatStatuses';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export { MessageDeliveryStatuses };
 
@@ -58,13 +58,13 @@ function Bubble({ itemChatMessage, margin, deliveryStatus, testID = 'message' }:
 export const ItemChatMessage = memo(Bubble);
 
 const styles = StyleSheet.create({
-  ownRow: { alignItems: 'flex-end', paddingLeft: 30, paddingRight: 10 },
-  otherRow: { alignItems: 'flex-start', paddingRight: 30, paddingLeft: 10 },
-  bubble: { borderRadius: 12, paddingHorizontal: 10, paddingTop: 6, paddingBottom: 4, maxWidth: '100%' },
+  ownRow: { alignItems: 'flex-end', paddingLeft: spacing[30], paddingRight: spacing[10] },
+  otherRow: { alignItems: 'flex-start', paddingRight: spacing[30], paddingLeft: spacing[10] },
+  bubble: { borderRadius: 12, paddingHorizontal: spacing[10], paddingTop: spacing[6], paddingBottom: spacing[4], maxWidth: '100%' },
   own: { backgroundColor: colors.greyF4 },
   other: { backgroundColor: colors.brandYellow },
-  text: { fontSize: 15, color: colors.black },
-  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
-  time: { fontSize: 11, color: colors.grey8A },
-  tick: { marginLeft: 4 },
+  text: { fontSize: typeSizes[15], color: colors.black },
+  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: spacing[2] },
+  time: { fontSize: typeSizes[11], color: colors.grey8A },
+  tick: { marginLeft: spacing[4] },
 });

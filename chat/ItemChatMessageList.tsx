@@ -8,7 +8,7 @@ import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
 import { ItemChatMessage } from './ItemChatMessage';
 import { dayChipAt, deliveryStatusOf, marginAt, type DeliveryTimes } from './messageRows';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface ItemChatMessageListProps {
   itemChatMessages: Message[];
@@ -102,7 +102,7 @@ export const ItemChatMessageList = memo(MessageList);
 
 const styles = StyleSheet.create({
   end: { height: 15 },
-  chipRow: { alignItems: 'center', marginVertical: 8 },
-  chip: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { fontSize: 11, color: colors.grey8A },
+  chipRow: { alignItems: 'center', marginVertical: spacing[8] },
+  chip: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: spacing[10], paddingVertical: spacing[3] },
+  chipText: { fontSize: typeSizes[11], color: colors.grey8A },
 });

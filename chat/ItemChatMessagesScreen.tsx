@@ -19,8 +19,8 @@ import { useBlockMember, useUnblockMember } from './blockMutations';
 import { InputBox } from './InputBox';
 import { ItemChatMessageList } from './ItemChatMessageList';
 import { useItemChatMessages, type ItemChatMessagesParams } from './useItemChatMessages';
-import { colors } from '../ui/tokens';
-import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
+import { colors, spacing, typeSizes } from '../ui/tokens';
+import { paramsOf, useSetScreenParams, type ScreenRoute } from '../nav/screenRoute';
 
 export { MessageStatuses } from '../common/chatStatuses';
 
@@ -29,6 +29,7 @@ export const CHAT_NOT_FOUND_TEXT = 'Bu sohbet bulunamadı ya da bu sohbete katı
 export function ItemChatMessagesScreen() {
   const route = useRoute<ScreenRoute<ItemChatMessagesParams>>();
   const navigation = useNavigation();
+  const setParams = useSetScreenParams<ItemChatMessagesParams>();
   const params = paramsOf(route);
   const listRef = useRef<FlatList<ItemChatMessage>>(null);
   const chat = useItemChatMessages(params, listRef);
@@ -41,8 +42,8 @@ export function ItemChatMessagesScreen() {
 
   // A chat started here is this screen's chat from now on (its address names it).
   useEffect(() => {
-    if (chat.chatId && !params.itemChatId) navigation.setParams({ itemChatId: chat.chatId } as never);
-  }, [chat.chatId, navigation, params.itemChatId]);
+    if (chat.chatId && !params.itemChatId) setParams({ itemChatId: chat.chatId });
+  }, [chat.chatId, setParams, params.itemChatId]);
 
   const block = useCallback(async () => {
     try {
@@ -135,7 +136,7 @@ export function ItemChatMessagesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  more: { padding: 6 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 15, textAlign: 'center', color: colors.black, backgroundColor: colors.white, padding: 12, borderRadius: 8 },
+  more: { padding: spacing[6] },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[24] },
+  missingText: { fontSize: typeSizes[15], textAlign: 'center', color: colors.black, backgroundColor: colors.white, padding: spacing[12], borderRadius: 8 },
 });

@@ -8,7 +8,7 @@ import type { KindCategory } from '../common/SharedConstants';
 import { Text2 } from '../ui/Text2';
 import { Text4 } from '../ui/Text4';
 import { useSession } from '../ui/useSession';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 /** The card titles, the height weights and the text growth limits, in card order. */
 const CARDS = [
@@ -83,16 +83,16 @@ export function AddItemCatSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
-  title: { fontSize: 30, lineHeight: 40, marginVertical: 12 },
-  card: { borderRadius: 16, backgroundColor: colors.greyF4, padding: 14, marginBottom: 12, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: spacing[16] },
+  title: { fontSize: typeSizes[30], lineHeight: 40, marginVertical: spacing[12] },
+  card: { borderRadius: 16, backgroundColor: colors.greyF4, padding: spacing[14], marginBottom: spacing[12], overflow: 'hidden' },
   rowCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wideCard: { alignItems: 'center' },
   halfText: { width: '50%' },
   wideText: { width: '75%', alignSelf: 'flex-start' },
-  cardTitle: { fontSize: 20, lineHeight: 26, marginBottom: 6 },
-  cardText: { fontSize: 13, lineHeight: 18 },
+  cardTitle: { fontSize: typeSizes[20], lineHeight: 26, marginBottom: spacing[6] },
+  cardText: { fontSize: typeSizes[13], lineHeight: 18 },
   // Where the card's text takes more room (a narrow window), the picture gives way, whole.
   picture: { flexShrink: 1, maxHeight: '100%', minHeight: 0 },
-  widePicture: { marginTop: 12, alignSelf: 'center' },
+  widePicture: { marginTop: spacing[12], alignSelf: 'center' },
 });

@@ -23,7 +23,7 @@ import { placeholderOf } from './forms/inputPlaceholders';
 import { itemFormStyles as f } from './forms/itemFormStyles';
 import { PhotoButtons } from './pictures/PhotoButtons';
 import { useAddItemForm, type UpdatedProduct } from './product/useAddItemForm';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
 
 const testID = 'add-item-form';
@@ -68,7 +68,7 @@ export function AddItemScreen() {
     <View testID={testID} style={f.screen}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[f.body, { paddingTop: insets.top + 8, paddingBottom: tabBarSpace + 24 + keyboardHeight }]}
+        contentContainerStyle={[f.body, { paddingTop: insets.top + spacing[8], paddingBottom: tabBarSpace + spacing[24] + keyboardHeight }]}
       >
         <BackButton testID={`${testID}.back`} />
         <View style={f.section}>
@@ -189,10 +189,10 @@ export function AddItemScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 10, paddingVertical: 8 },
+  input: { paddingHorizontal: spacing[10], paddingVertical: spacing[8] },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  switch: { marginLeft: 10, marginBottom: 6 },
-  policy: { flex: 1, marginLeft: 8, marginBottom: 0 },
-  save: { marginTop: 22 },
+  switch: { marginLeft: spacing[10], marginBottom: spacing[6] },
+  policy: { flex: 1, marginLeft: spacing[8], marginBottom: 0 },
+  save: { marginTop: spacing[22] },
 });

@@ -20,7 +20,7 @@ import {
 } from './forms/listingFormParts';
 import type { ListingFormParams } from './forms/useListingForm';
 import { useSocialForm } from './useSocialForm';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
 
 const testID = 'social-form';
@@ -94,5 +94,5 @@ export function AddItemSocialMusicScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  field: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  field: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 10, paddingHorizontal: spacing[10], paddingVertical: spacing[8] },
 });

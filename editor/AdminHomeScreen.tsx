@@ -11,7 +11,7 @@ import { ButtonGroup1 } from '../ui/ButtonGroup1';
 import { Text3 } from '../ui/Text3';
 import { useReloadKey } from '../ui/useReloadKey';
 import { AdminItems } from './AdminItems';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenProps } from '../nav/screenRoute';
 
 export const ADMIN_HEADER_HEIGHT = 110;
@@ -71,10 +71,10 @@ export function AdminHomeScreen({ route }: ScreenProps<{ updateKey?: number }>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   body: { flex: 1 },
-  header: { height: ADMIN_HEADER_HEIGHT, justifyContent: 'flex-end', paddingBottom: 12, backgroundColor: colors.white, zIndex: 1 },
-  title: { fontSize: 32, lineHeight: 44, paddingHorizontal: 14, marginBottom: 8 },
-  statusRow: { paddingHorizontal: 10 },
+  header: { height: ADMIN_HEADER_HEIGHT, justifyContent: 'flex-end', paddingBottom: spacing[12], backgroundColor: colors.white, zIndex: 1 },
+  title: { fontSize: typeSizes[32], lineHeight: 44, paddingHorizontal: spacing[14], marginBottom: spacing[8] },
+  statusRow: { paddingHorizontal: spacing[10] },
   group: { height: 34 },
   statusHolder: { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  statusButton: { paddingHorizontal: 10, marginHorizontal: 2 },
+  statusButton: { paddingHorizontal: spacing[10], marginHorizontal: spacing[2] },
 });

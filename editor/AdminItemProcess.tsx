@@ -27,7 +27,7 @@ import { pickLibraryCover } from './pickLibraryCover';
 import { useModerationDecision } from './moderationMutations';
 import { reloadModerationListBelow } from './reloadModerationList';
 import { replaceCover, type PickedPicture } from './replaceCover';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const MIN_TITLE_LENGTH = 8;
 export const LIBRARY_REFUSED_TEXT = "You've refused to allow this app to access your photos!";
@@ -213,18 +213,18 @@ export function AdminItemProcess({ item, testID = 'admin-item-process' }: AdminI
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.greyF4, gap: 8 },
-  line: { fontSize: 13 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  panel: { marginTop: spacing[12], padding: spacing[12], borderRadius: 8, backgroundColor: colors.greyF4, gap: spacing[8] },
+  line: { fontSize: typeSizes[13] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   grow: { flex: 1 },
   approve: { height: 40, backgroundColor: colors.black, borderColor: colors.black },
   sendBack: { height: 40, backgroundColor: colors.errorRed, borderColor: colors.errorRed },
-  label: { fontSize: 13 },
-  small: { height: 34, paddingHorizontal: 10 },
-  titleField: { height: 40, paddingHorizontal: 10, fontSize: 14 },
+  label: { fontSize: typeSizes[13] },
+  small: { height: 34, paddingHorizontal: spacing[10] },
+  titleField: { height: 40, paddingHorizontal: spacing[10], fontSize: typeSizes[14] },
   backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.scrim25 },
-  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden', marginBottom: 40 },
-  dialogBody: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, gap: 8 },
-  dialogTitle: { fontSize: 16 },
-  comment: { minHeight: 80, padding: 10, textAlignVertical: 'top' },
+  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden', marginBottom: spacing[40] },
+  dialogBody: { paddingHorizontal: spacing[20], paddingTop: spacing[20], paddingBottom: spacing[12], gap: spacing[8] },
+  dialogTitle: { fontSize: typeSizes[16] },
+  comment: { minHeight: 80, padding: spacing[10], textAlignVertical: 'top' },
 });

@@ -11,7 +11,7 @@ import { kitColors } from '../ui/kitLook';
 import { Text1 } from '../ui/Text1';
 import type { AdminListItem } from './adminListItem';
 import { useAdminItemPages } from './moderationQueries';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const EMPTY_ADMIN_LIST_TEXT = 'Kayıt bulunamadı...';
 const TILE_RATIO = 0.42;
@@ -101,8 +101,8 @@ export function AdminItems({ statusDBValueParam, updateKey, scrolling, translati
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  empty: { fontSize: 14, lineHeight: 20, color: colors.grey55 },
+  center: { flex: 1, alignItems: 'center', paddingTop: spacing[40] },
+  empty: { fontSize: typeSizes[14], lineHeight: 20, color: colors.grey55 },
   list: { flex: 1 },
   row: { justifyContent: 'space-around' },
   footerSpace: { height: 80 },

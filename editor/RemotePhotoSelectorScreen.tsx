@@ -12,7 +12,7 @@ import { BackButton } from '../ui/BackButton';
 import { Text3 } from '../ui/Text3';
 import { galleryThumbKey } from './galleryEntries';
 import { useGalleryEntries } from './useGalleryEntries';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
 
 /** A picture handed back: its key in the gallery and its public address. */
@@ -33,7 +33,7 @@ export interface RemotePhotoSelectorParams {
 
 const testID = 'remote-photo-selector';
 const TILE_WIDTH_RATIO = 0.27;
-const ROW_GAP = 15;
+const ROW_GAP = spacing[15];
 
 export function RemotePhotoSelectorScreen() {
   const { path = '', setParentImages, level = 'public' } = useScreenParams<RemotePhotoSelectorParams>();
@@ -99,9 +99,9 @@ export function RemotePhotoSelectorScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 20, marginLeft: 12, color: colors.black },
-  grid: { paddingTop: 8, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[12], paddingVertical: spacing[8] },
+  title: { fontSize: typeSizes[20], marginLeft: spacing[12], color: colors.black },
+  grid: { paddingTop: spacing[8], paddingBottom: spacing[24] },
   row: { justifyContent: 'space-evenly', marginBottom: ROW_GAP },
   tile: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyF2 },
   thumb: { width: '100%', height: '100%' },

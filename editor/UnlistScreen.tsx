@@ -9,7 +9,7 @@ import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useUnlist, type UnlistParams } from './useUnlist';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { type OpenedScreenRoute } from '../nav/screenRoute';
 
 const testID = 'unlist';
@@ -56,13 +56,13 @@ export function UnlistScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontSize: 20, marginLeft: 12, color: colors.black },
-  content: { padding: 16 },
-  heading: { fontSize: 16, color: colors.black, marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[12], paddingVertical: spacing[8] },
+  title: { fontSize: typeSizes[20], marginLeft: spacing[12], color: colors.black },
+  content: { padding: spacing[16] },
+  heading: { fontSize: typeSizes[16], color: colors.black, marginBottom: spacing[10] },
   list: { borderWidth: 1, borderColor: colors.greyDD, borderRadius: 8, overflow: 'hidden' },
-  row: { paddingVertical: 14, paddingHorizontal: 12, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.greyEE },
+  row: { paddingVertical: spacing[14], paddingHorizontal: spacing[12], backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.greyEE },
   chosen: { backgroundColor: colors.greyE0 },
-  rowText: { fontSize: 15, color: colors.black },
-  button: { marginTop: 24 },
+  rowText: { fontSize: typeSizes[15], color: colors.black },
+  button: { marginTop: spacing[24] },
 });

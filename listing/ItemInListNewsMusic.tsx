@@ -12,7 +12,7 @@ import type { CardProps } from './cardProps';
 import { hasVideoLink, type ListingRecord } from './listingRecord';
 import { useOpenListing } from './useOpenListing';
 import { rowCardStyles } from './ItemInListSocialMusic';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const ENTRANCE_CAP = 6;
 
@@ -71,10 +71,10 @@ export function ItemInListNewsMusic({ item, index, imageWidth, imageUrls, isUser
 }
 
 const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { color: colors.grey66, fontSize: 9.5, lineHeight: 13, marginLeft: 3 },
-  eye: { marginLeft: 10 },
+  facts: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[4] },
+  fact: { color: colors.grey66, fontSize: typeSizes[9.5], lineHeight: 13, marginLeft: spacing[3] },
+  eye: { marginLeft: spacing[10] },
   spring: { flex: 1 },
-  owner: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ownerName: { flex: 1, fontSize: 12, lineHeight: 16, marginLeft: 8 },
+  owner: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[6] },
+  ownerName: { flex: 1, fontSize: typeSizes[12], lineHeight: 16, marginLeft: spacing[8] },
 });

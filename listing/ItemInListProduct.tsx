@@ -10,7 +10,7 @@ import { CardPicture, Sparkle, StatusBand, VideoMark, cardEntering } from './car
 import type { CardProps } from './cardProps';
 import { hasVideoLink } from './listingRecord';
 import { useOpenListing } from './useOpenListing';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const ENTRANCE_CAP = 5;
 
@@ -50,10 +50,10 @@ export function ItemInListProduct({ item, index, imageWidth, imageUrls, isUserSc
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', marginBottom: 25 },
+  cell: { alignItems: 'center', marginBottom: spacing[25] },
   card: { position: 'relative' },
-  noPicture: { alignSelf: 'center', marginBottom: 20 },
-  title: { fontSize: 12.8, lineHeight: 18, marginTop: 6 },
-  price: { fontSize: 11.8, lineHeight: 17 },
+  noPicture: { alignSelf: 'center', marginBottom: spacing[20] },
+  title: { fontSize: typeSizes[12.8], lineHeight: 18, marginTop: spacing[6] },
+  price: { fontSize: typeSizes[11.8], lineHeight: 17 },
   tag: { position: 'absolute', left: 7 },
 });

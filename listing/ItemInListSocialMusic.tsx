@@ -13,7 +13,7 @@ import { CardPicture, Sparkle, StatusBand, VideoMark, cardEntering } from './car
 import type { CardProps } from './cardProps';
 import { hasVideoLink, type ListingRecord } from './listingRecord';
 import { useOpenListing } from './useOpenListing';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const ENTRANCE_CAP = 6;
 
@@ -76,17 +76,17 @@ export const rowCardStyles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.greyF4,
     borderRadius: 12,
-    padding: 8,
-    marginHorizontal: 14,
-    marginBottom: 10,
+    padding: spacing[8],
+    marginHorizontal: spacing[14],
+    marginBottom: spacing[10],
   },
-  info: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 14, lineHeight: 19 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  info: { flex: 1, marginLeft: spacing[12] },
+  title: { fontSize: typeSizes[14], lineHeight: 19 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[6] },
 });
 
 const styles = StyleSheet.create({
   ...rowCardStyles,
-  city: { color: colors.grey81, fontSize: 12, lineHeight: 16, marginLeft: 4 },
-  keywords: { flex: 1, color: colors.grey81, fontSize: 12, lineHeight: 16, marginLeft: 4 },
+  city: { color: colors.grey81, fontSize: typeSizes[12], lineHeight: 16, marginLeft: spacing[4] },
+  keywords: { flex: 1, color: colors.grey81, fontSize: typeSizes[12], lineHeight: 16, marginLeft: spacing[4] },
 });

@@ -9,7 +9,7 @@ import { logger } from '../platform/logger';
 import { Text1 } from '../ui/Text1';
 import { Default_Image_Thumbnail, promotedSparkleAnimation } from './listingAssets';
 import { statusBannerStyle, statusBannerText, type BandCard } from './statusBanner';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const ENTRANCE_MS = 400;
 const SPRING_DAMPING = 20;
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    paddingVertical: 3,
+    paddingVertical: spacing[3],
     alignItems: 'center',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  bandText: { color: colors.white, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  bandText: { color: colors.white, fontSize: typeSizes[12], lineHeight: 16, textAlign: 'center' },
 });

@@ -1,16 +1,16 @@
 // The conversation route's header in this stack: the chat title with the other
 // member's avatar and a chevron that goes back one screen.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ChatHeaderTitle } from '../ui/ChatHeaderTitle';
+import { paramsOf, type ScreenRoute } from './screenRoute';
 
 interface HeaderArgs {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<{ itemName?: string | null; receiverId?: string | null }>;
   navigation: { goBack(): void; canGoBack(): boolean };
 }
 
 export function chatMessagesHeader({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
-  const params = (route.params ?? {}) as { itemName?: string | null; receiverId?: string | null };
+  const params = paramsOf(route);
   return {
     headerShown: true,
     headerBackVisible: false,

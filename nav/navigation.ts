@@ -23,9 +23,15 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { logger } from '../platform/logger';
 
 export type RouteParams = Record<string, unknown>;
+
+/** A route's parameters as a record, or undefined when the value is no parameter object. */
+export function routeParamsOf(value: unknown): RouteParams | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.fromEntries(Object.entries(value)) : undefined;
+}
 
 /** The part of a navigation object these rules use; any screen's `navigation` fits. */
 export type AppNavigationObject = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;
@@ -44,9 +50,14 @@ export interface TabNavigationOptions {
  */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+/** A navigator's state once it has been built: a partial state is only a request. */
+function isBuilt(state: AnyState): state is NavigationState {
+  return state.stale === false;
+}
+
 function findState(state: AnyState | undefined, key: string): NavigationState | undefined {
   if (!state) return undefined;
-  if (state.key === key) return state as NavigationState;
+  if (state.key === key && isBuilt(state)) return state;
   for (const route of state.routes) {
     const found = findState(route.state, key);
     if (found) return found;
@@ -66,14 +77,15 @@ function tabNavigatorOf(navigation: AppNavigationObject): AppNavigationObject | 
   let current: AppNavigationObject | undefined = navigation;
   while (current) {
     if (current.getState()?.type === 'tab') return current;
-    current = current.getParent() as AppNavigationObject | undefined;
+    const parent: AppNavigationObject | undefined = current.getParent();
+    current = parent;
   }
   return undefined;
 }
 
 /** A tab's stack once it has been built (drawn at least once). */
 function builtStack(state: AnyState | undefined): NavigationState | undefined {
-  return state && state.stale === false ? (state as NavigationState) : undefined;
+  return state && isBuilt(state) ? state : undefined;
 }
 
 function openSomewhere(navigation: AppNavigationObject, name: string, action: NavigationAction): boolean {
@@ -106,7 +118,7 @@ export function navigateTo(navigation: AppNavigationObject, name: string, params
   if (!navigation.getState()?.routeNames.includes(name) && isTabRoute(navigation, name)) {
     const screen = typeof params?.screen === 'string' ? params.screen : undefined;
     if (!screen) return navigateToTab(navigation, name);
-    return navigateToTab(navigation, name, screen, params?.params as RouteParams | undefined, {
+    return navigateToTab(navigation, name, screen, routeParamsOf(params?.params), {
       keepFirst: params?.initial === false,
     });
   }
@@ -163,8 +175,8 @@ export function popToTop(navigation: AppNavigationObject): void {
 }
 
 /** The identity of a conversation entry: its chat id, once the chat exists. */
-export function chatRouteId({ params }: { params?: object }): string | undefined {
-  const id = (params as { itemChatId?: unknown } | undefined)?.itemChatId;
+export function chatRouteId({ params }: { params?: { itemChatId?: unknown } }): string | undefined {
+  const id = params?.itemChatId;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
@@ -202,6 +214,11 @@ const NESTED_KEYS = ['screen', 'params', 'initial', 'pop', 'merge', 'state', 'pa
 
 type TabPressEvent = EventArg<'tabPress', true, unknown>;
 
+/** A tab navigator's navigation object, which has the tab press event. */
+function isTabNavigation(navigation: NavigationProp<ParamListBase>): navigation is BottomTabNavigationProp<ParamListBase> {
+  return navigation.getState()?.type === 'tab';
+}
+
 /**
  * Tab press listeners of the shell: switching to a tab whose route still carries a
  * nested request from an earlier cross-tab navigation drops that request, so the
@@ -218,7 +235,7 @@ export function tabPressListeners({
     tabPress: (e: TabPressEvent) => {
       const state = navigation.getState();
       const focused = state.routes[state.index]?.key === route.key;
-      const params = route.params as RouteParams | undefined;
+      const params = route.params;
       if (focused || !params || !NESTED_KEYS.some((k) => k in params)) return;
       e.preventDefault();
       const own = Object.fromEntries(Object.entries(params).filter(([k]) => !NESTED_KEYS.includes(k)));
@@ -240,11 +257,10 @@ type Scrollable =
 export function useTabScrollToTop(ref: RefObject<Scrollable | null>): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
-    const tabs = tabNavigatorOf(navigation) as NavigationProp<ParamListBase> | undefined;
+    let tabs: NavigationProp<ParamListBase> | undefined = navigation;
+    while (tabs && !isTabNavigation(tabs)) tabs = tabs.getParent();
     if (!tabs) return;
-    // The tab navigator's own event, which the stacks' types don't list.
-    const on = tabs.addListener as unknown as (type: 'tabPress', cb: (e: TabPressEvent) => void) => () => void;
-    return on('tabPress', (e) => {
+    return tabs.addListener('tabPress', (e) => {
       if (!navigation.isFocused() || e.defaultPrevented || navigation.getState().index > 0) return;
       const node = ref.current;
       if (!node) return;

@@ -1,5 +1,6 @@
 // The route a screen is drawn for, typed by the parameters its stacks' route tables give it.
-import { useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 
 export interface ScreenRoute<Params extends object> {
   key: string;
@@ -25,4 +26,11 @@ export function paramsOf<Params extends object>(route: ScreenRoute<Params>): Par
 /** The parameters of the screen this component is drawn in. */
 export function useScreenParams<Params extends object>(): Partial<Readonly<Params>> {
   return paramsOf(useRoute<ScreenRoute<Params>>());
+}
+
+/** Sets parameters of the screen this component is drawn in, typed by its own parameters. */
+export function useSetScreenParams<Params extends object>(): (params: Partial<Params>) => void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback((params: Partial<Params>) => navigation.dispatch({ ...CommonActions.setParams(params), source: key }), [navigation, key]);
 }

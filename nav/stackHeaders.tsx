@@ -2,20 +2,22 @@
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ChatHeaderTitle } from '../ui/ChatHeaderTitle';
 import { colors } from '../ui/tokens';
+import { paramsOf, type ScreenRoute } from './screenRoute';
 
 /** `followType` of the list of members that a member follows. */
 const LIST_FOLLOWEDS = 0;
 
-type HeaderArgs = {
-  route: RouteProp<ParamListBase>;
+type HeaderArgs<Params extends object = object> = {
+  route: ScreenRoute<Params>;
   navigation: { goBack(): void; canGoBack(): boolean };
 };
 
-function param(route: RouteProp<ParamListBase>, key: string): unknown {
-  return (route.params as Record<string, unknown> | undefined)?.[key];
+/** What the conversation routes' headers read. */
+interface ChatTitleParams {
+  itemName?: string | null;
+  receiverId?: string | null;
 }
 
 function BackChevron({ onPress, testID }: { onPress(): void; testID: string }) {
@@ -43,16 +45,16 @@ function withBackChevron(navigation: HeaderArgs['navigation'], testID: string): 
 }
 
 /** "UserFollow": titled by the list's kind. */
-export function followListOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
+export function followListOptions({ route, navigation }: HeaderArgs<{ followType?: number }>): NativeStackNavigationOptions {
   return {
     ...withBackChevron(navigation, 'header.back'),
-    title: param(route, 'followType') === LIST_FOLLOWEDS ? 'Takip Ettikleri' : 'Takipçiler',
+    title: paramsOf(route).followType === LIST_FOLLOWEDS ? 'Takip Ettikleri' : 'Takipçiler',
   };
 }
 
 /** "ItemDetailOwnerChatList": the chats of one listing. */
-export function ownerChatListOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
-  return { ...withBackChevron(navigation, 'header.back'), title: `Sohbetler: ${String(param(route, 'itemName') ?? '')}` };
+export function ownerChatListOptions({ route, navigation }: HeaderArgs<ChatTitleParams>): NativeStackNavigationOptions {
+  return { ...withBackChevron(navigation, 'header.back'), title: `Sohbetler: ${String(paramsOf(route).itemName ?? '')}` };
 }
 
 /** "ItemChatList": all of the member's chats. */
@@ -64,9 +66,8 @@ export function chatListOptions({ navigation }: HeaderArgs): NativeStackNavigati
  * "ItemChatMessages": the chat header in the title area, whose chevron closes the
  * chat; the conversation screen replaces it with its own once it knows the member.
  */
-export function chatMessagesOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
-  const itemName = param(route, 'itemName');
-  const receiverId = param(route, 'receiverId');
+export function chatMessagesOptions({ route, navigation }: HeaderArgs<ChatTitleParams>): NativeStackNavigationOptions {
+  const { itemName, receiverId } = paramsOf(route);
   return {
     headerShown: true,
     headerBackVisible: false,

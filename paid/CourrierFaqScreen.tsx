@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../ui/BackButton';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const FAQ = `1. Kovrel Ravizedi'nin bir kargo firmasıyla anlaşması var mı?
 Hayır. Kovrel Ravizedi ürünleri kendi araçlarıyla taşır.
@@ -25,7 +25,7 @@ export function CourrierFaqScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="courrier-faq" style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[10] }]}>
         <BackButton testID="courrier-faq.back" />
         <Text3 style={styles.title}>Kovrel Ravizedi Sıkça Sorulan Sorular</Text3>
         <Text1 style={styles.text}>{FAQ}</Text1>
@@ -36,7 +36,7 @@ export function CourrierFaqScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 120 },
-  title: { fontSize: 20, marginVertical: 16 },
-  text: { fontSize: 15, lineHeight: 22 },
+  content: { paddingHorizontal: spacing[20], paddingBottom: spacing[120] },
+  title: { fontSize: typeSizes[20], marginVertical: spacing[16] },
+  text: { fontSize: typeSizes[15], lineHeight: 22 },
 });

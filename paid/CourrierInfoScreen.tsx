@@ -11,7 +11,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useCourrierInfo } from './courrierQueries';
 import { ReadFailure } from './ReadFailure';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface CourrierInfoParams {
@@ -33,7 +33,7 @@ export function CourrierInfoScreen() {
   const { images } = CourrierService;
   return (
     <View testID={testID} style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[10] }]}>
         <BackButton testID={`${testID}.back`} />
         <Text3 style={styles.title}>
           {'Kovrel Ravizedi, hassas ekipmanlarınızı yerinize özenle taşır. Teslim alırken temel kontrolleri yapar.   '}
@@ -72,14 +72,14 @@ export function CourrierInfoScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 120 },
-  title: { fontSize: 18, textAlign: 'center', marginTop: 16 },
-  faq: { fontSize: 16, color: colors.white, backgroundColor: colors.brandBlue, borderRadius: 12, overflow: 'hidden' },
-  pictures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 16 },
+  content: { paddingHorizontal: spacing[20], paddingBottom: spacing[120] },
+  title: { fontSize: typeSizes[18], textAlign: 'center', marginTop: spacing[16] },
+  faq: { fontSize: typeSizes[16], color: colors.white, backgroundColor: colors.brandBlue, borderRadius: 12, overflow: 'hidden' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing[16] },
   half: { width: '48%', height: 140 },
-  paragraph: { fontSize: 15, marginBottom: 10 },
-  wide: { width: '100%', height: 160, marginVertical: 12 },
-  price: { fontSize: 18, textAlign: 'center', marginTop: 8 },
-  small: { fontSize: 12, textAlign: 'center', color: colors.grey55, marginTop: 4 },
-  button: { backgroundColor: colors.brandBlue, borderRadius: 10, height: 50, marginTop: 20 },
+  paragraph: { fontSize: typeSizes[15], marginBottom: spacing[10] },
+  wide: { width: '100%', height: 160, marginVertical: spacing[12] },
+  price: { fontSize: typeSizes[18], textAlign: 'center', marginTop: spacing[8] },
+  small: { fontSize: typeSizes[12], textAlign: 'center', color: colors.grey55, marginTop: spacing[4] },
+  button: { backgroundColor: colors.brandBlue, borderRadius: 10, height: 50, marginTop: spacing[20] },
 });

@@ -25,7 +25,7 @@ import { CourrierStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { useWriteGuard } from './useWriteGuard';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface CourrierInputParams {
@@ -94,7 +94,7 @@ export function CourrierInputScreen() {
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
+        contentContainerStyle={[pf.content, { paddingTop: insets.top + spacing[10], paddingBottom: keyboard + spacing[25] + spacing[90] }]}
       >
         <BackButton testID={`${testID}.back`} />
         <CourrierStepsHeader stepNo={0} />
@@ -122,5 +122,5 @@ export function CourrierInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 13, color: colors.grey55, marginTop: 6 },
+  note: { fontSize: typeSizes[13], color: colors.grey55, marginTop: spacing[6] },
 });

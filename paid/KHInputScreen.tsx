@@ -24,6 +24,7 @@ import { useKHDeliveryPrice } from './useKHDeliveryPrice';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
+import { spacing } from '../ui/tokens';
 
 export interface KHInputParams {
   item?: KHCheckoutItem;
@@ -70,7 +71,7 @@ export function KHInputScreen() {
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: keyboard + 25 + 90 }]}
+        contentContainerStyle={[pf.content, { paddingTop: insets.top + spacing[10], paddingBottom: keyboard + spacing[25] + spacing[90] }]}
       >
         <BackButton testID={`${testID}.back`} />
         <KHStepsHeader stepNo={0} />

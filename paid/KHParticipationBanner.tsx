@@ -10,7 +10,7 @@ import { ModalDialog } from '../ui/ModalDialog';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { useKHParticipation } from './useKHParticipation';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const ANIMATION_MS = 400;
 const SPRING_DAMPING = 20;
@@ -81,13 +81,13 @@ export function KHParticipationBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: colors.grey1E, borderRadius: 12, padding: 16, paddingRight: 36, marginHorizontal: 16, marginVertical: 10 },
-  text: { color: colors.white, fontSize: 15, lineHeight: 21 },
+  banner: { backgroundColor: colors.grey1E, borderRadius: 12, padding: spacing[16], paddingRight: spacing[36], marginHorizontal: spacing[16], marginVertical: spacing[10] },
+  text: { color: colors.white, fontSize: typeSizes[15], lineHeight: 21 },
   close: { position: 'absolute', top: 8, right: 8 },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   dimmed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim35 },
-  received: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  receivedTitle: { fontSize: 19, textAlign: 'center', marginBottom: 8 },
-  receivedText: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  received: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: spacing[20], alignItems: 'center' },
+  receivedTitle: { fontSize: typeSizes[19], textAlign: 'center', marginBottom: spacing[8] },
+  receivedText: { fontSize: typeSizes[15], textAlign: 'center', marginBottom: spacing[16] },
   ok: { backgroundColor: colors.black, borderRadius: 10, height: 44, width: 160 },
 });

@@ -8,6 +8,7 @@ import { Button1 } from '../ui/Button1';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { outcomeStyles as s } from './outcomeStyles';
+import { spacing } from '../ui/tokens';
 
 /** The line that names where the orders are: the profile's "Alım İşlemlerim" button. */
 export const KH_SUCCESS_ORDERS_LINE =
@@ -46,5 +47,5 @@ export function KHSuccessScreen() {
 
 const styles = StyleSheet.create({
   top: { width: 120, height: 120 },
-  bottomPicture: { width: 160, height: 90, marginTop: 8, marginBottom: 8 },
+  bottomPicture: { width: 160, height: 90, marginTop: spacing[8], marginBottom: spacing[8] },
 });

@@ -22,7 +22,7 @@ import { khOrderCreateAction, khOrderTotal, sendKHOrderAction } from './khOrderA
 import { OrderThumbnail } from './OrderThumbnail';
 import { KHStepsHeader } from './StepsHeaders';
 import { useWriteGuard } from './useWriteGuard';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
 
 export const CREATE_FAILED_TITLE = 'Kayıt sırasında hata oluştu.';
@@ -74,7 +74,7 @@ export function KHSummaryScreen() {
 
   return (
     <View testID={testID} style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[10] }]}>
         <BackButton testID={`${testID}.back`} />
         <KHStepsHeader stepNo={1} />
         <View style={styles.itemRow}>
@@ -115,14 +115,14 @@ export function KHSummaryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 120 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
-  itemTitle: { flex: 1, fontSize: 15, marginHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { flex: 1, fontSize: 15 },
-  amount: { fontSize: 15, textAlign: 'right' },
+  content: { paddingHorizontal: spacing[20], paddingBottom: spacing[120] },
+  itemRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[24], marginBottom: spacing[12] },
+  itemTitle: { flex: 1, fontSize: typeSizes[15], marginHorizontal: spacing[12] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[10] },
+  label: { flex: 1, fontSize: typeSizes[15] },
+  amount: { fontSize: typeSizes[15], textAlign: 'right' },
   divider: { height: 1, backgroundColor: colors.greyE5 },
   rule: { height: 1, backgroundColor: colors.black },
-  note: { fontSize: 13, color: colors.grey55, marginTop: 40, textAlign: 'center' },
-  pay: { backgroundColor: colors.brandBlue, borderRadius: 10, height: 50, marginTop: 16 },
+  note: { fontSize: typeSizes[13], color: colors.grey55, marginTop: spacing[40], textAlign: 'center' },
+  pay: { backgroundColor: colors.brandBlue, borderRadius: 10, height: 50, marginTop: spacing[16] },
 });

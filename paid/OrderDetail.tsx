@@ -6,7 +6,7 @@ import { getDateFormatDefault } from '../common/dateFormats';
 import { logger } from '../platform/logger';
 import { showToast } from '../platform/toast';
 import { Text1 } from '../ui/Text1';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface OrderDetailProps {
   khOrder: KHOrder;
@@ -112,8 +112,8 @@ export function OrderDetail({ khOrder, isOperator = false, testID }: OrderDetail
 }
 
 const styles = StyleSheet.create({
-  detail: { marginTop: 10 },
-  row: { paddingVertical: 2 },
-  text: { fontSize: 13, color: colors.black },
+  detail: { marginTop: spacing[10] },
+  row: { paddingVertical: spacing[2] },
+  text: { fontSize: typeSizes[13], color: colors.black },
   gap: { height: 10 },
 });

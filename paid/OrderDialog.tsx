@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 import { Modal } from '../platform/Modal';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 
 export interface OrderDialogProps {
   testID: string;
@@ -25,6 +25,6 @@ export function OrderDialog({ testID, width, onClose, children }: OrderDialogPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.scrim25, paddingBottom: 40 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.scrim25, paddingBottom: spacing[40] },
   dialog: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
 });

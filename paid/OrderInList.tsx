@@ -22,7 +22,7 @@ import { OrderDialog } from './OrderDialog';
 import { OrderThumbnail } from './OrderThumbnail';
 import { useWriteGuard } from './useWriteGuard';
 import { NO_OPERATOR_PHONE_TEXT, REASON_MISSING_TEXT, dialAddress, reasonIsLongEnough, submitApprove, submitOperatorAction, submitReject } from './orderActions';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const OrderModalTypes = Object.freeze({ NotSelected: 0, Approve: 1, DeliveryStarted: 2, DeliveryCompleted: 3 } as const);
 type OrderModalType = (typeof OrderModalTypes)[keyof typeof OrderModalTypes];
@@ -162,19 +162,19 @@ export function OrderInList({ khOrder, user, setParentIsLoading, increaseParentU
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingTop: 16 },
+  card: { paddingHorizontal: spacing[20], paddingTop: spacing[16] },
   top: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, marginBottom: 4 },
-  total: { fontSize: 15 },
-  caption: { fontSize: 12, color: colors.grey55, marginTop: 10 },
-  status: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  statusText: { fontSize: 14, marginLeft: 6, flex: 1 },
-  buttons: { marginTop: 8 },
-  button: { borderRadius: 10, height: 44, marginTop: 8 },
-  divider: { height: 1, backgroundColor: colors.greyE5, marginTop: 16 },
-  confirmTitle: { fontSize: 15, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  dialogTitle: { fontSize: 17, paddingHorizontal: 20, paddingTop: 20 },
-  dialogLabel: { fontSize: 14, paddingHorizontal: 20, paddingTop: 10 },
-  reasonInput: { marginHorizontal: 20, marginVertical: 12, borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 8, padding: 8, fontSize: 15 },
+  titleBox: { flex: 1, marginHorizontal: spacing[12] },
+  title: { fontSize: typeSizes[15], marginBottom: spacing[4] },
+  total: { fontSize: typeSizes[15] },
+  caption: { fontSize: typeSizes[12], color: colors.grey55, marginTop: spacing[10] },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[8] },
+  statusText: { fontSize: typeSizes[14], marginLeft: spacing[6], flex: 1 },
+  buttons: { marginTop: spacing[8] },
+  button: { borderRadius: 10, height: 44, marginTop: spacing[8] },
+  divider: { height: 1, backgroundColor: colors.greyE5, marginTop: spacing[16] },
+  confirmTitle: { fontSize: typeSizes[15], paddingHorizontal: spacing[20], paddingTop: spacing[20], paddingBottom: spacing[16] },
+  dialogTitle: { fontSize: typeSizes[17], paddingHorizontal: spacing[20], paddingTop: spacing[20] },
+  dialogLabel: { fontSize: typeSizes[14], paddingHorizontal: spacing[20], paddingTop: spacing[10] },
+  reasonInput: { marginHorizontal: spacing[20], marginVertical: spacing[12], borderWidth: 1, borderColor: colors.lightgrey, borderRadius: 8, padding: spacing[8], fontSize: typeSizes[15] },
 });

@@ -11,7 +11,7 @@ import { Text3 } from '../ui/Text3';
 import { useSession } from '../ui/useSession';
 import { OrderInList } from './OrderInList';
 import type { OrdersState } from './useOrders';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface OrderListProps {
   state: OrdersState;
@@ -68,8 +68,8 @@ export function OrderList({ state, title, emptyText, isOperator, testID }: Order
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[12], paddingHorizontal: spacing[16] },
   back: { position: 'absolute', left: 16 },
-  title: { fontSize: 22 },
-  empty: { fontSize: 15, textAlign: 'center', marginTop: 40, paddingHorizontal: 20 },
+  title: { fontSize: typeSizes[22] },
+  empty: { fontSize: typeSizes[15], textAlign: 'center', marginTop: spacing[40], paddingHorizontal: spacing[20] },
 });

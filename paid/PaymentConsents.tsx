@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConsentRow } from '../app/auth/ConsentRow';
 import { ModalizeWebView, type ModalizeHandle } from '../ui/ModalizeWebView';
+import { spacing } from '../ui/tokens';
 
 /** The consent ticks and the document sheet; `termsUris` holds the contract's and the notice's addresses. */
 export function usePaymentConsents(termsUris: readonly string[]) {
@@ -61,5 +62,5 @@ export function PaymentTermsSheet({ testID, consents }: Props) {
 }
 
 const styles = StyleSheet.create({
-  consents: { marginTop: 24 },
+  consents: { marginTop: spacing[24] },
 });

@@ -17,7 +17,7 @@ import { paymentOutcomeOf } from './paymentAddress';
 import { CourrierStepsHeader, PromotionStepsHeader } from './StepsHeaders';
 import type { PaymentProduct } from './startPayment';
 import { usePaymentPage } from './usePaymentPage';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface PaymentParams extends PaymentProduct {
@@ -119,7 +119,7 @@ export function PaymentScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: { paddingHorizontal: 19, paddingTop: 10, paddingBottom: 4 },
+  top: { paddingHorizontal: spacing[19], paddingTop: spacing[10], paddingBottom: spacing[4] },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   web: { flex: 1 },

@@ -5,7 +5,7 @@ import { tabBarSpace } from '../ui/tabBarStyle';
 import { BackButton } from '../ui/BackButton';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 const WHAT = [
   'Parlatma, ilanınızın ya da haberinizin listelerde daha üst sıralarda kalmasını sağlayarak daha çok kişi tarafından görülmesine yardımcı olur. Parlatılan ilanlar, parlatması olmayan ilanlardan önce şu yerlerde gösterilir:',
@@ -28,7 +28,7 @@ const testID = 'promotion-faq';
 export function PromotionFaqScreen() {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID={testID} style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 50 }]}>
+    <ScrollView testID={testID} style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[10], paddingBottom: tabBarSpace + spacing[50] }]}>
       <StatusBar translucent backgroundColor={colors.whiteTranslucent} barStyle="dark-content" />
       <BackButton testID={`${testID}.back`} />
       <Text3 style={styles.title}>Parlatma ile ilanı/haberi öne çıkarma</Text3>
@@ -53,9 +53,9 @@ function Answer({ question, paragraphs }: { question: string; paragraphs: string
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20 },
-  title: { fontSize: 32, marginTop: 16 },
-  answer: { marginTop: 20 },
-  question: { fontSize: 20, marginBottom: 8 },
-  paragraph: { fontSize: 14, marginBottom: 8 },
+  content: { paddingHorizontal: spacing[20] },
+  title: { fontSize: typeSizes[32], marginTop: spacing[16] },
+  answer: { marginTop: spacing[20] },
+  question: { fontSize: typeSizes[20], marginBottom: spacing[8] },
+  paragraph: { fontSize: typeSizes[14], marginBottom: spacing[8] },
 });

@@ -16,7 +16,7 @@ import { PromotionStepsHeader } from './StepsHeaders';
 import { PaymentConsents, PaymentTermsSheet, usePaymentConsents } from './PaymentConsents';
 import { paymentFormStyles as pf } from './paymentFormStyles';
 import { useWriteGuard } from './useWriteGuard';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface PromotionInputParams {
@@ -60,7 +60,7 @@ export function PromotionInputScreen() {
 
   return (
     <View testID={testID} style={pf.screen}>
-      <ScrollView contentContainerStyle={[pf.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 30 }]}>
+      <ScrollView contentContainerStyle={[pf.content, { paddingTop: insets.top + spacing[10], paddingBottom: tabBarSpace + spacing[30] }]}>
         <BackButton testID={`${testID}.back`} />
         <PromotionStepsHeader stepNo={0} />
         <Text3 style={styles.heading}>Özet</Text3>
@@ -92,9 +92,9 @@ export function PromotionInputScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, marginTop: 20, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  left: { width: '85%', fontSize: 15 },
-  right: { width: '15%', fontSize: 15, textAlign: 'right' },
+  heading: { fontSize: typeSizes[20], marginTop: spacing[20], marginBottom: spacing[10] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[8] },
+  left: { width: '85%', fontSize: typeSizes[15] },
+  right: { width: '15%', fontSize: typeSizes[15], textAlign: 'right' },
   rule: { height: 1, backgroundColor: colors.black },
 });

@@ -18,7 +18,7 @@ import { Text3 } from '../ui/Text3';
 import { StateIndex } from './AddSuccessScreen';
 import { ReadFailure } from './ReadFailure';
 import { usePromotionPackages, type PromotionPackage } from './usePromotionPackages';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 export interface PromotionOfferParams {
@@ -85,7 +85,7 @@ export function PromotionOfferScreen() {
     <ScrollView
       testID={testID}
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 10, paddingBottom: tabBarSpace + 30 }]}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[10], paddingBottom: tabBarSpace + spacing[30] }]}
     >
       <View style={styles.top}>{isFromUpdateItem && <BackButton testID={`${testID}.back`} />}</View>
       {!isFromUpdateItem && (
@@ -158,30 +158,30 @@ function PackageButton({ testID, pack, filled, onPress }: PackageButtonProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingHorizontal: 20 },
-  top: { alignSelf: 'stretch', height: 35, marginBottom: 10 },
+  content: { alignItems: 'center', paddingHorizontal: spacing[20] },
+  top: { alignSelf: 'stretch', height: 35, marginBottom: spacing[10] },
   centred: { alignItems: 'center' },
-  congratulation: { fontSize: 25, color: GREEN, marginTop: 6 },
-  awaiting: { fontSize: 14, textAlign: 'center', marginVertical: 8 },
-  title: { fontSize: 22, textAlign: 'center', marginVertical: 12 },
-  explanation: { fontSize: 14, textAlign: 'center', marginVertical: 12 },
-  badge: { backgroundColor: colors.black, color: colors.white, borderRadius: 9, overflow: 'hidden', fontSize: 13 },
+  congratulation: { fontSize: typeSizes[25], color: GREEN, marginTop: spacing[6] },
+  awaiting: { fontSize: typeSizes[14], textAlign: 'center', marginVertical: spacing[8] },
+  title: { fontSize: typeSizes[22], textAlign: 'center', marginVertical: spacing[12] },
+  explanation: { fontSize: typeSizes[14], textAlign: 'center', marginVertical: spacing[12] },
+  badge: { backgroundColor: colors.black, color: colors.white, borderRadius: 9, overflow: 'hidden', fontSize: typeSizes[13] },
   package: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    marginTop: 12,
+    paddingHorizontal: spacing[16],
+    marginTop: spacing[12],
     borderWidth: 2,
     borderColor: BLUE,
   },
   packageFilled: { backgroundColor: BLUE },
   packageOutlined: { backgroundColor: colors.white },
   packageWaiting: { opacity: 0.5 },
-  packageLabel: { flex: 1, fontSize: 15, marginLeft: 10 },
-  packagePrice: { fontSize: 20 },
-  without: { alignSelf: 'stretch', marginTop: 20 },
+  packageLabel: { flex: 1, fontSize: typeSizes[15], marginLeft: spacing[10] },
+  packagePrice: { fontSize: typeSizes[20] },
+  without: { alignSelf: 'stretch', marginTop: spacing[20] },
   withoutButton: { borderRadius: 12, height: 50 },
 });

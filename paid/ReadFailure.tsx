@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { memberFailureText } from '../app/memberFailureText';
 import { ButtonWhite1 } from '../ui/ButtonWhite1';
 import { Text1 } from '../ui/Text1';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const RETRY_TITLE = 'Tekrar Dene';
 const OTHER_FAILURE = 'Lütfen tekrar deneyin.';
@@ -29,7 +29,7 @@ export function ReadFailure({ testID, what, error, onRetry }: ReadFailureProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginTop: 16 },
-  text: { fontSize: 14, color: colors.authError, textAlign: 'center' },
-  button: { borderRadius: 10, height: 44, marginTop: 8 },
+  box: { alignSelf: 'stretch', marginTop: spacing[16] },
+  text: { fontSize: typeSizes[14], color: colors.authError, textAlign: 'center' },
+  button: { borderRadius: 10, height: 44, marginTop: spacing[8] },
 });

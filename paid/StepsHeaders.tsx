@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } fr
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { paidAssets } from './paidAssets';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const STEP_HIGHLIGHT = colors.brandBlue;
 export const STEP_GREY = colors.fieldBorder;
@@ -88,11 +88,11 @@ export const KHStepsHeader = stepsHeader({
 const MARK = 20;
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', width: '100%', paddingTop: 10 },
-  title: { fontSize: 18, marginTop: 6 },
-  marks: { flexDirection: 'row', justifyContent: 'space-between', width: '70%', height: MARK, marginTop: 8 },
+  header: { alignItems: 'center', width: '100%', paddingTop: spacing[10] },
+  title: { fontSize: typeSizes[18], marginTop: spacing[6] },
+  marks: { flexDirection: 'row', justifyContent: 'space-between', width: '70%', height: MARK, marginTop: spacing[8] },
   line: { position: 'absolute', left: MARK / 2, right: MARK / 2, top: MARK / 2, height: 1, backgroundColor: STEP_HIGHLIGHT },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', width: '80%', marginTop: 4 },
-  label: { fontSize: 11 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', width: '80%', marginTop: spacing[4] },
+  label: { fontSize: typeSizes[11] },
 });

@@ -2,7 +2,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export type FlashMessageType = 'info' | 'success' | 'danger';
 
@@ -69,7 +69,7 @@ export function FlashMessageHost() {
       testID="flash-message"
       accessibilityRole="alert"
       onPress={hideFlashMessage}
-      style={[styles.box, { paddingTop: insets.top + 10, backgroundColor: shown.backgroundColor ?? COLORS[shown.type] }]}
+      style={[styles.box, { paddingTop: insets.top + spacing[10], backgroundColor: shown.backgroundColor ?? COLORS[shown.type] }]}
     >
       <Text testID="flash-message.title" style={[styles.title, shown.color ? { color: shown.color } : null]}>
         {shown.message}
@@ -84,7 +84,7 @@ export function FlashMessageHost() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 12, zIndex: 2000, elevation: 20 },
-  title: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  description: { color: colors.white, fontSize: 13, marginTop: 2 },
+  box: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing[16], paddingBottom: spacing[12], zIndex: 2000, elevation: 20 },
+  title: { color: colors.white, fontSize: typeSizes[14], fontWeight: '600' },
+  description: { color: colors.white, fontSize: typeSizes[13], marginTop: spacing[2] },
 });

@@ -1,7 +1,7 @@
 // Pop-up menus anchored below their trigger, drawn by one host above the screens.
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface PopupMenuOption {
   text: string;
@@ -127,13 +127,13 @@ const styles = StyleSheet.create({
     minWidth: 160,
     backgroundColor: colors.white,
     borderRadius: 6,
-    paddingVertical: 4,
+    paddingVertical: spacing[4],
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  option: { paddingHorizontal: 14, paddingVertical: 10 },
-  optionText: { fontSize: 15, color: colors.black },
+  option: { paddingHorizontal: spacing[14], paddingVertical: spacing[10] },
+  optionText: { fontSize: typeSizes[15], color: colors.black },
 });

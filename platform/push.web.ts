@@ -4,6 +4,7 @@
 // in front, shown as a notification (tappable) while it is in the background. The
 // browser counts as a physical device with the browser's notification permission.
 import { getSettings } from '../config/appSettings';
+import { colors } from '../ui/tokens';
 import { logger } from './logger';
 import { permissionOf, type PushNotification, type PushPermissionStatus, type PushService } from './push.types';
 
@@ -72,7 +73,7 @@ function showInTray(notification: PushNotification): void {
   const banner = document.createElement('div');
   banner.dataset.testid = 'push.notification';
   banner.setAttribute('role', 'button');
-  banner.style.cssText = 'background:#fff;border-radius:12px;box-shadow:0 2px 10px rgba(0,0,0,.3);padding:10px 14px;cursor:pointer';
+  banner.style.cssText = `background:${colors.whiteHex};border-radius:12px;box-shadow:0 2px 10px ${colors.scrim30};padding:10px 14px;cursor:pointer`;
   const title = document.createElement('div');
   title.style.fontWeight = 'bold';
   title.textContent = content?.title ?? '';

@@ -2,6 +2,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { colors } from '../ui/tokens';
 import { logger } from './logger';
 import { isVideoId, playerOrigin, playerStates, type YoutubePlayerHandle, type YoutubePlayerProps } from './youtubePlayer.types';
 
@@ -9,7 +10,7 @@ export type { PlayerState, YoutubePlayerHandle, YoutubePlayerProps } from './you
 
 const playerPage = (videoId: string, origin: string) => `<!DOCTYPE html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<style>html,body{margin:0;padding:0;height:100%;background:#000;overflow:hidden}#player{width:100%;height:100%}</style>
+<style>html,body{margin:0;padding:0;height:100%;background:${colors.black};overflow:hidden}#player{width:100%;height:100%}</style>
 </head><body><div id="player"></div>
 <script>
 var player;

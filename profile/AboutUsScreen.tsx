@@ -4,6 +4,7 @@ import { androidBuild, appVersion, iosBuild } from '../common/SharedConstants';
 import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { StaticPage, pageStyles } from './StaticPage';
+import { spacing, typeSizes } from '../ui/tokens';
 
 export const ABOUT_TEXT = [
   'Kovrel, müzikle ilgilenen herkesin merakını paylaştığı, ikinci el enstrüman ve ekipman alıp sattığı topluluk tabanlı bir platformdur.',
@@ -26,5 +27,5 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  version: { fontSize: 11, textAlign: 'center', marginTop: 24 },
+  version: { fontSize: typeSizes[11], textAlign: 'center', marginTop: spacing[24] },
 });

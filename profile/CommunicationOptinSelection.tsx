@@ -12,7 +12,7 @@ import { Text1 } from '../ui/Text1';
 import { Text3 } from '../ui/Text3';
 import { kitColors, kitFonts } from '../ui/kitLook';
 import { CommunicationOptinImage } from './profileAssets';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface CommunicationOptinSelectionProps {
   /** The host's consent flag; it sets both boxes once, when the sheet is first built. */
@@ -88,13 +88,13 @@ export function CommunicationOptinSelection({ isTermsOptinChecked, handleOptinCh
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 28 },
-  title: { fontSize: 20, marginBottom: 6 },
-  text: { fontSize: 14, marginBottom: 8 },
-  picture: { height: 130, width: '100%', alignSelf: 'center', marginVertical: 8 },
-  centred: { textAlign: 'center', fontSize: 15 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.black, fontFamily: kitFonts.regular },
+  body: { paddingHorizontal: spacing[20], paddingBottom: spacing[28] },
+  title: { fontSize: typeSizes[20], marginBottom: spacing[6] },
+  text: { fontSize: typeSizes[14], marginBottom: spacing[8] },
+  picture: { height: 130, width: '100%', alignSelf: 'center', marginVertical: spacing[8] },
+  centred: { textAlign: 'center', fontSize: typeSizes[15] },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[14] },
+  sentence: { flex: 1, marginLeft: spacing[8], fontSize: typeSizes[14], color: colors.black, fontFamily: kitFonts.regular },
   link: { color: kitColors.brandBlue, textDecorationLine: 'underline' },
-  approve: { marginTop: 20 },
+  approve: { marginTop: spacing[20] },
 });

@@ -7,7 +7,7 @@ import { cache } from '../platform/cache';
 import { logger } from '../platform/logger';
 import { download } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { ContentScreen } from './ContentScreen';
+import { ContentRoute } from '../app/stacks/ContentRoute';
 import type { CommunicationOptinSelectionProps as OptinSheetProps } from './CommunicationOptinSelection';
 
 jest.mock('../platform/storage', () => ({ download: jest.fn() }));
@@ -59,7 +59,7 @@ async function showContent({ file = fileOf(story('a'), story('b')) as string | (
   if (typeof file === 'function') file();
   else read.mockResolvedValue(file);
   await cache.setItem('APP_LAUNCH_COUNT', String(launch));
-  const view = await renderScreen(ContentScreen, {
+  const view = await renderScreen(ContentRoute, {
     name: 'Content',
     session: testSession({ user, ...session }),
     routes: ['FeaturedDetail', 'WebView'],

@@ -1,7 +1,7 @@
 // The first screen of the first tab: the featured stories under a header of
 // banners. It lives for the whole signed-in session, so it also hosts the
 // session's chat updates and the launch-counted prompts.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,35 +9,32 @@ import { useAppNavigation, useTabScrollToTop } from '../nav/navigation';
 import { getSettings } from '../config/appSettings';
 import { tabBarStyle } from '../ui/tabBarStyle';
 import { CardPicture } from '../listing/cardParts';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { useLiveChatUpdates } from '../chat/useLiveChatUpdates';
 import { KovrelHandledService } from '../common/SharedConstants';
 import { applicationFacts } from '../platform/device';
 import { ModalDialog } from '../ui/ModalDialog';
 import { Text1 } from '../ui/Text1';
 import { useSession } from '../ui/useSession';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { KHParticipationBanner } from '../paid/KHParticipationBanner';
 import { CommunicationOptinSelection } from './CommunicationOptinSelection';
 import { environmentTag } from './contentPrompts';
 import { CreateInvite } from './CreateInvite';
 import { pictureHeight } from './featuredContent';
 import { contentLogo } from './profileAssets';
 import { useContentPrompts, useFeaturedStories } from './useContentScreen';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const CONTENT_HEADING = 'Sizin için seçtiğimiz hikayeler';
 export const INVITE_REMINDER_TITLE = "Arkadaşını Kovrel'a davet etmek ister misin?";
-const SIDE = 12;
+const SIDE = spacing[12];
 const KH_BANNER_RATIO = 3.8;
 
-/** The member's live chat updates, for as long as the session runs; a chat change redraws only this. */
-function LiveChatUpdates() {
-  useLiveChatUpdates();
-  return null;
+export interface ContentScreenProps {
+  /** Keeps the member's chats live for as long as the session runs (draws nothing). */
+  liveUpdates: ReactNode;
+  /** The handled-sale participation banner. */
+  participationBanner: ReactNode;
 }
 
-export function ContentScreen() {
+export function ContentScreen({ liveUpdates, participationBanner }: ContentScreenProps) {
   const navigation = useAppNavigation();
   const { currentTopCategory } = useSession();
   const { width } = useWindowDimensions();
@@ -84,7 +81,7 @@ export function ContentScreen() {
         {CONTENT_HEADING}
       </Text1>
       {/* The handled-sale participation banner. */}
-      <KHParticipationBanner />
+      {participationBanner}
       <Pressable
         testID="content-screen.kh-banner"
         accessibilityRole="link"
@@ -101,7 +98,7 @@ export function ContentScreen() {
 
   return (
     <View testID="content-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <LiveChatUpdates />
+      {liveUpdates}
       <StatusBar style="dark" />
       {contents.length > 0 ? (
         <FlatList
@@ -141,10 +138,10 @@ export function ContentScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: SIDE },
-  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
+  header: { alignItems: 'center', paddingTop: spacing[8], paddingBottom: spacing[4] },
   logo: { width: 155, height: 37.65 },
-  environment: { fontSize: 8, marginTop: 2 },
-  heading: { color: colors.greyA0, marginVertical: 10 },
-  khBanner: { borderRadius: 10, marginBottom: 12 },
-  story: { marginBottom: 12 },
+  environment: { fontSize: typeSizes[8], marginTop: spacing[2] },
+  heading: { color: colors.greyA0, marginVertical: spacing[10] },
+  khBanner: { borderRadius: 10, marginBottom: spacing[12] },
+  story: { marginBottom: spacing[12] },
 });

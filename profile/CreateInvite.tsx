@@ -13,7 +13,7 @@ import { useLatest } from '../ui/useLatest';
 import { useSession } from '../ui/useSession';
 import { WHATSAPP_MISSING_TEXT, requestInviteCode, whatsAppInviteUrl } from './inviteCode';
 import { useMounted } from '../ui/useMounted';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export interface CreateInviteProps {
   setParentDisplayCreateInviteCodeMenu(shown: boolean): void;
@@ -100,8 +100,8 @@ export function CreateInvite({ setParentDisplayCreateInviteCodeMenu, setParentIs
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.scrim40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 16 },
-  text: { textAlign: 'center', fontSize: 15 },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 16, padding: spacing[20], gap: spacing[16] },
+  text: { textAlign: 'center', fontSize: typeSizes[15] },
   bold: { fontWeight: 'bold' },
-  logo: { marginRight: 8 },
+  logo: { marginRight: spacing[8] },
 });

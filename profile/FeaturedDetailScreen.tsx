@@ -21,7 +21,7 @@ import { UserAvatarComponent } from '../ui/UserAvatarComponent';
 import { kitFonts } from '../ui/kitLook';
 import { getImageUrl, getPath, pictureHeight, type FeaturedAuthor, type FeaturedContent } from './featuredContent';
 import { getStyledText, type StyledRun } from './getStyledText';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const AVATAR_RISE = 28;
@@ -168,21 +168,21 @@ export function FeaturedDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   picture: { borderRadius: 0 },
-  textBlock: { paddingHorizontal: 22, paddingTop: 64 },
-  headline: { fontSize: 28, lineHeight: 34 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 10 },
+  textBlock: { paddingHorizontal: spacing[22], paddingTop: spacing[64] },
+  headline: { fontSize: typeSizes[28], lineHeight: 34 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[6], marginVertical: spacing[10] },
   date: { color: colors.grey },
-  paragraph: { fontSize: 15, lineHeight: 22, marginBottom: 12 },
-  subHeading: { fontSize: 18, marginTop: 6, marginBottom: 8 },
+  paragraph: { fontSize: typeSizes[15], lineHeight: 22, marginBottom: spacing[12] },
+  subHeading: { fontSize: typeSizes[18], marginTop: spacing[6], marginBottom: spacing[8] },
   bold: { fontFamily: kitFonts.bold },
   link: { color: LINK_COLOUR, textDecorationLine: 'underline' },
-  productRow: { flexDirection: 'row', marginTop: 12, gap: 12 },
+  productRow: { flexDirection: 'row', marginTop: spacing[12], gap: spacing[12] },
   productLeft: { width: '40%' },
   productPicture: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.greyEE },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  productRight: { flex: 1, gap: 6 },
-  info: { fontSize: 12, color: colors.grey },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[6], marginTop: spacing[6] },
+  productRight: { flex: 1, gap: spacing[6] },
+  info: { fontSize: typeSizes[12], color: colors.grey },
   author: { position: 'absolute', left: 22, alignItems: 'flex-start' },
-  authorName: { marginTop: 2, fontSize: 13 },
+  authorName: { marginTop: spacing[2], fontSize: typeSizes[13] },
   back: { position: 'absolute', left: 12, zIndex: 10 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CategoryTypes, type CategoryType } from '../common/SharedConstants';
 import { Text1 } from '../ui/Text1';
 import { NoItemImage } from './profileAssets';
-import { colors } from '../ui/tokens';
+import { colors, spacing } from '../ui/tokens';
 
 export interface NoItemFoundProps {
   categoryType: CategoryType;
@@ -28,7 +28,7 @@ export function NoItemFound({ categoryType, isOwnList, testID = 'no-item-found' 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 24 },
+  box: { alignItems: 'center', paddingVertical: spacing[24] },
   picture: { width: 120, height: 120 },
-  text: { color: colors.grey, textAlign: 'center', marginTop: 12 },
+  text: { color: colors.grey, textAlign: 'center', marginTop: spacing[12] },
 });

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarStyle } from '../ui/tabBarStyle';
 import { BackButton } from '../ui/BackButton';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 
 export const pageMargin = Dimensions.get('window').width * 0.05;
 
@@ -15,7 +15,7 @@ export function StaticPage({ testID, children }: { testID: string; children: Rea
   return (
     <View testID={testID} style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={{ paddingBottom: Number(tabBarStyle.height ?? 0) + 50 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: Number(tabBarStyle.height ?? 0) + spacing[50] }}>
         <View style={styles.top}>
           <BackButton testID={`${testID}.back`} />
         </View>
@@ -26,12 +26,12 @@ export function StaticPage({ testID, children }: { testID: string; children: Rea
 }
 
 export const pageStyles = StyleSheet.create({
-  title: { fontSize: 32, marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 22 },
+  title: { fontSize: typeSizes[32], marginBottom: spacing[12] },
+  body: { fontSize: typeSizes[15], lineHeight: 22 },
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  top: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  top: { paddingHorizontal: spacing[12], paddingTop: spacing[12], paddingBottom: spacing[8] },
   content: { marginHorizontal: pageMargin },
 });

@@ -10,7 +10,7 @@ import { UserAvatarComponent, type AvatarUser } from '../ui/UserAvatarComponent'
 import { kitColors } from '../ui/kitLook';
 import { useSession } from '../ui/useSession';
 import { FollowTypes, type FollowType } from './FollowTypes';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { useScreenParams } from '../nav/screenRoute';
 import { useFollows } from './followQueries';
 
@@ -88,8 +88,8 @@ export function UserFollowScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   topStrip: { height: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
-  name: { fontSize: 16 },
-  spinner: { marginTop: 48 },
-  empty: { textAlign: 'center', marginTop: 48, color: colors.grey },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[16], paddingVertical: spacing[8], gap: spacing[12] },
+  name: { fontSize: typeSizes[16] },
+  spinner: { marginTop: spacing[48] },
+  empty: { textAlign: 'center', marginTop: spacing[48], color: colors.grey },
 });

@@ -59,7 +59,7 @@ function backend(stack: Stack = {}) {
 
 function Host() {
   useSession();
-  return <UserScreen />;
+  return <UserScreen unreadChatsCount={0} />;
 }
 const callsOf = (document: string) => request.mock.calls.filter((c) => c[0] === document);
 const settle = () => act(async () => {});

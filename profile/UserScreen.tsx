@@ -1,14 +1,12 @@
 // A member's profile: the own one at "User", another member's at "OtherUser".
 // The data lives in useUserProfile; this draws it.
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { tabBarSpace } from '../ui/tabBarStyle';
 import { useAppNavigation, useHasScreenBeneath, useTabScrollToTop } from '../nav/navigation';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { ItemChatContext } from '../chat/ItemChatContext';
 import { RemovedUserNamePlaceholder } from '../common/SharedConstants';
 import { AvatarPartnerView } from '../ui/AvatarPartnerView';
 import { BackButton } from '../ui/BackButton';
@@ -29,19 +27,23 @@ import { CreateInvite } from './CreateInvite';
 import { FollowTypes } from './FollowTypes';
 import { UserItemList } from './UserItemList';
 import { FollowStates, useUserProfile, type UserScreenParams } from './useUserProfile';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const TAB_LABELS = ['Satılık İlanları', 'Sosyal İlanları', 'Girdiği Haberler'];
 export const PROFILE_MISSING_TEXT = 'Bu üye bulunamadı.';
 
-export function UserScreen() {
+export interface UserScreenProps {
+  /** The member's conversations with unread messages, shown on the chats button. */
+  unreadChatsCount: number;
+}
+
+export function UserScreen({ unreadChatsCount }: UserScreenProps) {
   const route = useRoute<ScreenRoute<UserScreenParams>>();
   const params = paramsOf(route);
   const navigation = useAppNavigation();
   const hasBack = useHasScreenBeneath();
   const { followedCount, usedInviteCount } = useSession();
-  const { unreadChatsCount } = useContext(ItemChatContext);
   const p = useUserProfile(params);
   const [busy, setBusy] = useState(false);
   const [inviteOpen, setInviteOpen] = useState(false);
@@ -238,10 +240,10 @@ export function UserScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 12 },
-  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 12, height: 56 },
-  notice: { textAlign: 'center', fontSize: 16, marginVertical: 32 },
-  avatarBox: { alignItems: 'center', marginTop: 4 },
+  content: { paddingHorizontal: spacing[12] },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: spacing[12], height: 56 },
+  notice: { textAlign: 'center', fontSize: typeSizes[16], marginVertical: spacing[32] },
+  avatarBox: { alignItems: 'center', marginTop: spacing[4] },
   avatar: {
     width: 100,
     height: 100,
@@ -252,23 +254,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: 100, height: 100 },
-  tooltip: { position: 'absolute', top: 104, backgroundColor: colors.white, borderRadius: 8, padding: 8, elevation: 4, zIndex: 2, maxWidth: 260, shadowOpacity: 0.2, shadowRadius: 6 },
-  tooltipText: { fontSize: 12 },
-  name: { textAlign: 'center', fontSize: 18, marginTop: 8 },
+  tooltip: { position: 'absolute', top: 104, backgroundColor: colors.white, borderRadius: 8, padding: spacing[8], elevation: 4, zIndex: 2, maxWidth: 260, shadowOpacity: 0.2, shadowRadius: 6 },
+  tooltipText: { fontSize: typeSizes[12] },
+  name: { textAlign: 'center', fontSize: typeSizes[18], marginTop: spacing[8] },
   age: { color: colors.grey },
-  followRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 10, gap: 18 },
+  followRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: spacing[10], gap: spacing[18] },
   count: { alignItems: 'center' },
-  followButton: { paddingHorizontal: 14, height: 36 },
-  info: { textAlign: 'center', marginVertical: 8 },
-  heading: { marginTop: 12, marginBottom: 4, textAlign: 'center', fontSize: 13 },
-  inviter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10, gap: 8 },
+  followButton: { paddingHorizontal: spacing[14], height: 36 },
+  info: { textAlign: 'center', marginVertical: spacing[8] },
+  heading: { marginTop: spacing[12], marginBottom: spacing[4], textAlign: 'center', fontSize: typeSizes[13] },
+  inviter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: spacing[10], gap: spacing[8] },
   inviterText: { flexShrink: 1 },
-  ownButtons: { marginVertical: 10, gap: 8 },
-  ownButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  ownButtonText: { fontSize: 15 },
-  badge: { backgroundColor: colors.red, borderRadius: 10, minWidth: 20, paddingHorizontal: 5, alignItems: 'center' },
-  badgeText: { color: colors.white, fontSize: 12 },
-  tabs: { marginVertical: 12 },
+  ownButtons: { marginVertical: spacing[10], gap: spacing[8] },
+  ownButton: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], paddingVertical: spacing[6] },
+  ownButtonText: { fontSize: typeSizes[15] },
+  badge: { backgroundColor: colors.red, borderRadius: 10, minWidth: 20, paddingHorizontal: spacing[5], alignItems: 'center' },
+  badgeText: { color: colors.white, fontSize: typeSizes[12] },
+  tabs: { marginVertical: spacing[12] },
   tab: { backgroundColor: colors.white, borderWidth: 0, borderRadius: 0 },
   tabSelected: { backgroundColor: colors.white, borderBottomWidth: 2, borderBottomColor: colors.black },
 });

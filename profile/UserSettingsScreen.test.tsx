@@ -11,7 +11,7 @@ import { setIdentity } from '../platform/identity';
 import { crashRecord } from '../platform/crash';
 import { put } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { UserSettingsScreen } from './UserSettingsScreen';
+import { UserSettingsRoute } from '../app/stacks/UserSettingsRoute';
 
 jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
 jest.mock('../common/imageLinks', () => ({ ...jest.requireActual('../common/imageLinks'), getImgLinkCached: jest.fn(async () => '') }));
@@ -113,7 +113,7 @@ async function show(b: Backend = {}, sessionFields = {}) {
   backend(b);
   const setUserMusicSkillIds = jest.fn();
   const session = testSession({ user: { attributes: { 'custom:user_id': ME, sub: 'sub' }, id: ME }, fetchedProps, setUserMusicSkillIds, ...sessionFields });
-  const view = await renderScreen(UserSettingsScreen, { name: 'UserSettings', params: { userDataUpdateKey: 3 }, session, routes: ['User', 'AboutUs', 'ContactUs'] });
+  const view = await renderScreen(UserSettingsRoute, { name: 'UserSettings', params: { userDataUpdateKey: 3 }, session, routes: ['User', 'AboutUs', 'ContactUs'] });
   await settle();
   return { ...view, session, setUserMusicSkillIds };
 }

@@ -1,18 +1,17 @@
 // The member's own settings at "UserSettings": five collapsible sections over
 // the stored record, the account dialogs and the way back to the profile.
 // The data lives in useUserSettings; this draws it.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppNavigation, useTabScrollToTop } from '../nav/navigation';
 import { tabBarSpace } from '../ui/tabBarStyle';
-import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray } from '../common/SharedConstants';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { useGuidedCamera } from '../editor/camera/useGuidedCamera';
+import { ImageTypesEnum, OptInPermissionText, SignupTermsUriArray, type ImageType } from '../common/SharedConstants';
 import { showAlert } from '../platform/alert';
 import { getCameraPermission } from '../platform/cameraPermission';
+import type { ImageRecord } from '../platform/images';
 import { useKeyboardHeight } from '../platform/keyboardAware';
 import { logger } from '../platform/logger';
 import { KovrelActivityIndicator } from '../ui/KovrelActivityIndicator';
@@ -24,9 +23,8 @@ import { BankDeliverySection } from './settings/BankDeliverySection';
 import { InviteListOverlay } from './settings/InviteListOverlay';
 import { MemberDataSection } from './settings/MemberDataSection';
 import { Divider, SettingsRow, SettingsSection } from './settings/SettingsSection';
-import { signOutMember } from './settings/signOutMember';
 import { FAILURE_TEXT, useUserSettings } from './settings/useUserSettings';
-import { colors } from '../ui/tokens';
+import { colors, spacing, typeSizes } from '../ui/tokens';
 import { paramsOf, type ScreenRoute } from '../nav/screenRoute';
 
 const T = 'settings';
@@ -39,7 +37,21 @@ export const DECLINE_TITLE = 'Yeni içerikler, indirim ve fırsatları haber ver
 type SectionName = 'member' | 'bank' | 'settings' | 'about' | 'account';
 type Dialog = 'decline' | 'removal' | 'signOut' | null;
 
-export function UserSettingsScreen() {
+/** The guided camera the settings take the avatar with. */
+export interface SettingsCamera {
+  /** Resolves with the saved picture, or undefined when nothing was saved. */
+  open(options: { imageType: ImageType }): Promise<ImageRecord | undefined>;
+  /** The camera's layer (null while closed). */
+  element: ReactElement | null;
+}
+
+export interface UserSettingsScreenProps {
+  camera: SettingsCamera;
+  /** Signs the member out, this device's push token cleared first. */
+  signOutMember(memberId: string | undefined): Promise<void>;
+}
+
+export function UserSettingsScreen({ camera, signOutMember }: UserSettingsScreenProps) {
   const route = useRoute<ScreenRoute<{ userDataUpdateKey?: number }>>();
   // The key the screen opened with; it never changes while the screen lives.
   const [userDataUpdateKey] = useState(() => Number(paramsOf(route).userDataUpdateKey ?? 0));
@@ -75,7 +87,6 @@ export function UserSettingsScreen() {
   };
 
   // The guided camera's avatar mode: front lens, a resized JPEG or nothing back.
-  const camera = useGuidedCamera();
   const openCamera = async () => {
     const permission = await getCameraPermission().catch(() => null);
     if (permission === 'denied') {
@@ -103,7 +114,7 @@ export function UserSettingsScreen() {
         testID={`${T}.scroll`}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={[styles.body, { paddingBottom: tabBarSpace + keyboardHeight + 70 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: tabBarSpace + keyboardHeight + spacing[70] }]}
       >
         <SettingsSection
           testID={`${T}.member`}
@@ -205,10 +216,10 @@ export function UserSettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, height: 56 },
-  title: { fontSize: 18 },
-  body: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  rowText: { fontSize: 15 },
-  consentText: { flex: 1, fontSize: 13 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing[12], paddingTop: spacing[12], height: 56 },
+  title: { fontSize: typeSizes[18] },
+  body: { paddingHorizontal: spacing[16] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing[10], gap: spacing[10] },
+  rowText: { fontSize: typeSizes[15] },
+  consentText: { flex: 1, fontSize: typeSizes[13] },
 });

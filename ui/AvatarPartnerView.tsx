@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { partnerByName } from '../common/SharedConstants';
 import { Text3 } from './Text3';
+import { spacing, typeSizes } from './tokens';
 
 export interface AvatarPartnerViewProps {
   partnerName?: string | null;
@@ -22,6 +23,6 @@ export function AvatarPartnerView({ partnerName, testID = 'avatar-partner' }: Av
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1, elevation: 1 },
-  badge: { borderRadius: 30, paddingHorizontal: 8, paddingVertical: 1 },
-  text: { fontSize: 12 },
+  badge: { borderRadius: 30, paddingHorizontal: spacing[8], paddingVertical: spacing[1] },
+  text: { fontSize: typeSizes[12] },
 });

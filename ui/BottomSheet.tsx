@@ -5,7 +5,7 @@ import { Animated, Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleS
 import { Modal } from '../platform/Modal';
 import Entypo from '@expo/vector-icons/Entypo';
 import { nativeDriver } from './nativeDriver';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   fitSheet: { flex: 0 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.white, paddingHorizontal: spacing[12], paddingVertical: spacing[8] },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface ButtonGroupProps {
   buttons: ReadonlyArray<ReactNode>;
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   segmentHolder: { flex: 1 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[2] },
   selected: { backgroundColor: colors.skyBlue },
-  text: { fontSize: 13, color: colors.slateDark, fontFamily: kitFonts.regular, includeFontPadding: false, textAlign: 'center', maxWidth: '100%' },
+  text: { fontSize: typeSizes[13], color: colors.slateDark, fontFamily: kitFonts.regular, includeFontPadding: false, textAlign: 'center', maxWidth: '100%' },
   selectedText: { color: colors.white },
 });

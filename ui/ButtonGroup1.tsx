@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { ButtonGroup, type ButtonGroupProps } from './ButtonGroup';
 import { kitColors, kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
-import { colors } from './tokens';
+import { colors, typeSizes } from './tokens';
 
 export interface ButtonGroup1Props extends Omit<ButtonGroupProps, 'textStyle'> {
   buttonStyle?: StyleProp<ViewStyle>;
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   container: { minHeight: 34, borderWidth: 0, borderRadius: 0 },
   segment: { backgroundColor: colors.white, borderWidth: 2, borderColor: kitColors.brandYellow, borderRadius: 7 },
   selected: { backgroundColor: kitColors.brandYellow },
-  title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },
+  title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: typeSizes[13], lineHeight: 18, letterSpacing: 0 },
 });

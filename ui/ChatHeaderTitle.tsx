@@ -5,7 +5,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text2 } from './Text2';
 import { UserAvatarComponent } from './UserAvatarComponent';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface ChatHeaderTitleProps {
   navigation: { goBack(): void };
@@ -38,6 +38,6 @@ export function ChatHeaderTitle({ navigation, titleText, rightComponent, userId,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', width: '100%' },
-  title: { flex: 1, fontSize: 16, letterSpacing: 0, marginLeft: 8 },
-  more: { paddingHorizontal: 6 },
+  title: { flex: 1, fontSize: typeSizes[16], letterSpacing: 0, marginLeft: spacing[8] },
+  more: { paddingHorizontal: spacing[6] },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ModalListPicker } from './ModalListPicker';
 import { Text1 } from './Text1';
 import { useCityChoice, type CityChoiceProps } from './useCityChoice';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface CityProps extends CityChoiceProps {
   testID?: string;
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightgrey,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[8],
   },
-  label: { fontSize: 16, lineHeight: 21, letterSpacing: -0.5, textAlign: 'center' },
+  label: { fontSize: typeSizes[16], lineHeight: 21, letterSpacing: -0.5, textAlign: 'center' },
 });

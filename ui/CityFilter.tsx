@@ -7,7 +7,7 @@ import { ModalListPicker } from './ModalListPicker';
 import { Text2 } from './Text2';
 import { kitColors } from './kitLook';
 import { useCityChoice, type CityChoiceProps } from './useCityChoice';
-import { colors } from './tokens';
+import { colors, typeSizes } from './tokens';
 
 export interface CityFilterProps extends CityChoiceProps {
   testID?: string;
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.5 },
-  label: { fontSize: 12.5, lineHeight: 18 },
+  label: { fontSize: typeSizes[12.5], lineHeight: 18 },
 });

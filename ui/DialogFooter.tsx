@@ -1,7 +1,7 @@
 // The button row at the foot of a dialog: "cancel" then "ok", at its right end.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text2 } from './Text2';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface DialogFooterProps {
   /** Their testIDs are `.cancel` and `.ok` below it. */
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyDD,
   },
-  button: { paddingVertical: 14, paddingHorizontal: 20 },
-  buttonText: { color: colors.black, fontSize: 16 },
+  button: { paddingVertical: spacing[14], paddingHorizontal: spacing[20] },
+  buttonText: { color: colors.black, fontSize: typeSizes[16] },
   disabledText: { color: colors.spinner },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextProps, type TextStyle } from 'react-native';
 import { Text1 } from './Text1';
 import { mergeStyle } from './mergeStyle';
+import { spacing } from './tokens';
 
 export interface InputTextTitle1Props extends TextProps {
   isRequired?: boolean;
@@ -20,7 +21,7 @@ export function InputTextTitle1({ isRequired = false, style, children, testID = 
         {children}
       </Text1>
       {isRequired && (
-        <Text1 testID={`${testID}.required`} style={[styles.star, { marginTop: titleTop - 5 }]}>
+        <Text1 testID={`${testID}.required`} style={[styles.star, { marginTop: titleTop - spacing[5] }]}>
           *
         </Text1>
       )}
@@ -30,5 +31,5 @@ export function InputTextTitle1({ isRequired = false, style, children, testID = 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  star: { marginLeft: 1 },
+  star: { marginLeft: spacing[1] },
 });

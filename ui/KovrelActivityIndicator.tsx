@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal } from '../platform/Modal';
 import { kitColors } from './kitLook';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 /** A busy overlay: while the host keeps it in its tree, it takes every touch. */
 export function KovrelActivityIndicator({ testID = 'activity-indicator' }: { testID?: string }) {
@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     elevation: 0,
     shadowOpacity: 0,
-    padding: 20,
+    padding: spacing[20],
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text1 } from './Text1';
 import { kitColors } from './kitLook';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 /** The mark of a handled-sale listing or order. */
 export function KovrelHandledTag({ testID = 'kovrel-handled-tag' }: { testID?: string }) {
@@ -21,11 +21,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
     height: 24,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing[6],
     backgroundColor: kitColors.brandYellow,
     borderWidth: 1,
     borderColor: kitColors.brandYellow,
     borderRadius: 7,
   },
-  text: { color: colors.white, fontSize: 12, lineHeight: 17, marginLeft: 2 },
+  text: { color: colors.white, fontSize: typeSizes[12], lineHeight: 17, marginLeft: spacing[2] },
 });

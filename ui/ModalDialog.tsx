@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal } from '../platform/Modal';
 import { DialogFooter } from './DialogFooter';
 import { Text2 } from './Text2';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface ModalDialogProps {
   title?: string;
@@ -46,6 +46,6 @@ export function ModalDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim25 },
   dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
-  titleArea: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  title: { fontSize: 15 },
+  titleArea: { paddingHorizontal: spacing[20], paddingTop: spacing[20], paddingBottom: spacing[16] },
+  title: { fontSize: typeSizes[15] },
 });

@@ -5,7 +5,7 @@ import { Modal } from '../platform/Modal';
 import { Text1 } from './Text1';
 import { Text2 } from './Text2';
 import { kitColors, kitFonts } from './kitLook';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface PickerEntry {
   key: string;
@@ -86,17 +86,17 @@ const styles = StyleSheet.create({
   search: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 10,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[8],
+    marginBottom: spacing[10],
     fontFamily: kitFonts.regular,
-    fontSize: 16,
+    fontSize: typeSizes[16],
     color: colors.black,
   },
   list: { flex: 1, backgroundColor: colors.white, borderRadius: 10 },
-  row: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyDD, backgroundColor: colors.white },
-  rowText: { fontSize: 16 },
+  row: { paddingVertical: spacing[12], paddingHorizontal: spacing[16], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyDD, backgroundColor: colors.white },
+  rowText: { fontSize: typeSizes[16] },
   rowTextChosen: { color: kitColors.brandBlue },
-  close: { marginTop: 10, backgroundColor: colors.white, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  closeText: { fontSize: 16 },
+  close: { marginTop: spacing[10], backgroundColor: colors.white, borderRadius: 10, paddingVertical: spacing[12], alignItems: 'center' },
+  closeText: { fontSize: typeSizes[16] },
 });

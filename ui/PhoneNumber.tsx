@@ -6,7 +6,7 @@ import { logger } from '../platform/logger';
 import { Text1 } from './Text1';
 import { TextInput1 } from './TextInput1';
 import { useLatest } from './useLatest';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface PhoneNumberProps {
   setParentNumber: (phone: string) => void;
@@ -97,9 +97,9 @@ export function PhoneNumber({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  plus: { fontSize: 16, marginRight: 4 },
-  field: { fontSize: 16, lineHeight: 21, letterSpacing: -0.5, paddingVertical: 6 },
-  code: { width: 50, textAlign: 'center', marginRight: 8 },
-  number: { width: 130, paddingHorizontal: 8 },
-  error: { color: colors.kovrelRed, fontSize: 12, marginTop: 4 },
+  plus: { fontSize: typeSizes[16], marginRight: spacing[4] },
+  field: { fontSize: typeSizes[16], lineHeight: 21, letterSpacing: -0.5, paddingVertical: spacing[6] },
+  code: { width: 50, textAlign: 'center', marginRight: spacing[8] },
+  number: { width: 130, paddingHorizontal: spacing[8] },
+  error: { color: colors.kovrelRed, fontSize: typeSizes[12], marginTop: spacing[4] },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface PlatformButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: ReactNode;
@@ -84,18 +84,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing[8],
     backgroundColor: colors.black,
     borderRadius: 10,
     borderWidth: 2,
     borderColor: colors.black,
   },
-  title: { color: colors.white, fontSize: 16, textAlign: 'center', fontFamily: kitFonts.regular, includeFontPadding: false },
+  title: { color: colors.white, fontSize: typeSizes[16], textAlign: 'center', fontFamily: kitFonts.regular, includeFontPadding: false },
   disabled: { backgroundColor: colors.paleSlate },
   disabledTitle: { color: colors.slate },
   pressed: { opacity: 0.7 },
-  iconLeft: { marginRight: 2 },
-  iconRight: { marginLeft: 2 },
+  iconLeft: { marginRight: spacing[2] },
+  iconRight: { marginLeft: spacing[2] },
   raised: {
     backgroundColor: colors.transparent,
     borderRadius: 10,

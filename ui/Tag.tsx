@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text2 } from './Text2';
 import { chipSidePadding } from './chipSidePadding';
-import { colors } from './tokens';
+import { colors, typeSizes } from './tokens';
 
 /** One read-only black chip. */
 export function Tag({ title, testID = 'tag' }: { title: string; testID?: string }) {
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     justifyContent: 'center',
   },
-  title: { color: colors.white, fontSize: 12.5 },
+  title: { color: colors.white, fontSize: typeSizes[12.5] },
 });

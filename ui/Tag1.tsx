@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { PlatformButton, type PlatformButtonProps } from './PlatformButton';
 import { kitColors, kitFonts } from './kitLook';
 import { mergeStyle } from './mergeStyle';
-import { colors } from './tokens';
+import { colors, typeSizes } from './tokens';
 
 export interface Tag1Props extends Omit<PlatformButtonProps, 'disabledStyle' | 'disabledTitleStyle'> {
   title?: string;
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 7,
   },
-  title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: 13, lineHeight: 18, letterSpacing: 0 },
+  title: { color: colors.black, fontFamily: kitFonts.medium, fontSize: typeSizes[13], lineHeight: 18, letterSpacing: 0 },
 });

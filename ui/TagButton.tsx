@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Entypo from '@expo/vector-icons/Entypo';
 import { Button2 } from './Button2';
 import { chipSidePadding } from './chipSidePadding';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface VocabularyEntry {
   id: string;
@@ -31,7 +31,7 @@ export function TagButton({ tag, title, isSelected, isRemovable, callback, index
       buttonStyle={[
         styles.chip,
         isSelected ? styles.chosen : styles.free,
-        { paddingLeft: isRemovable && title.length >= 5 ? 7 : side, paddingRight: side },
+        { paddingLeft: isRemovable && title.length >= 5 ? spacing[7] : side, paddingRight: side },
       ]}
       titleStyle={[styles.title, { color: isSelected ? colors.white : colors.black }]}
     />
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   chip: { height: 28, borderRadius: 8, borderWidth: 1, borderColor: colors.black, paddingVertical: 0 },
   chosen: { backgroundColor: colors.black },
   free: { backgroundColor: colors.white },
-  title: { fontSize: 12.5, lineHeight: 18 },
+  title: { fontSize: typeSizes[12.5], lineHeight: 18 },
 });

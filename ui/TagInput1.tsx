@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput1 } from './TextInput1';
 import { Tag1 } from './Tag1';
+import { spacing } from './tokens';
 
 export interface TagInput1Props {
   setParentTags: (tags: string[]) => void;
@@ -112,6 +113,6 @@ export function TagInput1({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  chip: { marginRight: 6, marginTop: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[4] },
+  chip: { marginRight: spacing[6], marginTop: spacing[6] },
 });

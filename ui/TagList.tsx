@@ -2,6 +2,7 @@ import { StyleSheet, View, type FlexStyle } from 'react-native';
 import { PrimaryStar } from './PrimaryStar';
 import { Tag } from './Tag';
 import type { VocabularyEntry } from './TagButton';
+import { spacing } from './tokens';
 
 export interface TagListProps {
   tags?: ReadonlyArray<VocabularyEntry> | null;
@@ -24,5 +25,5 @@ export function TagList({ tags, justifyContent = 'center', testID = 'tag-list' }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[8], paddingTop: spacing[10] },
 });

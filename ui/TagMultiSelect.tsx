@@ -7,7 +7,7 @@ import { PrimaryStar } from './PrimaryStar';
 import { TagButton, type VocabularyEntry } from './TagButton';
 import { Text1 } from './Text1';
 import { useLatest } from './useLatest';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 export interface TagMultiSelectProps {
   tagList: ReadonlyArray<VocabularyEntry>;
@@ -119,11 +119,11 @@ export function TagMultiSelect({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: colors.scrim25 },
-  panel: { width: '92%', height: '90%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
-  title: { color: colors.black, fontSize: 18, paddingHorizontal: 16, paddingBottom: 8 },
+  panel: { width: '92%', height: '90%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: spacing[16] },
+  title: { color: colors.black, fontSize: typeSizes[18], paddingHorizontal: spacing[16], paddingBottom: spacing[8] },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  explanation: { marginBottom: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.spinner, alignSelf: 'stretch', marginVertical: 14 },
+  bodyContent: { paddingHorizontal: spacing[16], paddingBottom: spacing[16] },
+  explanation: { marginBottom: spacing[12] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[8], paddingTop: spacing[10] },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.spinner, alignSelf: 'stretch', marginVertical: spacing[14] },
 });

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { openUrl } from '../platform/openUrl';
 import { instagramProfileUrl, spotifyLinkUrl, youtubeLinkUrl } from './socialLinkUrls';
 import { useSession } from './useSession';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 export interface UserSocialMediaLinksProps {
   instagram?: string | null;
@@ -43,6 +43,6 @@ export function UserSocialMediaLinks({ instagram, youtube, spotify, iconSize = 3
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   pressed: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import Entypo from '@expo/vector-icons/Entypo';
 import { Text1 } from './Text1';
 import { TextInput1 } from './TextInput1';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 export interface InputPlaceholders {
   youtubeLink?: string;
@@ -70,7 +70,7 @@ export function YoutubeLinkInput({
 
 const styles = StyleSheet.create({
   fieldRow: { justifyContent: 'center' },
-  field: { paddingHorizontal: 10, paddingVertical: 8 },
-  fieldWithClear: { paddingRight: 36 },
+  field: { paddingHorizontal: spacing[10], paddingVertical: spacing[8] },
+  fieldWithClear: { paddingRight: spacing[36] },
   clear: { position: 'absolute', right: 8 },
 });

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { kitColors } from './kitLook';
 import { Text1 } from './Text1';
-import { colors } from './tokens';
+import { colors, spacing, typeSizes } from './tokens';
 
 interface LoadBoundaryProps {
   children: ReactNode;
@@ -76,6 +76,6 @@ export function lazyComponent<P extends object>(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontSize: 16, color: colors.black },
-  retry: { fontSize: 16, color: colors.brandBlue, marginTop: 12 },
+  text: { fontSize: typeSizes[16], color: colors.black },
+  retry: { fontSize: typeSizes[16], color: colors.brandBlue, marginTop: spacing[12] },
 });

@@ -1,5 +1,6 @@
-// The kit's design tokens: every colour, typeface and spacing step the app draws with.
-// Colours are written here and nowhere else (lint refuses a colour literal elsewhere).
+// The kit's design tokens: every colour, typeface, text size and spacing step the app
+// draws with. They are written here and nowhere else (lint refuses a colour literal, a
+// typeface name and a text size or spacing number elsewhere).
 
 export const colors = Object.freeze({
   // Brand
@@ -79,6 +80,7 @@ export const colors = Object.freeze({
 
   // Scrims over content
   scrim25: 'rgba(0,0,0,0.25)',
+  scrim30: 'rgba(0,0,0,0.3)',
   scrim35: 'rgba(0,0,0,0.35)',
   scrim40: 'rgba(0,0,0,0.4)',
   scrim70: 'rgba(0,0,0,0.7)',
@@ -93,8 +95,69 @@ export const fonts = Object.freeze({
   bold: 'Poppins_700Bold',
 });
 
-/** Text sizes of the kit. */
-export const typeSizes = Object.freeze({ small: 12, body: 14, title: 16, large: 18, heading: 20 });
+/**
+ * The text sizes of the kit, each under its own size: every `fontSize` is one of these
+ * (lint refuses a number elsewhere), so a new size is added here first.
+ */
+export const typeSizes = Object.freeze({
+  8: 8,
+  9.5: 9.5,
+  11: 11,
+  11.8: 11.8,
+  12: 12,
+  12.5: 12.5,
+  12.8: 12.8,
+  13: 13,
+  14: 14,
+  15: 15,
+  16: 16,
+  17: 17,
+  18: 18,
+  19: 19,
+  20: 20,
+  22: 22,
+  25: 25,
+  28: 28,
+  30: 30,
+  32: 32,
+});
 
-/** Spacing steps of the kit. */
-export const spacing = Object.freeze({ xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 32 });
+/**
+ * The spacing steps of the kit, each under its own size: every padding, margin and gap
+ * is one of these or 0 (lint refuses a number elsewhere).
+ */
+export const spacing = Object.freeze({
+  1: 1,
+  2: 2,
+  3: 3,
+  4: 4,
+  5: 5,
+  6: 6,
+  7: 7,
+  8: 8,
+  9: 9,
+  10: 10,
+  12: 12,
+  14: 14,
+  15: 15,
+  16: 16,
+  18: 18,
+  19: 19,
+  20: 20,
+  22: 22,
+  24: 24,
+  25: 25,
+  28: 28,
+  30: 30,
+  32: 32,
+  34: 34,
+  36: 36,
+  40: 40,
+  48: 48,
+  50: 50,
+  64: 64,
+  70: 70,
+  80: 80,
+  90: 90,
+  120: 120,
+});

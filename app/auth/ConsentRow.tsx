@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 const BRAND_BLUE = colors.brandBlue;
 
 export interface ConsentRowProps {
@@ -41,7 +41,7 @@ export function ConsentRow({ testID, checked, onToggle, linkText, onOpenDocument
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sentence: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[12] },
+  sentence: { flex: 1, marginLeft: spacing[8], fontSize: typeSizes[14], color: colors.black },
   link: { color: BRAND_BLUE, textDecorationLine: 'underline' },
 });

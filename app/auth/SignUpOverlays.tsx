@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../platform/Modal';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 const CHECK_MAILBOX = "E-posta kutunuzu kontrol edin ve Kovrel'dan gelen doğrulama bağlantısını tıklayın 📭";
 
@@ -52,11 +52,11 @@ export function CodeResendOverlay(props: SignUpOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[24] },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim40 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  text: { fontSize: 15, color: colors.black, marginBottom: 20 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 10, padding: spacing[20] },
+  title: { fontSize: typeSizes[17], fontWeight: '600', color: colors.black, marginBottom: spacing[12] },
+  text: { fontSize: typeSizes[15], color: colors.black, marginBottom: spacing[20] },
   button: { backgroundColor: colors.black, borderRadius: 10, height: 38, alignItems: 'center', justifyContent: 'center' },
-  buttonTitle: { color: colors.white, fontSize: 17 },
+  buttonTitle: { color: colors.white, fontSize: typeSizes[17] },
 });

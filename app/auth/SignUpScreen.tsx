@@ -12,7 +12,7 @@ import { ConsentRow } from './ConsentRow';
 import { signUpErrorText } from './failureText';
 import { helpEmailHandler } from './helpEmail';
 import { CodeResendOverlay, SignupOverlay } from './SignUpOverlays';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 const CONSENT_LINKS = ['Kullanıcı sözleşmesini ', 'Yurtdışı transfer açık rıza metnini ', 'Kullanıcı aydınlatma metnini '] as const;
 
@@ -176,7 +176,7 @@ function SignUpFormView({ theme, onStateChange }: PieceFormProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
-  footer: { flexDirection: 'column', alignItems: 'center', gap: 14 },
-  divider: { height: 1, backgroundColor: colors.fieldBorder, marginBottom: 20 },
-  help: { fontSize: 14, color: colors.nearBlack, textAlign: 'center', marginBottom: 20 },
+  footer: { flexDirection: 'column', alignItems: 'center', gap: spacing[14] },
+  divider: { height: 1, backgroundColor: colors.fieldBorder, marginBottom: spacing[20] },
+  help: { fontSize: typeSizes[14], color: colors.nearBlack, textAlign: 'center', marginBottom: spacing[20] },
 });

@@ -7,7 +7,7 @@ import { Text2 } from '../../ui/Text2';
 import { AnimatedAppLoader } from '../AnimatedAppLoader';
 import { helpEmailHandler } from './helpEmail';
 import { useWelcomeAssets, welcomePictures } from './welcomeAssets';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface WelcomeProps {
   parentSignupHandler: () => void;
@@ -78,18 +78,18 @@ const styles = StyleSheet.create({
   // Without a height the picture takes its own (taller than a phone's window) and the page grows with it.
   backgroundImage: { width: '100%', height: '100%' },
   top: { alignItems: 'center' },
-  title: { fontSize: 20, color: colors.white, fontWeight: 'bold', textAlign: 'center' },
-  motto: { color: colors.white, fontSize: 16 },
+  title: { fontSize: typeSizes[20], color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  motto: { color: colors.white, fontSize: typeSizes[16] },
   bottom: { position: 'absolute', bottom: 10, left: '10%', width: '80%', alignItems: 'center' },
-  invite: { color: colors.white, fontSize: 14, marginBottom: 6 },
-  notice: { width: '100%', backgroundColor: colors.white, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14, marginBottom: 16 },
-  noticeText: { fontSize: 15, color: colors.navy, textAlign: 'center' },
+  invite: { color: colors.white, fontSize: typeSizes[14], marginBottom: spacing[6] },
+  notice: { width: '100%', backgroundColor: colors.white, borderRadius: 10, paddingVertical: spacing[10], paddingHorizontal: spacing[14], marginBottom: spacing[16] },
+  noticeText: { fontSize: typeSizes[15], color: colors.navy, textAlign: 'center' },
   button: { width: '100%', height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  signUpButton: { backgroundColor: colors.white, marginBottom: 16 },
-  signUpTitle: { fontSize: 20, color: colors.brandBlue },
-  member: { fontSize: 14, color: colors.navy, marginBottom: 6 },
-  signInButton: { backgroundColor: colors.black, marginBottom: 12 },
-  signInTitle: { fontSize: 20, color: colors.brandYellow },
-  helpLink: { paddingVertical: 6 },
-  help: { fontSize: 14, color: colors.nearBlack },
+  signUpButton: { backgroundColor: colors.white, marginBottom: spacing[16] },
+  signUpTitle: { fontSize: typeSizes[20], color: colors.brandBlue },
+  member: { fontSize: typeSizes[14], color: colors.navy, marginBottom: spacing[6] },
+  signInButton: { backgroundColor: colors.black, marginBottom: spacing[12] },
+  signInTitle: { fontSize: typeSizes[20], color: colors.brandYellow },
+  helpLink: { paddingVertical: spacing[6] },
+  help: { fontSize: typeSizes[14], color: colors.nearBlack },
 });

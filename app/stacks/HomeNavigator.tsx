@@ -9,10 +9,10 @@ import { AdminHomeScreen } from '../../editor/lazyScreens';
 import { useSession } from '../../ui/useSession';
 import { WebViewScreen } from '../../ui/WebViewScreen';
 import { UserFollowScreen } from '../../profile/lazyScreens';
-import { UserScreen } from '../../profile/lazyScreens';
+import { UserRoute } from './UserRoute';
 import { CommunityScreen } from '../../browse/CommunityScreen';
 import { HomeScreen } from '../../browse/HomeScreen';
-import { ItemDetailScreen } from '../../browse/lazyScreens';
+import { ItemDetailRoute } from './lazyRoutes';
 import { FailureScreen } from '../../paid/lazyScreens';
 import { PaymentScreen } from '../../paid/lazyScreens';
 import { KHInputScreen } from '../../paid/lazyScreens';
@@ -63,8 +63,8 @@ export function HomeNavigator({ route }: ScreenProps<HomeNavigatorParams>) {
           />
         </>
       )}
-      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
+      <Stack.Screen name="OtherUser" component={UserRoute} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
       {/* One conversation screen: from a chat nothing in this stack leads to another one. */}

@@ -2,7 +2,7 @@
 // reached from it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TOP_CATEGORIES } from '../../common/SharedConstants';
-import { ItemDetailScreen } from '../../browse/lazyScreens';
+import { ItemDetailRoute } from './lazyRoutes';
 import { AddSuccessScreen } from '../../paid/lazyScreens';
 import { FailureScreen } from '../../paid/lazyScreens';
 import { PaymentScreen } from '../../paid/lazyScreens';
@@ -27,8 +27,8 @@ import { chatListOptions, chatMessagesOptions, followListOptions, ownerChatListO
 import { AboutUsScreen } from '../../profile/lazyScreens';
 import { ContactUsScreen } from '../../profile/lazyScreens';
 import { UserFollowScreen } from '../../profile/lazyScreens';
-import { UserScreen } from '../../profile/lazyScreens';
-import { UserSettingsScreen } from '../../profile/lazyScreens';
+import { UserRoute } from './UserRoute';
+import { UserSettingsRoute } from './UserSettingsRoute';
 import type { UserStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<UserStackParams>();
@@ -39,19 +39,19 @@ export function UserNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="User"
-        component={UserScreen}
+        component={UserRoute}
         initialParams={{ userDataUpdateKey: 0, otherUserSub: null, updateKey: 0, fromUnlistWithFoundInKovrel: false }}
       />
-      <Stack.Screen name="UserSettings" component={UserSettingsScreen} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
-      <Stack.Screen name="UserItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
-      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} options={{ title: 'Detay' }} />
+      <Stack.Screen name="UserSettings" component={UserSettingsRoute} options={{ title: 'Üye Ayarları' }} initialParams={{ userDataUpdateKey: 0 }} />
+      <Stack.Screen name="UserItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailRoute} options={{ title: 'Detay' }} />
       <Stack.Screen name="UpdateItem" component={AddItemScreen} initialParams={{ categoryId: productCategory.id, item: null }} />
       <Stack.Screen name="UpdateSocialMusicItem" component={AddItemSocialMusicScreen} initialParams={{ categoryId: socialCategory.id, item: null }} />
       <Stack.Screen name="UpdateNewsMusicItem" component={AddItemNewsMusicScreen} initialParams={{ categoryId: newsCategory.id, item: null }} />
       <Stack.Screen name="ItemChatList" component={ItemChatListScreen} options={chatListOptions} />
       <Stack.Screen name="ItemDetailOwnerChatList" component={ItemChatListScreen} options={ownerChatListOptions} />
       <Stack.Screen name="ItemChatMessages" component={ItemChatMessagesRoute} options={chatMessagesOptions} getId={chatRouteId} />
-      <Stack.Screen name="OtherUser" component={UserScreen} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
+      <Stack.Screen name="OtherUser" component={UserRoute} initialParams={{ userDataUpdateKey: 0, otherUserSub: null }} />
       <Stack.Screen name="UserFollow" component={UserFollowScreen} options={followListOptions} />
       <Stack.Screen name="RemotePhotoSelector" component={RemotePhotoSelectorScreen} initialParams={{ path: '' }} />
       <Stack.Screen name="Unlist" component={UnlistScreen} />

@@ -6,6 +6,7 @@ import { ButtonWhite1 } from '../../ui/ButtonWhite1';
 import { KovrelActivityIndicator } from '../../ui/KovrelActivityIndicator';
 import { TextInput1 } from '../../ui/TextInput1';
 import { kitColors } from '../../ui/kitLook';
+import { spacing, typeSizes } from '../../ui/tokens';
 
 export interface CommentEditComponentProps {
   onSave: () => void;
@@ -50,17 +51,17 @@ export function CommentEditComponent({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: 8, marginBottom: 8 },
+  box: { alignItems: 'center', marginTop: spacing[8], marginBottom: spacing[8] },
   input: {
     width: '90%',
     minHeight: 56,
     borderColor: kitColors.brandYellow,
     borderWidth: 1.5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
+    paddingHorizontal: spacing[10],
+    paddingVertical: spacing[8],
+    fontSize: typeSizes[14],
     textAlignVertical: 'top',
   },
-  buttons: { width: '90%', flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8 },
-  button: { height: 36, paddingHorizontal: 18 },
+  buttons: { width: '90%', flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[10], marginTop: spacing[8] },
+  button: { height: 36, paddingHorizontal: spacing[18] },
 });

@@ -10,7 +10,7 @@ import { Text2 } from '../../ui/Text2';
 import { Text3 } from '../../ui/Text3';
 import { TextInput1 } from '../../ui/TextInput1';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 import { useSendComplaint } from './detailMutations';
 
 const testID = 'complaint';
@@ -62,21 +62,21 @@ export function ComplaintButton({ itemId }: { itemId: string }) {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 16 },
-  linkText: { color: RED, fontSize: 13 },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing[6], paddingVertical: spacing[16] },
+  linkText: { color: RED, fontSize: typeSizes[13] },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim25 },
   frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, paddingTop: 18, overflow: 'hidden' },
-  title: { fontSize: 17, paddingHorizontal: 20 },
-  label: { fontSize: 14, paddingHorizontal: 20, marginTop: 12 },
-  input: { marginHorizontal: 20, marginTop: 6, minHeight: 70, padding: 8, textAlignVertical: 'top' },
+  dialog: { width: '90%', backgroundColor: colors.white, borderRadius: 12, paddingTop: spacing[18], overflow: 'hidden' },
+  title: { fontSize: typeSizes[17], paddingHorizontal: spacing[20] },
+  label: { fontSize: typeSizes[14], paddingHorizontal: spacing[20], marginTop: spacing[12] },
+  input: { marginHorizontal: spacing[20], marginTop: spacing[6], minHeight: 70, padding: spacing[8], textAlignVertical: 'top' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: 16,
+    marginTop: spacing[16],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyDD,
   },
-  button: { paddingVertical: 14, paddingHorizontal: 20 },
-  buttonText: { color: colors.black, fontSize: 16 },
+  button: { paddingVertical: spacing[14], paddingHorizontal: spacing[20] },
+  buttonText: { color: colors.black, fontSize: typeSizes[16] },
 });

@@ -15,7 +15,7 @@ import { UserItemListIndexes } from '../../nav/returnToProfile';
 import { DisplayPromotionButtonOrInfo } from './DisplayPromotionButtonOrInfo';
 import { itemDetailPartStyles as s } from './itemDetailPartStyles';
 import type { DetailItem } from '../../listing/detailItem';
-import { colors } from '../../ui/tokens';
+import { colors, fonts } from '../../ui/tokens';
 
 const UPDATE_ROUTES: Record<CategoryType, string> = {
   product: 'UpdateItem',
@@ -53,14 +53,14 @@ export function InfoPart({ kind, item, isUserScreen = false, categoryTagText, us
       {isHandled && (
         <View testID={`${testID}.handled`}>
           <Text1 style={s.subTitleText}>{"Kovrel'ın Yerinde İnceleme Yorumu"}</Text1>
-          <LinkifiedText testID={`${testID}.handled.comment`} style={[s.descriptionText, { fontFamily: 'Poppins_400Regular' }]}>
+          <LinkifiedText testID={`${testID}.handled.comment`} style={[s.descriptionText, { fontFamily: fonts.regular }]}>
             {item.kovrelComment}
           </LinkifiedText>
           <Text1 style={s.subTitleText}>Öne Çıkan Özellikleri</Text1>
         </View>
       )}
       <View style={s.description}>
-        <LinkifiedText testID={`${testID}.description`} style={[textStyle, { fontFamily: 'Poppins_400Regular', color: colors.black }]}>
+        <LinkifiedText testID={`${testID}.description`} style={[textStyle, { fontFamily: fonts.regular, color: colors.black }]}>
           {item.description}
         </LinkifiedText>
       </View>

@@ -16,7 +16,7 @@ import { CommentEditComponent } from './CommentEditComponent';
 import { useCommentMutation, type CommentChange } from './detailMutations';
 import { showAlert } from '../../platform/alert';
 import type { DetailComment } from '../../listing/detailItem';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export const CommentRowStates = Object.freeze({
   noAction: 0,
@@ -210,18 +210,18 @@ export function ItemComment({ comment, itemId, isNewComment = false, testID }: I
 }
 
 const styles = StyleSheet.create({
-  newButtonRow: { alignItems: 'flex-end', marginVertical: 10 },
-  newButton: { height: 36, paddingHorizontal: 16 },
-  row: { marginTop: 14 },
-  replyRow: { marginLeft: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
-  author: { flex: 1, fontSize: 12, color: colors.grey81 },
-  time: { fontSize: 11, color: colors.grey81 },
-  textBox: { backgroundColor: colors.greyE5, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  newButtonRow: { alignItems: 'flex-end', marginVertical: spacing[10] },
+  newButton: { height: 36, paddingHorizontal: spacing[16] },
+  row: { marginTop: spacing[14] },
+  replyRow: { marginLeft: spacing[20] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], marginBottom: spacing[4] },
+  author: { flex: 1, fontSize: typeSizes[12], color: colors.grey81 },
+  time: { fontSize: typeSizes[11], color: colors.grey81 },
+  textBox: { backgroundColor: colors.greyE5, borderRadius: 10, paddingHorizontal: spacing[12], paddingVertical: spacing[8] },
   topLevelBox: { borderWidth: 1, borderColor: colors.greyD0 },
   deletedBox: { backgroundColor: colors.greyEF, alignItems: 'center' },
-  text: { fontSize: 14, lineHeight: 20 },
-  deletedText: { fontSize: 13, color: colors.grey81, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 6 },
-  action: { fontSize: 13, color: colors.brandBlue },
+  text: { fontSize: typeSizes[14], lineHeight: 20 },
+  deletedText: { fontSize: typeSizes[13], color: colors.grey81, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[16], marginTop: spacing[6] },
+  action: { fontSize: typeSizes[13], color: colors.brandBlue },
 });

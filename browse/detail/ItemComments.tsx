@@ -7,7 +7,7 @@ import { Text1 } from '../../ui/Text1';
 import { useListingComments } from './detailQueries';
 import { ItemComment, commentRowKey } from './ItemComment';
 import type { DetailComment, DetailItem } from '../../listing/detailItem';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface ItemCommentsProps {
   itemId: string;
@@ -48,6 +48,6 @@ export function ItemComments({ itemId, itemUserObj, updateKey = 0, initComments 
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 6 },
-  empty: { fontSize: 14, color: colors.grey81, marginTop: 12 },
+  list: { paddingTop: spacing[6] },
+  empty: { fontSize: typeSizes[14], color: colors.grey81, marginTop: spacing[12] },
 });

@@ -4,7 +4,7 @@ import { Text1 } from '../../ui/Text1';
 import { Text2 } from '../../ui/Text2';
 import { UserAvatarComponent } from '../../ui/UserAvatarComponent';
 import type { DetailItem } from '../../listing/detailItem';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 /** Where the owner's box sits: 24 points above the slider's lower edge, over it. */
 export function avatarStyle(sliderBoxHeight = 100): ViewStyle {
@@ -39,6 +39,6 @@ export function OwnerBox({ item, isUserScreen, showAge, sliderHeight, testID = '
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
-  name: { fontSize: 13, marginTop: 2 },
-  age: { color: colors.grey81, fontSize: 13 },
+  name: { fontSize: typeSizes[13], marginTop: spacing[2] },
+  age: { color: colors.grey81, fontSize: typeSizes[13] },
 });

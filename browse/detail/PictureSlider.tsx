@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from '../../ui/tokens';
+import { colors, spacing } from '../../ui/tokens';
 
 export interface PictureSliderProps {
   images: string[];
@@ -66,7 +66,7 @@ export function PictureSlider({ images, height, resizeMode, onPressImage, testID
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.greyE5, width: '100%' },
-  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: spacing[6] },
   dot: { width: 11, height: 11, borderRadius: 5.5, borderWidth: 1.5, borderColor: colors.white },
   dotActive: { backgroundColor: colors.white },
 });

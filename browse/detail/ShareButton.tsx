@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text1 } from '../../ui/Text1';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface ShareButtonProps {
   caption: string;
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', width: 84 },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   circleImage: { borderRadius: 28 },
-  caption: { fontSize: 11, lineHeight: 15, textAlign: 'center', marginTop: 6 },
+  caption: { fontSize: typeSizes[11], lineHeight: 15, textAlign: 'center', marginTop: spacing[6] },
 });

@@ -13,7 +13,7 @@ import { Button1 } from '../../ui/Button1';
 import { Text4 } from '../../ui/Text4';
 import { useInstagramInstalled, useSharePicture } from './shareQueries';
 import type { DetailItem } from '../../listing/detailItem';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface ShareInstagramProps {
   item: DetailItem;
@@ -99,10 +99,10 @@ export function ShareInstagram({ item, setIsDisplayed, buttonBarHeight, analytic
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingBottom: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 18, paddingVertical: 10 },
-  headerTitle: { fontSize: 22 },
-  card: { backgroundColor: colors.greyE5, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
-  cardTitle: { fontSize: 20, textAlign: 'center' },
-  shareButton: { marginTop: 12 },
+  box: { alignItems: 'center', paddingBottom: spacing[10] },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: spacing[18], paddingVertical: spacing[10] },
+  headerTitle: { fontSize: typeSizes[22] },
+  card: { backgroundColor: colors.greyE5, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: spacing[12] },
+  cardTitle: { fontSize: typeSizes[20], textAlign: 'center' },
+  shareButton: { marginTop: spacing[12] },
 });

@@ -18,7 +18,7 @@ import { ShareInstagram } from './ShareInstagram';
 import { useInstagramInstalled } from './shareQueries';
 import { showAlert } from '../../platform/alert';
 import type { DetailItem } from '../../listing/detailItem';
-import { colors } from '../../ui/tokens';
+import { colors, spacing } from '../../ui/tokens';
 
 export interface ShareItemModalProps {
   parentIsVisible: boolean;
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 10,
+    paddingTop: spacing[10],
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 34, gap: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: spacing[12], paddingTop: spacing[12], paddingBottom: spacing[34], gap: spacing[6] },
 });

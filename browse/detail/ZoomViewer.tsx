@@ -8,7 +8,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import Entypo from '@expo/vector-icons/Entypo';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text1 } from '../../ui/Text1';
-import { colors } from '../../ui/tokens';
+import { colors, typeSizes } from '../../ui/tokens';
 
 export interface ZoomViewerProps {
   images: { uri: string }[];
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { color: colors.white, fontSize: 15 },
+  counter: { color: colors.white, fontSize: typeSizes[15] },
 });

@@ -43,7 +43,7 @@ export async function run({ open, stack, shot, assert }) {
   await page.waitForTimeout(500);
   await shot(page, 'start-up-files-detail');
   const opened = fetched.slice(atStart.length);
-  for (const prefix of ['ItemDetailScreen-', 'gestureOverlays-']) {
+  for (const prefix of ['ItemDetailRoute-', 'gestureOverlays-']) {
     assert(opened.some((f) => f.startsWith(prefix)), `opening the detail did not fetch ${prefix}: ${opened.join(', ')}`);
   }
   assert(errors.length === 0, `page errors: ${errors.join(' | ')}`);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IMAGE_ASPECT_RATIO, ImageTypesEnum, type ImageType } from '../../common/SharedConstants';
 import { PhotoView } from '../../platform/PhotoView';
 import { Text2 } from '../../ui/Text2';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface CameraPreviewProps {
   photo: { uri: string };
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   coverBox: { width: '100%', aspectRatio: IMAGE_ASPECT_RATIO },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 20 },
-  button: { paddingVertical: 10, paddingHorizontal: 18 },
-  buttonText: { color: colors.white, fontSize: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing[24], paddingVertical: spacing[20] },
+  button: { paddingVertical: spacing[10], paddingHorizontal: spacing[18] },
+  buttonText: { color: colors.white, fontSize: typeSizes[18] },
 });

@@ -25,7 +25,7 @@ import {
   type CustomCameraProps,
 } from './cameraTypes';
 import { TemplateButtonsAndMarkers } from './TemplateButtonsAndMarkers';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 const BAR_HEIGHT = 50;
 
@@ -246,10 +246,10 @@ export default CustomCamera;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   switches: { position: 'absolute', top: 12, left: 12 },
-  switch: { padding: 6, marginBottom: 8 },
+  switch: { padding: spacing[6], marginBottom: spacing[8] },
   bar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   barPart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barLabel: { color: colors.white, fontSize: 12 },
+  barLabel: { color: colors.white, fontSize: typeSizes[12] },
   shutter: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   shutterDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.red },
 });

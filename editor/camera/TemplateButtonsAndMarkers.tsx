@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ImageAssets } from '../../common/SharedConstants';
 import { Text1 } from '../../ui/Text1';
 import type { CameraTemplate } from './cameraTypes';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export function HelperMessage({ template, viewHeight }: { template: CameraTemplate; viewHeight: number }) {
   return (
@@ -94,10 +94,10 @@ export function TemplateButtonsAndMarkers({
 
 const styles = StyleSheet.create({
   helper: { position: 'absolute', left: 8, width: '40%', zIndex: 10 },
-  helperText: { color: colors.white, fontSize: 11, lineHeight: 15 },
+  helperText: { color: colors.white, fontSize: typeSizes[11], lineHeight: 15 },
   marker: { position: 'absolute', opacity: 0.6 },
   templates: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', opacity: 0.6 },
-  templateColumn: { alignItems: 'center', marginHorizontal: 14 },
+  templateColumn: { alignItems: 'center', marginHorizontal: spacing[14] },
   templateButton: {
     width: 48,
     height: 48,
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   templateSelected: { backgroundColor: colors.white },
-  templateName: { color: colors.white, fontSize: 12, marginTop: 2 },
+  templateName: { color: colors.white, fontSize: typeSizes[12], marginTop: spacing[2] },
 });

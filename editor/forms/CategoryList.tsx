@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Category } from '../../api/models';
 import { Text1 } from '../../ui/Text1';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface CategoryListProps {
   topCategoryId: string | null | undefined;
@@ -68,22 +68,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[14],
+    paddingVertical: spacing[12],
     borderBottomWidth: 1,
     borderBottomColor: colors.greyDD,
   },
   firstHeader: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  headerText: { fontSize: 15, lineHeight: 20 },
+  headerText: { fontSize: typeSizes[15], lineHeight: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 22,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[22],
+    paddingVertical: spacing[10],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyCC,
     backgroundColor: colors.white,
   },
-  rowText: { fontSize: 14, lineHeight: 19 },
+  rowText: { fontSize: typeSizes[14], lineHeight: 19 },
 });

@@ -24,7 +24,7 @@ import { CategoryPickers } from './CategoryPickers';
 import { placeholderOf } from './inputPlaceholders';
 import { itemFormStyles as f } from './itemFormStyles';
 import type { ListingForm } from './useListingForm';
-import { colors } from '../../ui/tokens';
+import { colors, spacing } from '../../ui/tokens';
 
 interface PartProps {
   form: ListingForm;
@@ -42,7 +42,7 @@ export function ListingFormFrame({ form, testID, before, children }: PartProps &
       <ScrollView
         testID={`${testID}.scroll`}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[f.body, { paddingTop: insets.top + 8, paddingBottom: 120 + keyboard }]}
+        contentContainerStyle={[f.body, { paddingTop: insets.top + spacing[8], paddingBottom: spacing[120] + keyboard }]}
       >
         <BackButton testID={`${testID}.back`} />
         {children}
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-  pictureButtons: { flex: 1, marginLeft: 14, gap: 10 },
-  field: { borderWidth: 1, borderColor: kitColors.fieldBorder, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  pictureButtons: { flex: 1, marginLeft: spacing[14], gap: spacing[10] },
+  field: { borderWidth: 1, borderColor: kitColors.fieldBorder, borderRadius: 10, paddingHorizontal: spacing[10], paddingVertical: spacing[8] },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   policyRow: { flexDirection: 'row', alignItems: 'center' },
-  policyText: { flex: 1, marginLeft: 8, marginBottom: 0 },
+  policyText: { flex: 1, marginLeft: spacing[8], marginBottom: 0 },
 });

@@ -8,7 +8,7 @@ import { Text1 } from '../../ui/Text1';
 import { useGuidedCamera } from '../camera/useGuidedCamera';
 import type { PictureEntry } from './pictureEntry';
 import { placePicture, removePicture } from './placePicture';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export const PHOTO_SLOT_COUNT = 15;
 const SLOT = 72;
@@ -99,8 +99,8 @@ export function PhotoButtons({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6, paddingHorizontal: 4 },
-  column: { marginRight: 10, alignItems: 'center' },
+  strip: { paddingVertical: spacing[6], paddingHorizontal: spacing[4] },
+  column: { marginRight: spacing[10], alignItems: 'center' },
   slot: {
     width: SLOT,
     height: SLOT,
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: SLOT, height: SLOT },
   remove: { position: 'absolute', top: -6, left: -6, backgroundColor: colors.white, borderRadius: 11 },
-  caption: { fontSize: 12, lineHeight: 16, marginTop: 3 },
+  caption: { fontSize: typeSizes[12], lineHeight: 16, marginTop: spacing[3] },
 });

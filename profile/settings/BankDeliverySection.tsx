@@ -7,6 +7,7 @@ import { Text2 } from '../../ui/Text2';
 import { TextInput1 } from '../../ui/TextInput1';
 import { Divider } from './SettingsSection';
 import type { UserSettingsState } from './useUserSettings';
+import { spacing, typeSizes } from '../../ui/tokens';
 
 const T = 'settings.bank';
 
@@ -38,10 +39,10 @@ export function BankDeliverySection({ s }: { s: UserSettingsState }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 8 },
-  note: { fontSize: 13, marginBottom: 4 },
-  label: { marginTop: 12, marginBottom: 4, fontSize: 14 },
-  field: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
+  section: { paddingVertical: spacing[8] },
+  note: { fontSize: typeSizes[13], marginBottom: spacing[4] },
+  label: { marginTop: spacing[12], marginBottom: spacing[4], fontSize: typeSizes[14] },
+  field: { fontSize: typeSizes[16], paddingHorizontal: spacing[10], paddingVertical: spacing[8] },
   address: { minHeight: 100, textAlignVertical: 'top' },
-  save: { marginTop: 18, marginBottom: 10 },
+  save: { marginTop: spacing[18], marginBottom: spacing[10] },
 });

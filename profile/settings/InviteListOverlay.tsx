@@ -5,7 +5,7 @@ import type { InviteCode } from '../../api/models';
 import { Text1 } from '../../ui/Text1';
 import { Text3 } from '../../ui/Text3';
 import { inviteCodeStateText, shownInviteCode } from './inviteCodeState';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 const T = 'settings.invites';
 
@@ -34,7 +34,7 @@ export function InviteListOverlay({ codes, onClose }: { codes: InviteCode[]; onC
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim25 },
-  panel: { width: '90%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 12, padding: 18 },
-  title: { fontSize: 17, marginBottom: 10 },
-  row: { paddingVertical: 6 },
+  panel: { width: '90%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 12, padding: spacing[18] },
+  title: { fontSize: typeSizes[17], marginBottom: spacing[10] },
+  row: { paddingVertical: spacing[6] },
 });

@@ -16,7 +16,7 @@ import { TextInput1 } from '../../ui/TextInput1';
 import { kitColors } from '../../ui/kitLook';
 import { Divider } from './SettingsSection';
 import type { UserSettingsState } from './useUserSettings';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export const BIRTH_DATE_DEFAULT = new Date(1995, 6, 15, 12);
 export const BIRTH_DATE_MIN = new Date(1923, 1, 1, 12);
@@ -178,7 +178,7 @@ export function MemberDataSection({ s, onAvatarPress }: MemberDataSectionProps) 
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 8 },
+  section: { paddingVertical: spacing[8] },
   avatar: {
     alignSelf: 'center',
     width: 100,
@@ -188,15 +188,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginVertical: 8,
+    marginVertical: spacing[8],
   },
   avatarPicture: { width: 100, height: 100 },
-  label: { marginTop: 12, marginBottom: 4, fontSize: 14 },
-  field: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
+  label: { marginTop: spacing[12], marginBottom: spacing[4], fontSize: typeSizes[14] },
+  field: { fontSize: typeSizes[16], paddingHorizontal: spacing[10], paddingVertical: spacing[8] },
   bio: { minHeight: 60, textAlignVertical: 'top' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dateBox: { borderWidth: 1, borderColor: kitColors.fieldBorder, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  edit: { color: kitColors.brandBlue, fontSize: 14 },
-  save: { marginTop: 18, marginBottom: 10 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[10] },
+  dateBox: { borderWidth: 1, borderColor: kitColors.fieldBorder, borderRadius: 10, paddingHorizontal: spacing[12], paddingVertical: spacing[8] },
+  switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing[8] },
+  edit: { color: kitColors.brandBlue, fontSize: typeSizes[14] },
+  save: { marginTop: spacing[18], marginBottom: spacing[10] },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text3 } from '../../ui/Text3';
-import { colors } from '../../ui/tokens';
+import { colors, spacing, typeSizes } from '../../ui/tokens';
 
 export interface SettingsSectionProps {
   title: string;
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing[14],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.spinner,
   },
-  title: { fontSize: 17 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  rowText: { fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.spinner, marginVertical: 6 },
+  title: { fontSize: typeSizes[17] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing[12] },
+  rowText: { fontSize: typeSizes[15] },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.spinner, marginVertical: spacing[6] },
 });

@@ -1,10 +1,10 @@
-import { GraphqlClient } from '../../api/GraphqlClient';
-import { updateUser } from '../../api/graphql/memberUpdates';
-import { cache } from '../../platform/cache';
-import { setIdentity } from '../../platform/identity';
+import { GraphqlClient } from '../api/GraphqlClient';
+import { updateUser } from '../api/graphql/memberUpdates';
+import { cache } from '../platform/cache';
+import { setIdentity } from '../platform/identity';
 import { PUSH_TOKEN_CLEAR_TIMEOUT_MS, signOutMember } from './signOutMember';
 
-jest.mock('../../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
+jest.mock('../api/GraphqlClient', () => ({ GraphqlClient: { request: jest.fn() } }));
 const request = GraphqlClient.request as jest.Mock;
 const signOut = jest.fn(async () => undefined);
 

@@ -1,9 +1,8 @@
-// Sign-out from the settings. Pushes stop reaching this device first (the push
+// Sign-out from the settings, composed here from the features' parts. Pushes stop reaching this device first (the push
 // module clears the stored token while it is still this device's, waiting at most
 // a few seconds and never stopping the sign-out), then the identity layer signs out.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a part, not a screen, that this screen still takes from its feature
-import { clearPushTokenBeforeSignOut, SIGN_OUT_TOKEN_CLEAR_MS } from '../../chat/pushNotifications';
-import { getIdentity } from '../../platform/identity';
+import { clearPushTokenBeforeSignOut, SIGN_OUT_TOKEN_CLEAR_MS } from '../chat/pushNotifications';
+import { getIdentity } from '../platform/identity';
 
 export const PUSH_TOKEN_CLEAR_TIMEOUT_MS = SIGN_OUT_TOKEN_CLEAR_MS;
 
