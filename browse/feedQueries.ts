@@ -9,6 +9,7 @@ import { chooseFeedQuery, type FeedCategory, type FeedQuery, type FeedTab } from
 import { logger } from '../platform/logger';
 import type { ListingRecord } from '../listing/listingRecord';
 import { usePagedList, type ListPage, type PagedList } from '../listing/usePagedList';
+import { loggedRead } from '../common/loggedRead';
 
 export const FEED_PAGE_SIZE = 8;
 
@@ -30,14 +31,11 @@ export const feedKeys = {
 const isRecord = <T>(row: T | null | undefined): row is T => typeof row === 'object' && row !== null;
 
 async function readFeedPage(query: FeedQuery, nextToken: string | null): Promise<ListPage<ListingRecord>> {
-  try {
+  return loggedRead(async () => {
     const data = await GraphqlClient.request(query.document, { ...query.variables, nextToken });
     const page = readRoot(query.document, data);
     return { rows: (page?.items ?? []).filter(isRecord), nextToken: page?.nextToken ?? null };
-  } catch (e) {
-    logger.warn('Items: feed page failed', query.rootField, e);
-    throw e;
-  }
+  }, 'Items: feed page failed', [query.rootField]);
 }
 
 export function useFeedPages(filters: FeedFilters): PagedList<ListingRecord> {

@@ -6,6 +6,7 @@ import { readRoot } from '../api/graphql/rootFields';
 import type { ItemChat } from '../api/models';
 import { crashReporter } from '../platform/crash';
 import { logger } from '../platform/logger';
+import { loggedRead } from '../common/loggedRead';
 
 export const chatKeys = {
   chat: (itemChatId: string, memberId: string) => ['chats', 'chat', itemChatId, memberId] as const,
@@ -13,13 +14,10 @@ export const chatKeys = {
 };
 
 async function readListingChats(itemId: string): Promise<Array<ItemChat | null>> {
-  try {
+  return loggedRead(async () => {
     const data = await GraphqlClient.request(unreadMessagesByItem, { itemId, sortDirection: 'DESC' });
     return readRoot(unreadMessagesByItem, data)?.items ?? [];
-  } catch (e) {
-    logger.warn('ItemChatButton: chats of the listing not read', itemId, e);
-    throw e;
-  }
+  }, 'ItemChatButton: chats of the listing not read', [itemId]);
 }
 
 /**

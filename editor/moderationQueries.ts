@@ -5,9 +5,9 @@ import { itemReposByStatusAndUpdatedAt } from '../api/graphql/queries';
 import { readRoot } from '../api/graphql/rootFields';
 import type { VariablesOf } from '../api/graphql/typedDocument';
 import type { Status } from '../api/models';
-import { logger } from '../platform/logger';
 import { usePagedList, type ListPage, type PagedList } from '../listing/usePagedList';
 import { adminListItem, type AdminListItem } from './adminListItem';
+import { loggedRead } from '../common/loggedRead';
 
 export const ADMIN_PAGE_SIZE = 8;
 
@@ -20,7 +20,7 @@ async function readReposPage(status: string, nextToken: string | null): Promise<
   // The first page goes without a token.
   const variables: VariablesOf<typeof itemReposByStatusAndUpdatedAt> = { currentStatus: status as Status, sortDirection: 'DESC', limit: ADMIN_PAGE_SIZE };
   if (nextToken) variables.nextToken = nextToken;
-  try {
+  return loggedRead(async () => {
     const data = await GraphqlClient.request(itemReposByStatusAndUpdatedAt, variables);
     const page = readRoot(itemReposByStatusAndUpdatedAt, data);
     const rows = (page?.items ?? []).flatMap((repo) => {
@@ -28,10 +28,7 @@ async function readReposPage(status: string, nextToken: string | null): Promise<
       return row ? [row] : [];
     });
     return { rows, nextToken: page?.nextToken ?? null };
-  } catch (e) {
-    logger.warn('AdminItems: page failed for status', status, e);
-    throw e;
-  }
+  }, 'AdminItems: page failed for status', [status]);
 }
 
 export function useAdminItemPages(status: string, listKey: number): PagedList<AdminListItem> {

@@ -14,6 +14,7 @@ import { getDeviceString, setDeviceString } from '../platform/deviceStore';
 import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { sendKHOrderAction } from './khOrderAction';
+import { loggedRead } from '../common/loggedRead';
 
 export const KH_PARTICIPATION_MIN_PRICE = 6000;
 
@@ -34,27 +35,17 @@ export const participationKeys = {
 };
 
 async function readQualifyingItems(memberId: string): Promise<CheckedItem[]> {
-  try {
+  return loggedRead(async () => {
     const data = await GraphqlClient.request(userItemsToCheckKHApplicability, { userId: memberId });
     return qualifyingItems(data.itemsByUserUpdatedAt?.items ?? [], getSettings().khParticipationCategoryId);
-  } catch (e) {
-    logger.warn('KHParticipationBanner: listings not read', e);
-    throw e;
-  }
+  }, 'KHParticipationBanner: listings not read');
 }
 
 /** Whether the device holds `value` under `key`; undefined until read or when unreadable. */
 function useDeviceFlag(key: string, value: string, enabled: boolean, failure: string): boolean | undefined {
   return useQuery({
     queryKey: participationKeys.flag(key, value),
-    queryFn: async () => {
-      try {
-        return (await getDeviceString(key)) === value;
-      } catch (e) {
-        logger.warn(failure, e);
-        throw e;
-      }
-    },
+    queryFn: () => loggedRead(async () => (await getDeviceString(key)) === value, failure),
     enabled,
   }).data;
 }

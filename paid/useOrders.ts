@@ -7,7 +7,7 @@ import { readAllPages } from '../api/readAllPages';
 import { buyerKHOrdersByBuyerAndStatusAndUpdatedAt, operatorOrdersByItemAndUpdatedAt } from '../api/graphql/orderQueries';
 import type { KHOrder } from '../api/models';
 import { KHOrderStatuses } from '../common/SharedConstants';
-import { logger } from '../platform/logger';
+import { loggedRead } from '../common/loggedRead';
 
 export type OrdersSource = { kind: 'buyer'; buyerId: string | undefined } | { kind: 'item'; itemId: string | undefined };
 
@@ -49,12 +49,9 @@ export function useOrders(source: OrdersSource): OrdersState {
   const query = useQuery({
     queryKey: orderKeys.list(kind, id ?? '', updateKey),
     queryFn: async () => {
-      try {
+      return loggedRead(async () => {
         return sortOrdersByDate(await fetchAllOrders(kind === 'buyer' ? { kind, buyerId: id } : { kind, itemId: id }));
-      } catch (e) {
-        logger.warn('orders: load failed', e);
-        throw e;
-      }
+      }, 'orders: load failed');
     },
     enabled: !!id,
     placeholderData: keepPreviousData,

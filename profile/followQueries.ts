@@ -8,9 +8,9 @@ import { userFolloWMutationFunction } from '../api/graphql/mutations';
 import { readRoot } from '../api/graphql/rootFields';
 import { FOLLOW_UNCHANGED } from '../api/jsonTexts';
 import type { UserFollow } from '../api/models';
-import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { FollowTypes, type FollowType } from './FollowTypes';
+import { loggedRead } from '../common/loggedRead';
 
 export const FOLLOW_LIST_LIMIT = 200;
 
@@ -21,16 +21,13 @@ export const followKeys = {
 async function readFollows(userId: string, followType: FollowType): Promise<Array<UserFollow | null>> {
   const followeds = followType === FollowTypes.listFolloweds;
   const document = followeds ? usersByFollowerUpdatedAt : usersByFollowedUpdatedAt;
-  try {
+  return loggedRead(async () => {
     const data = await GraphqlClient.request(
       document,
       followeds ? { followerId: userId, limit: FOLLOW_LIST_LIMIT } : { followedId: userId, limit: FOLLOW_LIST_LIMIT },
     );
     return readRoot(document, data)?.items ?? [];
-  } catch (e) {
-    logger.warn('UserFollowScreen: list load failed', e);
-    throw e;
-  }
+  }, 'UserFollowScreen: list load failed');
 }
 
 export function useFollows(userId: string | undefined, followType: FollowType, followedCount: unknown) {

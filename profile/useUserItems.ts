@@ -7,9 +7,9 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { readAllPages } from '../api/readAllPages';
 import { itemReposByOperatorAndStatusAndUpdatedAt, itemReposByUserAndStatusAndUpdatedAt, itemsByOtherUserUpdatedAt } from '../api/graphql/listingQueries';
 import type { KindCategory } from '../common/SharedConstants';
-import { logger } from '../platform/logger';
 import { useSession } from '../ui/useSession';
 import { ownListRow, type OwnListRow } from './ownListItem';
+import { loggedRead } from '../common/loggedRead';
 
 export const USER_ITEMS_PAGE_SIZE = 100;
 const NO_ROWS: OwnListRow[] = [];
@@ -40,7 +40,7 @@ export function useUserItems({ updateKey, selectedCat2, otherUserSub = null }: U
     queryKey: userItemKeys.list(listId, updateKey),
     queryFn: async (): Promise<OwnListRow[]> => {
       const { selectedCat2: cat2, otherUserSub: other, memberId: own, isOperator: operator } = inputs.current;
-      try {
+      return loggedRead(async () => {
         const variables = { sortDirection: 'DESC' as const, limit: USER_ITEMS_PAGE_SIZE };
         if (other) {
           const items = await readAllPages(itemsByOtherUserUpdatedAt, { ...variables, userId: other });
@@ -50,10 +50,7 @@ export function useUserItems({ updateKey, selectedCat2, otherUserSub = null }: U
         const document = operator ? itemReposByOperatorAndStatusAndUpdatedAt : itemReposByUserAndStatusAndUpdatedAt;
         const repos = await readAllPages(document, { ...variables, userId: own });
         return repos.map((repo) => ownListRow(repo, operator)).filter((row): row is OwnListRow => row !== null && row.item.cat2Id === cat2.id);
-      } catch (e) {
-        logger.warn('UserItemList: list load failed', e);
-        throw e;
-      }
+      }, 'UserItemList: list load failed');
     },
     // A list shown stays while the next key loads, and after that load fails.
     staleTime: Infinity,

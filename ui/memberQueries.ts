@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { GraphqlClient } from '../api/GraphqlClient';
 import { getOtherUser } from '../api/graphql/memberQueries';
 import { logger } from '../platform/logger';
+import { loggedRead } from '../common/loggedRead';
 
 export interface MemberCard {
   id: string;
@@ -16,14 +17,11 @@ export const memberKeys = {
 };
 
 async function readMemberCard(id: string): Promise<MemberCard | null> {
-  try {
+  return loggedRead(async () => {
     const found = (await GraphqlClient.request(getOtherUser, { id })).getUser;
     if (!found) logger.warn('member card: no member', id);
     return found ? { id, name: found.name, userFedId: found.userFedId, imageKey: found.imageKey } : null;
-  } catch (e) {
-    logger.warn('member card: profile query failed', id, e);
-    throw e;
-  }
+  }, 'member card: profile query failed', [id]);
 }
 
 /** Name and picture key of a member: one request per member while any screen shows them. */
